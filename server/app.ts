@@ -1,0 +1,253 @@
+/**
+ * The stand-in platform server as one request handler: the API from the area modules, the control
+ * endpoints tests use, generated pictures for the image host and the built app.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { users as fixtureUsers } from './fixtures/users'
+import { iconSvg, placeholderSvg } from './placeholder'
+import {
+  createRouter,
+  createState,
+  fail,
+  isRawReply,
+  notSignedIn,
+  ok,
+  resetState,
+  sessionUser,
+  type AreaRegister,
+  type Reply,
+  type StandInState,
+} from './router'
+import { serveFile } from './static'
+
+export { fail, notSignedIn, ok } from './router'
+export type { AreaRegister, Reply, Router, RouteContext, StandInState, UserRecord } from './router'
+
+const SERVER_DIR = path.dirname(fileURLToPath(import.meta.url))
+export const DEFAULT_DIST_DIR = path.resolve(SERVER_DIR, '../dist')
+const PUBLIC_DIR = path.join(SERVER_DIR, 'public')
+const AREAS_DIR = path.join(SERVER_DIR, 'areas')
+
+/** First path segments of the platform's API; an unknown path under them answers 404 JSON, not the app. */
+const API_PREFIXES = ['api/', 'app_api/', 'basic/', 'act/', 'shop/', 'user/']
+const CONTROL_PREFIX = '__stand-in/'
+const MAX_BODY_BYTES = 50 * 1024 * 1024
+
+export interface StandInOptions {
+  /** The built app; `dist/` of the project by default. */
+  distDir?: string
+  /** Registered after the discovered areas; tests use it for routes of their own. */
+  areas?: AreaRegister[]
+}
+
+export type Next = (err?: unknown) => void
+
+export interface StandIn {
+  /** Without `next`, whatever is not API, control or picture is served from the built app. */
+  handle(req: IncomingMessage, res: ServerResponse, next?: Next): void
+  state: StandInState
+  /** Settles once every area is registered; `handle` waits for it by itself. */
+  ready: Promise<void>
+  reset(): void
+}
+
+function areaFiles(): string[] {
+  if (!fs.existsSync(AREAS_DIR)) return []
+  return fs
+    .readdirSync(AREAS_DIR)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
+    .sort()
+    .map((f) => path.join(AREAS_DIR, f))
+}
+
+function headerRecord(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value
+  }
+  return out
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('request body too large'))
+        req.destroy()
+        return
+      }
+      chunks.push(chunk)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+/** A JSON object body as a record; anything else (no body, bad JSON, a form upload) is the empty record. */
+function parseJsonBody(raw: Buffer): Record<string, unknown> {
+  if (raw.length === 0) return {}
+  try {
+    const value: unknown = JSON.parse(raw.toString('utf8'))
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  const text = JSON.stringify(body)
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Content-Length': Buffer.byteLength(text),
+    ...headers,
+  })
+  res.end(text)
+}
+
+function sendReply(res: ServerResponse, reply: Reply): void {
+  if (!isRawReply(reply)) return sendJson(res, 200, reply)
+  const { status, body, headers = {} } = reply
+  if (Buffer.isBuffer(body) || typeof body === 'string') {
+    res.writeHead(status, { 'Content-Length': Buffer.byteLength(body), ...headers })
+    res.end(body)
+  } else {
+    sendJson(res, status, body, headers)
+  }
+}
+
+function notFoundApi(res: ServerResponse): void {
+  sendJson(res, 404, { code: '404', msg: '接口不存在' })
+}
+
+function sendPicture(res: ServerResponse, method: string, pathname: string, query: Record<string, string>): void {
+  const shaped = query.a !== undefined || /w\d+h\d+/i.test(pathname)
+  const svg = pathname.startsWith('img/assets/') && !shaped ? iconSvg(pathname) : placeholderSvg(pathname, query.a)
+  res.writeHead(200, {
+    'Content-Type': 'image/svg+xml; charset=utf-8',
+    'Cache-Control': 'public, max-age=86400',
+    'Content-Length': Buffer.byteLength(svg),
+  })
+  res.end(method === 'HEAD' ? undefined : svg)
+}
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  const distDir = path.resolve(options.distDir ?? DEFAULT_DIST_DIR)
+  const router = createRouter()
+  const state = createState(fixtureUsers)
+
+  const ready = (async () => {
+    for (const file of areaFiles()) {
+      const mod = (await import(/* @vite-ignore */ pathToFileURL(file).href)) as { default?: AreaRegister }
+      if (typeof mod.default !== 'function') throw new Error(`area ${path.basename(file)} has no default register()`)
+      await mod.default(router, state)
+    }
+    for (const register of options.areas ?? []) await register(router, state)
+  })()
+  // Surfaced by whoever awaits `ready` (start-up) or by the first request.
+  ready.catch(() => {})
+
+  function reset(): void {
+    resetState(state, fixtureUsers)
+    for (const fn of router.resets) fn()
+  }
+
+  /** The control endpoints; false when the path is none of them. */
+  function control(method: string, pathname: string, body: Record<string, unknown>, res: ServerResponse): boolean {
+    const name = `${method} ${pathname.slice(CONTROL_PREFIX.length)}`
+    switch (name) {
+      case 'GET requests':
+        sendJson(res, 200, state.log)
+        return true
+      case 'POST reset':
+        reset()
+        sendJson(res, 200, ok())
+        return true
+      case 'POST params': {
+        if (typeof body.key !== 'string' || body.key === '') {
+          sendJson(res, 400, fail('缺少参数 key'))
+          return true
+        }
+        const { value } = body
+        const text = value === null || value === undefined ? null : typeof value === 'string' ? value : JSON.stringify(value)
+        state.overrides.params.set(body.key, text)
+        sendJson(res, 200, ok())
+        return true
+      }
+      case 'POST version':
+        Object.assign(state.overrides.version, body)
+        sendJson(res, 200, ok())
+        return true
+      default:
+        return false
+    }
+  }
+
+  async function dispatch(req: IncomingMessage, res: ServerResponse, next?: Next): Promise<void> {
+    await ready
+    const method = (req.method ?? 'GET').toUpperCase()
+    const url = req.url ?? '/'
+    const queryAt = url.indexOf('?')
+    const rawPath = queryAt === -1 ? url : url.slice(0, queryAt)
+    const query = Object.fromEntries(new URLSearchParams(queryAt === -1 ? '' : url.slice(queryAt + 1)))
+    let decoded = rawPath
+    try {
+      decoded = decodeURIComponent(rawPath)
+    } catch {
+      // A malformed escape is matched as it came.
+    }
+    const pathname = decoded.replace(/^\/+/, '')
+    const isRead = method === 'GET' || method === 'HEAD'
+
+    if (pathname.startsWith(CONTROL_PREFIX)) {
+      const rawBody = await readBody(req)
+      const body = parseJsonBody(rawBody)
+      if (control(method, pathname, body, res)) return
+      const route = router.find(method, pathname)
+      if (!route) return notFoundApi(res)
+      const headers = headerRecord(req)
+      const user = sessionUser(state, headers)
+      return sendReply(res, await route.handler({ method, path: pathname, query, body, rawBody, headers, user, state }))
+    }
+
+    if (isRead && pathname.startsWith('img/')) return sendPicture(res, method, pathname, query)
+
+    const route = router.find(method, pathname)
+    if (route || !isRead || API_PREFIXES.some((p) => pathname.startsWith(p))) {
+      const rawBody = await readBody(req)
+      const body = parseJsonBody(rawBody)
+      const headers = headerRecord(req)
+      // A copy, so a route that changes its input leaves the record as it came.
+      state.log.push(structuredClone({ method, path: rawPath, decodedPath: pathname, query, headers, body }))
+      if (!route) return notFoundApi(res)
+      const user = sessionUser(state, headers)
+      if (route.auth && !user) return sendJson(res, 200, notSignedIn())
+      return sendReply(res, await route.handler({ method, path: pathname, query, body, rawBody, headers, user, state }))
+    }
+
+    if (await serveFile(req, res, PUBLIC_DIR, pathname, { cacheControl: 'no-cache' })) return
+    if (next) return next()
+    if (await serveFile(req, res, distDir, pathname)) return
+    if (!/\.[^/]*$/.test(pathname)) {
+      if (await serveFile(req, res, distDir, 'index.html')) return
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+    res.end('Not found')
+  }
+
+  function handle(req: IncomingMessage, res: ServerResponse, next?: Next): void {
+    dispatch(req, res, next).catch((err: unknown) => {
+      console.error('[stand-in]', req.method, req.url, err)
+      if (res.headersSent) return void res.destroy()
+      sendJson(res, 500, { code: '500', msg: '服务器内部错误' })
+    })
+  }
+
+  return { handle, state, ready, reset }
+}

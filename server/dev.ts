@@ -1,0 +1,21 @@
+/** Development: the stand-in answers the API and pictures, Vite serves the app with hot reload. */
+import http from 'node:http'
+import { createServer } from 'vite'
+import { createStandIn } from './app'
+import { portOf } from './start'
+
+const port = Number(process.env.PORT ?? 5173)
+const host = process.env.HOST || '127.0.0.1'
+
+const standIn = createStandIn()
+await standIn.ready
+
+const server = http.createServer()
+const vite = await createServer({
+  server: { middlewareMode: true, ws: { server } },
+  appType: 'spa',
+})
+server.on('request', (req, res) => standIn.handle(req, res, () => vite.middlewares(req, res)))
+server.listen(port, host, () => {
+  console.log(`Velmora (development) is running at http://${host}:${portOf(server)}/`)
+})

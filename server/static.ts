@@ -1,0 +1,100 @@
+/** Files of the built app, compressed when the browser accepts it. */
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import fs from 'node:fs/promises'
+import path from 'node:path'
+import zlib from 'node:zlib'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+}
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg'])
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable'
+
+type Encoding = 'br' | 'gzip'
+
+/** Compressed bodies by file, modification time and encoding; a rebuild changes the time. */
+const compressed = new Map<string, Buffer>()
+
+/** The encoding to send: brotli before gzip, each only when offered with a non-zero quality. */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  const offered = new Set<string>()
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    if (name && (q === undefined || Number(q.slice(2)) > 0)) offered.add(name)
+  }
+  if (offered.has('br')) return 'br'
+  if (offered.has('gzip')) return 'gzip'
+  return undefined
+}
+
+function compress(bytes: Buffer, encoding: Encoding): Buffer {
+  return encoding === 'br'
+    ? zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 6 } })
+    : zlib.gzipSync(bytes)
+}
+
+/**
+ * Sends `relPath` from `root` when it is a file inside it; answers whether it did.
+ * Files under `assets/` carry hashed names and are cached for good; the rest are revalidated.
+ */
+export async function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  relPath: string,
+  options: { cacheControl?: string } = {},
+): Promise<boolean> {
+  if (relPath === '' || relPath.includes('\0')) return false
+  const base = path.resolve(root)
+  const file = path.resolve(base, relPath)
+  if (!file.startsWith(base + path.sep)) return false
+  const info = await fs.stat(file).catch(() => undefined)
+  if (!info?.isFile()) return false
+
+  const ext = path.extname(file).toLowerCase()
+  const cacheControl =
+    options.cacheControl ?? (path.relative(base, file).split(path.sep)[0] === 'assets' ? IMMUTABLE : 'no-cache')
+  const headers: Record<string, string | number> = {
+    'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+    'Cache-Control': cacheControl,
+  }
+  let body: Buffer = await fs.readFile(file)
+  if (COMPRESSIBLE.has(ext)) {
+    headers.Vary = 'Accept-Encoding'
+    const encoding = pickEncoding(req.headers['accept-encoding'])
+    if (encoding) {
+      const key = `${file}\n${info.mtimeMs}\n${encoding}`
+      let packed = compressed.get(key)
+      if (!packed) {
+        packed = compress(body, encoding)
+        compressed.set(key, packed)
+      }
+      body = packed
+      headers['Content-Encoding'] = encoding
+    }
+  }
+  headers['Content-Length'] = body.length
+  res.writeHead(200, headers)
+  res.end(req.method === 'HEAD' ? undefined : body)
+  return true
+}

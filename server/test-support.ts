@@ -1,0 +1,73 @@
+/** A stand-in on a free port over a throw-away built app, for the server's own tests. */
+import fs from 'node:fs'
+import http from 'node:http'
+import os from 'node:os'
+import path from 'node:path'
+import type { AreaRegister, StandInState } from './app'
+import { portOf, startStandIn } from './start'
+
+export const INDEX_HTML = '<!doctype html><html><head><title>Velmora</title></head><body><div id="app"></div></body></html>'
+export const ASSET_NAME = 'assets/index-3f9a1c2b.js'
+export const ASSET_JS = `export const greeting = ${JSON.stringify('你好，'.repeat(200))}\n`
+
+export interface Answer {
+  status: number
+  headers: http.IncomingHttpHeaders
+  body: Buffer
+  text: string
+  json: () => unknown
+}
+
+export interface TestServer {
+  state: StandInState
+  /** The temp folder that holds `dist/`; files beside it lie outside the built app. */
+  root: string
+  request(method: string, path: string, init?: { headers?: Record<string, string>; body?: unknown }): Promise<Answer>
+  close(): Promise<void>
+}
+
+export async function startTestServer(areas: AreaRegister[] = []): Promise<TestServer> {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-'))
+  const distDir = path.join(root, 'dist')
+  fs.mkdirSync(path.join(distDir, 'assets'), { recursive: true })
+  fs.writeFileSync(path.join(distDir, 'index.html'), INDEX_HTML)
+  fs.writeFileSync(path.join(distDir, ASSET_NAME), ASSET_JS)
+
+  let state: StandInState | undefined
+  const server = await startStandIn({ port: 0, distDir, areas: [(_r, s) => void (state = s), ...areas] })
+  const port = portOf(server)
+
+  function request(method: string, urlPath: string, init: { headers?: Record<string, string>; body?: unknown } = {}) {
+    const payload =
+      init.body === undefined ? undefined : typeof init.body === 'string' ? init.body : JSON.stringify(init.body)
+    return new Promise<Answer>((resolve, reject) => {
+      const req = http.request({ port, method, path: urlPath, headers: init.headers }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => {
+          const body = Buffer.concat(chunks)
+          const text = body.toString('utf8')
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text, json: () => JSON.parse(text) })
+        })
+      })
+      req.on('error', reject)
+      if (payload !== undefined) {
+        req.setHeader('Content-Type', 'application/json')
+        req.write(payload)
+      }
+      req.end()
+    })
+  }
+
+  return {
+    state: state as StandInState,
+    root,
+    request,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+        fs.rmSync(root, { recursive: true, force: true })
+      }),
+  }
+}

@@ -1,0 +1,347 @@
+/** Records of the shop area: catalogue, cart, orders, payment, after-sale and coupons. */
+import type { Id, PageQuery } from './types'
+
+/** A node of the product category tree (three levels). */
+export interface ProductCategory {
+  id: number
+  name: string
+  img?: string
+  children?: ProductCategory[]
+  grade?: number
+  configId?: number
+  companyNo?: string
+}
+
+export interface CategoryTreeRequest {
+  /** The merchant application wizard sends -1. */
+  type?: number
+}
+
+export interface ProductArtist {
+  headImg?: string
+  [field: string]: unknown
+}
+
+/** A product as a catalogue list receives it. Text fields are empty when unset. */
+export interface ProductSummary {
+  productNo: string
+  /** "1" price on request, "2" ordinary, "3" sold on an outside page, "4" sold by quantity. */
+  type?: string
+  twoType?: string
+  name?: string
+  caption?: string
+  /** Its query may carry `a`, the picture's proportions as "w:h". */
+  image?: string
+  /** -1 for price on request. */
+  price?: number
+  bizValue5?: string
+  bizValue6?: string
+  bizValue8?: string
+  bizValue9?: string
+  bizValue12?: string
+  bizValue18?: string
+  bizValue20?: string
+  artists?: ProductArtist[]
+  artistNames?: string
+  thirdProductUrl?: string
+  thumbsUpNum?: number
+  /** Price of a product as the staff pages read it. */
+  cost?: number | string
+}
+
+export interface ProductQuery extends PageQuery {
+  categoryId?: Id
+  subCategoryId?: Id
+  name?: string
+  priceGe?: number | string
+  priceLe?: number | string
+  /** "21": goods bought with points. */
+  twoType?: string
+  isMarketable?: string
+  companyNo?: string
+}
+
+export interface SpecificationItem {
+  name: string
+  options: string[]
+}
+
+export interface SkuItem {
+  skuNo: string
+  price?: number
+  stockNum?: number
+  items?: Array<{ name: string; value: string }>
+}
+
+/** The product of `getProductDetails`. */
+export interface ProductDetails {
+  productNo: string
+  name?: string
+  caption?: string
+  image?: string
+  imageItems?: Array<{ type?: string; images?: string[] }>
+  /** Below 0 means price on request. */
+  price?: number
+  marketPrice?: number
+  stockNum?: number
+  type?: string
+  twoType?: string
+  companyNo?: string
+  company?: { companyNo?: string; [field: string]: unknown }
+  specificationItems?: SpecificationItem[]
+  skuItems?: SkuItem[]
+  /** HTML. */
+  introduction?: string
+  thirdProductUrl?: string
+  cost?: number | string
+  behavior?: {
+    collectionSearchModel?: { isCollected?: string | number; collectId?: Id; count?: number }
+  }
+  [bizValue: `bizValue${number}`]: string | undefined
+}
+
+/** A product as the product picker hands it over. */
+export interface GoodsListItem {
+  productNo: string
+  /** "3": sold elsewhere. */
+  type?: string
+  image?: string
+  image2?: string
+  image3?: string
+  image4?: string
+  name?: string
+  caption?: string
+  price?: number | string
+  marketPrice?: number | string
+  thirdProductUrl?: string
+}
+
+export interface CartSave {
+  productNo: string
+  skuNo: string
+  quantity: string | number
+}
+
+export interface CartItem {
+  id: Id
+  productNo?: string
+  price?: number
+  quantity?: number
+  [field: string]: unknown
+}
+
+/** One shop's items in the cart. */
+export interface CartGroup {
+  items?: CartItem[]
+  [field: string]: unknown
+}
+
+export interface OrderGroupItem {
+  cartId: Id
+  [field: string]: unknown
+}
+
+/** One shop group of a cart checkout. */
+export interface OrderGroup {
+  addrId?: Id
+  couponCode?: string
+  items: OrderGroupItem[]
+}
+
+export interface SaveOrders {
+  orders: OrderGroup[]
+}
+
+export interface SavedOrderRef {
+  sn: string
+}
+
+export interface SaveOrder {
+  isInvoice: number
+  couponCode?: string
+  quantity: number | string
+  skuNo: string
+  productNo: string
+  /** Absent for offline orders. */
+  addrId?: Id
+}
+
+export interface SavedOrder {
+  sn: string
+  fund?: number
+  orderType?: string
+}
+
+export interface TicketCheck {
+  orderSn?: string
+  ticketCode?: string
+}
+
+/** The order list's query pages with `size`, not `rows`. */
+export interface OrderListQuery {
+  /** 10, 30 or 50; absent for all orders. */
+  status?: number
+  page: number
+  size: number
+}
+
+export interface OrderSnRequest {
+  sn: string
+}
+
+export interface OrderItem {
+  /** The order line id that after-sale requests name. */
+  id: Id
+  name?: string
+  thumbnail?: string
+  price?: number
+  quantity?: number
+  skuNo?: string
+  /** JSON text of a list of name and value pairs. */
+  specifications?: string
+  ticketCodes?: Array<{ ticketCode?: string }>
+  lastAfter?: unknown
+}
+
+/** An order of the order list and the order detail. */
+export interface OrderDetail {
+  sn: string
+  status?: string
+  orderType?: string
+  fund?: number
+  productFund?: number
+  couponDiscountFund?: number | null
+  orderDate?: string
+  payDate?: string
+  paymentMethod?: string
+  consigneeName?: string
+  consigneePhone?: string
+  consigneeAddr?: string
+  /** "0": the goods cannot be returned or exchanged. */
+  isExchangePurchase?: string
+  items?: OrderItem[]
+}
+
+export interface OrderNumStatistics {
+  payNum?: number
+  sendNum?: number
+  receiveNum?: number
+  [field: string]: unknown
+}
+
+export interface ReferralOrderQuery {
+  userId: Id
+  page: number
+  rows: number
+}
+
+export interface PayRequest {
+  /** "10" through a payment provider, "50" with points. */
+  payMethod: string
+  paymentChannel: string
+  sn: string
+}
+
+export interface PayReply {
+  sn?: string
+  /** The payment provider's parameters. */
+  biz?: unknown
+}
+
+export interface PayReport {
+  sn: string
+  /** "5" paid, "7" failed. */
+  state: string
+}
+
+export interface RefundApply {
+  orderItemId: Id
+  fund: number | string
+  memo: string
+  productState: string
+  reason: string
+  /** Picture addresses. */
+  certificate: string[]
+}
+
+export interface ReturnApply {
+  orderItemId: Id
+  fund: number | string
+  memo: string
+  quantity: number | string
+  reason: string
+  certificate: string[]
+}
+
+export interface OrderRefund {
+  sn: string
+  state?: string
+  name?: string
+  specifications?: string
+  thumbnail?: string
+  fund?: number
+  quantity?: number
+  reason?: string
+  startDate?: string
+}
+
+export interface OrderReturn extends OrderRefund {
+  consigneeName?: string
+  consigneeAddr?: string
+  consigneePhone?: string
+}
+
+/** The courier record sent for a return. */
+export interface CourierRecord {
+  deliveryCorpName: string
+  trackingNo: string
+  sn: string
+}
+
+export interface CouponConfigQuery {
+  productNo: string
+  page: number
+  rows: number
+}
+
+/** A coupon offered for a product. */
+export interface CouponConfig {
+  id: Id
+  title?: string
+  useEndDate?: string
+  remark?: string
+  couponFund?: number
+  useFullFund?: number | string
+}
+
+export interface DrawCoupon {
+  couponConfigId: Id
+}
+
+export interface CouponByOrder {
+  items: object[]
+}
+
+/** A coupon usable for an order group. */
+export interface OrderCoupon {
+  couponNo: string
+  title?: string
+  couponFund?: number
+  useFullFund?: number | string
+  useEndDate?: string
+  remark?: string
+  disFund?: number
+}
+
+export interface MyCouponQuery extends PageQuery {
+  /** 0 not yet used, 1 used, 2 expired. */
+  state: number
+}
+
+export interface UserCoupon {
+  title?: string
+  useEndDate?: string
+  remark?: string
+  couponFund?: number
+  useFullFund?: number | string
+}

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpError } from '@/platform/http'
+import { installHttpSetup } from './httpSetup'
+import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
+import { resetStoreForTests } from '@/store'
+import { fakeServer, httpReply } from '@/testing/fakeServer'
+
+const toastText = () => document.body.querySelector('.van-toast__text')?.textContent ?? ''
+
+beforeEach(() => {
+  document.body.innerHTML = ''
+  useStorageBackend(createMemoryStorage())
+  resetStoreForTests()
+  installHttpSetup('http://stand-in.test/')
+})
+
+describe('reply rule', () => {
+  it.each([
+    ['code "0" with null data', { code: '0', msg: '', data: null }, true, ''],
+    ['code 0 as a number', { code: 0, data: { a: 1 } }, true, ''],
+    ['a server failure', { code: '500', msg: '库存不足' }, false, '库存不足'],
+    ['code "-3"', { code: '-3', msg: '请登录' }, false, ''],
+    ['code -3 as a number', { code: -3, msg: '请登录' }, false, ''],
+    ['the not-signed-in message with another code', { code: '1', msg: '您尚未登录，请先登录' }, false, ''],
+  ])('%s', async (_, body, handsBack, toast) => {
+    fakeServer({ 'GET a/b': body })
+    const res = await http.get('a/b')
+    expect(res).toEqual(handsBack ? body : undefined)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(toastText()).toBe(toast)
+  })
+
+  it('a body that is not JSON hands back nothing and shows nothing', async () => {
+    fakeServer({ 'GET a/b': httpReply(200, '<html>gateway</html>') })
+    await expect(http.get('a/b')).resolves.toBeUndefined()
+    expect(toastText()).toBe('')
+  })
+
+  it('an HTTP 500 rejects with the parsed body as data', async () => {
+    fakeServer({ 'POST a/b': httpReply(500, { message: '服务器开小差了' }) })
+    const err = await http.post('a/b', {}).catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(HttpError)
+    expect((err as HttpError).data).toEqual({ message: '服务器开小差了' })
+  })
+})
+
+describe('headers', () => {
+  it('a signed-out request carries an empty token and no userId', async () => {
+    const server = fakeServer({ 'GET x': { code: '0' } })
+    await http.get('x')
+    expect(server.requests[0].headers).toMatchObject({ token: '', tenant: 'KVD', shareno: '', lbv: '1.0' })
+    expect(server.requests[0].headers).not.toHaveProperty('userid')
+  })
+
+  it('reads the store at request time: a sign-in and a share code count from the next request', async () => {
+    const server = fakeServer({ 'GET x': { code: '0' } })
+    const s = resetStoreForTests()
+    await http.get('x')
+    s.setStateKey('state_token', 'tok-9')
+    s.setStateKey('state_user', { id: 42, mobile: '139' })
+    s.setStateKey('state_share_code', 'SH-1')
+    await http.get('x')
+    expect(server.requests[1].headers).toMatchObject({ token: 'tok-9', userid: '42', shareno: 'SH-1' })
+  })
+
+  it('GET fields are URL-encoded and both path forms reach one address', async () => {
+    const server = fakeServer({ 'GET api/q': { code: '0' } })
+    await http.get('api/q', { name: '油画 & 水彩=1', page: 1 })
+    await http.get('/api/q', { name: '' })
+    expect(server.requests.map((r) => r.path)).toEqual(['api/q', 'api/q'])
+    expect(server.requests[0].query).toEqual({ name: '油画 & 水彩=1', page: '1' })
+  })
+})

@@ -1,0 +1,140 @@
+/**
+ * The HTTP helper: get and post against one base address, with one request and one reply
+ * interceptor. The app's set-up (common/httpSetup) installs the headers and the reply rule.
+ */
+import { NETWORK_TIMEOUT } from '@/app.config'
+
+export type Fields = object
+
+export interface OutgoingRequest {
+  method: 'GET' | 'POST'
+  url: string
+  headers: Record<string, string>
+}
+
+/** A transport failure or an HTTP status other than 200; `data` holds the parsed body if any. */
+export class HttpError extends Error {
+  readonly statusCode: number
+  readonly data: unknown
+  constructor(message: string, statusCode: number, data: unknown) {
+    super(message)
+    this.name = 'HttpError'
+    this.statusCode = statusCode
+    this.data = data
+  }
+}
+
+/** What the reply interceptor decides: the value the caller receives, or undefined for "nothing". */
+export type ReplyInterceptor = (body: unknown) => unknown
+
+interface HttpSettings {
+  baseURL: string
+  timeout: number
+  onRequest: (req: OutgoingRequest) => void
+  onReply: ReplyInterceptor
+}
+
+const settings: HttpSettings = {
+  baseURL: '/',
+  timeout: NETWORK_TIMEOUT.request,
+  onRequest: () => {},
+  onReply: (body) => body,
+}
+
+export function configureHttp(next: Partial<HttpSettings>): void {
+  Object.assign(settings, next)
+}
+
+/** Base and path joined with exactly one "/" between them, whichever of them carries it. */
+export function joinUrl(base: string, path: string): string {
+  if (/^https?:\/\//i.test(path)) return path
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+function encodeValue(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+/** Query text of a record: every field URL-encoded; undefined fields are left out. */
+export function toQuery(fields: Fields | undefined): string {
+  if (!fields) return ''
+  return Object.entries(fields)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(encodeValue(v))}`)
+    .join('&')
+}
+
+function parseBody(text: string): { ok: boolean; value: unknown } {
+  if (text.trim() === '') return { ok: false, value: undefined }
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown }
+  } catch {
+    return { ok: false, value: text }
+  }
+}
+
+async function send(method: 'GET' | 'POST', path: string, fields: Fields | undefined): Promise<unknown> {
+  let url = joinUrl(settings.baseURL, path)
+  if (method === 'GET') {
+    const query = toQuery(fields)
+    if (query) url += (url.includes('?') ? '&' : '?') + query
+  }
+  const req: OutgoingRequest = { method, url, headers: {} }
+  if (method === 'POST') req.headers['Content-Type'] = 'application/json'
+  settings.onRequest(req)
+
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), settings.timeout)
+  let response: Response
+  try {
+    response = await fetch(req.url, {
+      method,
+      headers: req.headers,
+      body: method === 'POST' ? JSON.stringify(fields ?? {}) : undefined,
+      signal: controller.signal,
+    })
+  } catch (err) {
+    const message = controller.signal.aborted ? '请求超时' : '网络连接失败'
+    throw new HttpError(message, 0, { message, cause: String(err) })
+  } finally {
+    clearTimeout(timer)
+  }
+  const text = await response.text().catch(() => '')
+  const body = parseBody(text)
+  if (response.status !== 200) {
+    const data = body.ok ? body.value : { message: `服务器错误（${response.status}）` }
+    throw new HttpError(`HTTP ${response.status}`, response.status, data)
+  }
+  // A body that is not JSON is a failure the user is not told about.
+  if (!body.ok || body.value === null || typeof body.value !== 'object') return undefined
+  return settings.onReply(body.value)
+}
+
+export const http = {
+  get<R>(path: string, fields?: Fields): Promise<R | undefined> {
+    return send('GET', path, fields) as Promise<R | undefined>
+  },
+  post<R>(path: string, body?: Fields): Promise<R | undefined> {
+    return send('POST', path, body) as Promise<R | undefined>
+  },
+}
+
+/**
+ * A GET outside the set-up, for the few requests that carry their own headers: answers the parsed
+ * body whatever its code, or undefined when it is not JSON; rejects on a transport failure.
+ */
+export async function rawGet(url: string, headers: Record<string, string>): Promise<unknown> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), settings.timeout)
+  try {
+    const res = await fetch(url, { headers, signal: controller.signal })
+    const body = parseBody(await res.text())
+    return body.ok ? body.value : undefined
+  } catch (err) {
+    throw new HttpError('网络连接失败', 0, { message: '网络连接失败', cause: String(err) })
+  } finally {
+    clearTimeout(timer)
+  }
+}

@@ -1,0 +1,56 @@
+/** Page life-cycle hooks, called in a page component's setup. */
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount } from 'vue'
+import { PAGE_CTX, type BackPressEvent, type PageContext, type PageEventName, type PageQuery, type ShareContent } from './context'
+
+function pageContext(): PageContext | undefined {
+  return getCurrentInstance() ? inject(PAGE_CTX, undefined) : undefined
+}
+
+function listen(event: PageEventName, fn: (arg?: unknown) => void): void {
+  const ctx = pageContext()
+  if (!ctx) return
+  const off = ctx.on(event, fn)
+  onBeforeUnmount(off)
+}
+
+/** Runs before the page first renders, with the query as texts. */
+export function onLoad(fn: (query: PageQuery) => void): void {
+  const ctx = pageContext()
+  onBeforeMount(() => fn({ ...(ctx?.query ?? {}) }))
+}
+
+export const onShow = (fn: () => void) => listen('show', fn)
+export const onHide = (fn: () => void) => listen('hide', fn)
+export const onReady = (fn: () => void) => listen('ready', fn)
+export const onPullDownRefresh = (fn: () => void) => listen('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => listen('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) =>
+  listen('pageScroll', (arg) => fn(arg as { scrollTop: number }))
+export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => void) =>
+  listen('navigationBarButtonTap', (arg) => fn(arg as { index: number; text: string }))
+
+export function onUnload(fn: () => void): void {
+  onBeforeUnmount(fn)
+}
+
+/** A handler returning true takes the back key: the page stays. */
+export function onBackPress(fn: (e: BackPressEvent) => boolean | void): void {
+  const ctx = pageContext()
+  if (!ctx) return
+  ctx.backPress.push(fn)
+  onBeforeUnmount(() => {
+    const i = ctx.backPress.indexOf(fn)
+    if (i >= 0) ctx.backPress.splice(i, 1)
+  })
+}
+
+export function onShareAppMessage(fn: (e: { from: 'menu' | 'button'; target?: unknown }) => ShareContent | void): void {
+  const ctx = pageContext()
+  if (!ctx) return
+  ctx.share.push(fn)
+}
+
+/** The calling page's own context (title, query), for the few pages that need it. */
+export function usePage(): PageContext | undefined {
+  return pageContext()
+}

@@ -1,0 +1,16 @@
+export * from './hooks'
+export * from './events'
+export {
+  navigateTo,
+  redirectTo,
+  navigateBack,
+  switchTab,
+  reLaunch,
+  getCurrentPages,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  setNavigationBarTitle,
+  parseUrl,
+  NavigationError,
+} from './navigation'
+export type { PageQuery, PageContext, ShareContent, BackPressEvent } from './context'

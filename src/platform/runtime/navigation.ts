@@ -1,0 +1,353 @@
+/**
+ * The page stack. Tab pages live beside the stack and stay alive once opened; the stack holds the
+ * non-tab pages above the current tab (or above nothing, for the entry page and opened links).
+ * The browser's history mirrors the stack depth so the address bar shows the top page and the
+ * browser's back button is a back press.
+ */
+import { markRaw, ref, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
+import { findRoute, HOME_PAGE, type RouteConfig } from '@/app.config'
+import { createPageContext, type PageContext, type PageQuery, type BackPressEvent } from './context'
+import { loadPageComponent } from './pages'
+
+export interface PageEntry {
+  readonly ctx: PageContext
+  readonly url: string
+  readonly component: ShallowRef<Component | null>
+}
+
+interface RuntimeState {
+  tabs: PageEntry[]
+  currentTab: string | null
+  stack: PageEntry[]
+  /** The stack's bottom page was opened directly (a link or a reload): back from it goes home. */
+  homeBase: boolean
+}
+
+export const runtime = shallowReactive<RuntimeState>({ tabs: [], currentTab: null, stack: [], homeBase: false })
+
+export class NavigationError extends Error {}
+
+export function parseUrl(url: string): { path: string; query: PageQuery } {
+  const [rawPath, ...rest] = url.split('?')
+  const path = rawPath.startsWith('/') ? rawPath : `/${rawPath}`
+  const query: PageQuery = {}
+  const search = rest.join('?')
+  if (search) {
+    for (const pair of search.split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const key = eq < 0 ? pair : pair.slice(0, eq)
+      const value = eq < 0 ? '' : pair.slice(eq + 1)
+      query[safeDecode(key)] = safeDecode(value)
+    }
+  }
+  return { path, query }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+function routeOf(url: string): { route: RouteConfig; path: string; query: PageQuery } {
+  const { path, query } = parseUrl(url)
+  const route = findRoute(path)
+  if (!route) throw new NavigationError(`页面不存在: ${path}`)
+  return { route, path, query }
+}
+
+function createEntry(url: string): PageEntry {
+  const { route, path, query } = routeOf(url)
+  const ctx = createPageContext(route, path, query, ref(route.title ?? ''), ref(false))
+  const entry: PageEntry = markRaw({ ctx, url: normalise(url), component: shallowRef<Component | null>(null) })
+  loadPageComponent(path).then(
+    (component) => {
+      entry.component.value = component
+    },
+    (err: unknown) => {
+      console.error(err)
+      onPageLoadFailed(entry)
+    },
+  )
+  return entry
+}
+
+function normalise(url: string): string {
+  return url.startsWith('/') ? url : `/${url}`
+}
+
+// ---- browser history ------------------------------------------------------------------------
+
+interface HistoryDriver {
+  push(url: string, depth: number): void
+  replace(url: string, depth: number): void
+  go(delta: number): void
+}
+
+const browserHistory: HistoryDriver = {
+  push: (url, depth) => window.history.pushState({ depth }, '', url),
+  replace: (url, depth) => window.history.replaceState({ depth }, '', url),
+  go: (delta) => window.history.go(delta),
+}
+
+let history: HistoryDriver | null = null
+let historyDepth = 0
+let ignoredPops = 0
+let pendingReplace: { url: string; depth: number } | null = null
+
+function top(): PageEntry | undefined {
+  return runtime.stack[runtime.stack.length - 1] ?? runtime.tabs.find((t) => t.ctx.path === runtime.currentTab)
+}
+
+/** Depth the history should have for the current stack. */
+function wantedDepth(): number {
+  const base = runtime.currentTab !== null || runtime.homeBase ? 0 : 1
+  return Math.max(0, runtime.stack.length - base)
+}
+
+function syncHistory(kind: 'push' | 'replace' | 'reset'): void {
+  if (!history) return
+  const entry = top()
+  if (!entry) return
+  const depth = wantedDepth()
+  if (kind === 'push' && depth === historyDepth + 1) {
+    history.push(entry.url, depth)
+    historyDepth = depth
+    return
+  }
+  if (depth < historyDepth) {
+    ignoredPops++
+    pendingReplace = { url: entry.url, depth }
+    history.go(depth - historyDepth)
+    historyDepth = depth
+    return
+  }
+  history.replace(entry.url, depth)
+  historyDepth = depth
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (ignoredPops > 0) {
+    ignoredPops--
+    if (pendingReplace && ignoredPops === 0) {
+      history?.replace(pendingReplace.url, pendingReplace.depth)
+      pendingReplace = null
+    }
+    return
+  }
+  const state = event.state as { depth?: number } | null
+  const depth = typeof state?.depth === 'number' ? state.depth : 0
+  if (depth < historyDepth) {
+    const steps = historyDepth - depth
+    historyDepth = depth
+    if (!popPages(steps, { from: 'backbutton' })) {
+      // the page kept itself: put its entry back
+      const entry = top()
+      if (entry && history) {
+        history.push(entry.url, depth + 1)
+        historyDepth = depth + 1
+      }
+    } else {
+      syncHistory('replace')
+    }
+  } else if (depth > historyDepth) {
+    // forward into pages that are gone: step back to where the app is
+    ignoredPops++
+    history?.go(historyDepth - depth)
+  }
+}
+
+// ---- visibility -------------------------------------------------------------------------------
+
+function show(entry: PageEntry | undefined): void {
+  entry?.ctx.emit('show')
+}
+
+function hide(entry: PageEntry | undefined): void {
+  entry?.ctx.emit('hide')
+}
+
+function onPageLoadFailed(entry: PageEntry): void {
+  const i = runtime.stack.indexOf(entry)
+  if (i < 0) return
+  runtime.stack = runtime.stack.filter((e) => e !== entry)
+  loadFailureListener?.()
+  if (!top()) void openTab(HOME_PAGE)
+  else show(top())
+  syncHistory('replace')
+}
+
+let loadFailureListener: (() => void) | null = null
+export function onPageLoadFailure(fn: () => void): void {
+  loadFailureListener = fn
+}
+
+// ---- navigation -------------------------------------------------------------------------------
+
+function assertNotTab(url: string, action: string): void {
+  if (routeOf(url).route.tab) throw new NavigationError(`${action} 不能打开标签页: ${url}`)
+}
+
+export async function navigateTo(url: string): Promise<void> {
+  assertNotTab(url, 'navigateTo')
+  const below = top()
+  const entry = createEntry(url)
+  hide(below)
+  runtime.stack = [...runtime.stack, entry]
+  syncHistory('push')
+}
+
+export async function redirectTo(url: string): Promise<void> {
+  assertNotTab(url, 'redirectTo')
+  const entry = createEntry(url)
+  const old = runtime.stack[runtime.stack.length - 1]
+  if (old) {
+    runtime.stack = [...runtime.stack.slice(0, -1), entry]
+  } else {
+    hide(top())
+    runtime.stack = [entry]
+    runtime.homeBase = runtime.currentTab === null
+  }
+  syncHistory('replace')
+}
+
+/** Pops up to `delta` pages; false when the top page took the back press. */
+function popPages(delta: number, event: BackPressEvent): boolean {
+  const current = top()
+  if (current && current.ctx.backPress.some((fn) => fn(event) === true)) return false
+  if (runtime.stack.length === 0) return true
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), runtime.stack.length)
+  // the entry page has nothing below it
+  if (count === runtime.stack.length && runtime.currentTab === null && !runtime.homeBase) return false
+  const remaining = runtime.stack.slice(0, runtime.stack.length - count)
+  runtime.stack = remaining
+  if (remaining.length === 0 && runtime.currentTab === null) {
+    // a lone page opened by a link goes back to the home tab
+    runtime.homeBase = false
+    void openTab(HOME_PAGE)
+    return true
+  }
+  show(top())
+  return true
+}
+
+export async function navigateBack(delta = 1): Promise<void> {
+  if (popPages(delta, { from: 'navigateBack' })) syncHistory('replace')
+}
+
+/** The title bar's back control: a back press the page may take. */
+export function backFromTitleBar(): void {
+  if (popPages(1, { from: 'backbutton' })) syncHistory('replace')
+}
+
+function openTab(path: string): PageEntry {
+  let entry = runtime.tabs.find((t) => t.ctx.path === path)
+  if (!entry) {
+    entry = createEntry(path)
+    runtime.tabs = [...runtime.tabs, entry]
+  }
+  runtime.currentTab = path
+  return entry
+}
+
+export async function switchTab(url: string): Promise<void> {
+  const { route, path } = routeOf(url)
+  if (!route.tab) throw new NavigationError(`switchTab 只能打开标签页: ${url}`)
+  const before = top()
+  const hadStack = runtime.stack.length > 0
+  runtime.stack = []
+  runtime.homeBase = false
+  const wasOpen = runtime.tabs.some((t) => t.ctx.path === path)
+  const entry = openTab(path)
+  if (before !== entry && !hadStack) hide(before)
+  if (wasOpen && before !== entry) show(entry)
+  syncHistory('reset')
+}
+
+export async function reLaunch(url: string): Promise<void> {
+  const { route, path } = routeOf(url)
+  runtime.stack = []
+  runtime.tabs = []
+  runtime.currentTab = null
+  runtime.homeBase = false
+  if (route.tab) {
+    openTab(path)
+  } else {
+    runtime.stack = [createEntry(url)]
+  }
+  syncHistory('reset')
+}
+
+export function getCurrentPages(): PageContext[] {
+  const tab = runtime.tabs.find((t) => t.ctx.path === runtime.currentTab)
+  return [...(tab ? [tab.ctx] : []), ...runtime.stack.map((e) => e.ctx)]
+}
+
+export function topEntry(): PageEntry | undefined {
+  return top()
+}
+
+export function canGoBack(entry: PageEntry): boolean {
+  const i = runtime.stack.indexOf(entry)
+  if (i < 0) return false
+  return i > 0 || runtime.currentTab !== null || runtime.homeBase
+}
+
+export function stopPullDownRefresh(): void {
+  const entry = top()
+  if (entry) entry.ctx.refreshing.value = false
+}
+
+export function startPullDownRefresh(): void {
+  const entry = top()
+  if (entry && entry.ctx.route.pullDownRefresh) {
+    entry.ctx.refreshing.value = true
+    entry.ctx.emit('pullDownRefresh')
+  }
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const entry = top()
+  if (entry) entry.ctx.title.value = title
+}
+
+/**
+ * Opens the page the address names (a pasted link or a reload); anything else opens `entryPage`.
+ * Installs the history listener.
+ */
+export function startRuntime(location: { pathname: string; search: string }, entryPage: string, driver: HistoryDriver | null = browserHistory): void {
+  history = driver
+  historyDepth = 0
+  ignoredPops = 0
+  pendingReplace = null
+  runtime.tabs = []
+  runtime.stack = []
+  runtime.currentTab = null
+  runtime.homeBase = false
+  const url = location.pathname + location.search
+  const route = findRoute(location.pathname)
+  if (route && location.pathname !== entryPage) {
+    if (route.tab) {
+      openTab(route.path)
+      history?.replace(route.path, 0)
+    } else {
+      runtime.homeBase = true
+      runtime.stack = [createEntry(url)]
+      history?.replace(HOME_PAGE, 0)
+      history?.push(normalise(url), 1)
+      historyDepth = 1
+    }
+  } else {
+    runtime.stack = [createEntry(entryPage)]
+    history?.replace(entryPage, 0)
+  }
+  if (driver === browserHistory) window.addEventListener('popstate', onPopState)
+}
+
+export function stopRuntime(): void {
+  window.removeEventListener('popstate', onPopState)
+  history = null
+}

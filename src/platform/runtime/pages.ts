@@ -1,0 +1,37 @@
+/** Page components by route path; each sub-package is one chunk, fetched on first use. */
+import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import { ROUTES, ENTRY_PAGE, subPackageOf } from '@/app.config'
+import PlaceholderPage from './PlaceholderPage.vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+const modules = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
+
+const loaders = new Map<string, Loader>()
+for (const [file, load] of Object.entries(modules)) {
+  const path = file.replace(/^\.\.\/\.\.\//, '/').replace(/\.vue$/, '')
+  loaders.set(path, load)
+}
+
+/** Routes with a page of their own; the rest show the plain placeholder. */
+export function hasPage(path: string): boolean {
+  return loaders.has(path)
+}
+
+export async function loadPageComponent(path: string): Promise<Component> {
+  const load = loaders.get(path)
+  if (!load) return markRaw(PlaceholderPage)
+  const mod = await load()
+  return markRaw(mod.default)
+}
+
+/** Fetches the main package's pages once the entry page is on screen. */
+export function preloadMainPackage(): void {
+  for (const route of ROUTES) {
+    if (route.path === ENTRY_PAGE || subPackageOf(route.path)) continue
+    const load = loaders.get(route.path)
+    if (load) void load().catch(() => undefined)
+  }
+}
+
+export { defineAsyncComponent }

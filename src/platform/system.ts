@@ -1,0 +1,40 @@
+/** System information: the phone frame's size and the platform the browser reports. */
+
+export type Platform = 'ios' | 'android' | 'devtools'
+
+export interface SystemInfo {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+  platform: Platform
+}
+
+/** The widest the phone frame is drawn on a large screen. */
+export const FRAME_MAX_WIDTH = 480
+
+export function platformFromUserAgent(ua: string): Platform {
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  if (/Android/i.test(ua)) return 'android'
+  return 'devtools'
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const width = Math.min(globalThis.innerWidth || 375, FRAME_MAX_WIDTH)
+  const height = globalThis.innerHeight || 667
+  return {
+    windowWidth: width,
+    windowHeight: height,
+    screenWidth: width,
+    screenHeight: height,
+    statusBarHeight: 0,
+    pixelRatio: globalThis.devicePixelRatio || 1,
+    platform: platformFromUserAgent(globalThis.navigator?.userAgent ?? ''),
+  }
+}
+
+export function getSystemInfo(): Promise<SystemInfo> {
+  return Promise.resolve().then(getSystemInfoSync)
+}

@@ -1,0 +1,100 @@
+import { API_BASE, IMAGE_HOST, MINI_PROGRAM_ACCOUNT } from '@/config'
+import type { UserInfo } from '@/api/user.types'
+
+export interface TabBarItem {
+  iconPath: string
+  selectedIconPath: string
+  text: string
+  pagePath: string
+}
+
+const tabIcon = (name: string) => `${IMAGE_HOST}assets/img/index/${name}`
+
+function tab(text: string, pagePath: string, icon: string): TabBarItem {
+  return { iconPath: tabIcon(`${icon}.png`), selectedIconPath: tabIcon(`${icon}2.png`), text, pagePath }
+}
+
+export function companyTabbar(): TabBarItem[] {
+  return [
+    tab('首页', '/pages/home/home', 'home'),
+    tab('Mirelka', '/pages/discover/index', 'horizon'),
+    tab('艺术圈', '/pages/shop/index', 'Art-scene'),
+    tab('Tandeo', '/pages/pointer/index', 'mall'),
+    tab('我的', '/pages/mine/index', 'user'),
+  ]
+}
+
+/** Same pictures in place, second and third labels and paths swapped. */
+export function companyAppTabbar(): TabBarItem[] {
+  const list = companyTabbar()
+  const [second, third] = [list[1], list[2]]
+  list[1] = { ...second, text: third.text, pagePath: third.pagePath }
+  list[2] = { ...third, text: second.text, pagePath: second.pagePath }
+  return list
+}
+
+const salesIcon = (name: string) => `/static/tabbar/${name}`
+
+export function salesTabbar(): TabBarItem[] {
+  return [
+    { text: '工作台', pagePath: '/pages/dashboard/index', iconPath: salesIcon('work.png'), selectedIconPath: salesIcon('work2.png') },
+    { text: '客户', pagePath: '/pages/client/index', iconPath: salesIcon('client.png'), selectedIconPath: salesIcon('client2.png') },
+    { text: '发现', pagePath: '/pages/discover/index', iconPath: salesIcon('client.png'), selectedIconPath: salesIcon('client2.png') },
+    { text: '我的', pagePath: '/pages/mine/index', iconPath: salesIcon('mine.png'), selectedIconPath: salesIcon('mine2.png') },
+  ]
+}
+
+/** Every declared store key with its start value. */
+export function defaultState() {
+  return {
+    state_user: {} as UserInfo,
+    state_token: '',
+    wxInfo: '' as string | Record<string, unknown>,
+    openId: '',
+    state_color: '#F44A8D',
+    commonColor: '#F4498D',
+    wxShow: true,
+    state_app_width: 0,
+    state_checkState: false,
+    state_share_code: '',
+    state_create_order: {} as Record<string, unknown>,
+    state_goods_list: [] as unknown[],
+    state_card_list: [] as unknown[],
+    state_list_index: 0,
+    state_card_pageNo: '',
+    BASE_API: API_BASE,
+    originaId: MINI_PROGRAM_ACCOUNT,
+    state_company_tabbar: companyTabbar(),
+    state_sales_tabbar: salesTabbar(),
+    // declared, read by nothing
+    sessionKey: '',
+    state_zoric: '',
+    state_userPhone: '',
+    state_tokenPhone: '',
+    state_version: '1.0.0',
+    state_company_appTabbar: companyAppTabbar(),
+  }
+}
+
+export type DeclaredState = ReturnType<typeof defaultState>
+
+/** Keys set by pages that the state does not declare; never persisted. */
+export interface HandOverState {
+  address?: unknown
+  setAfterSaleName?: unknown
+  orderMultiple?: unknown
+  clue_setCurrData?: unknown
+}
+
+export type StoreState = DeclaredState & HandOverState & Record<string, unknown>
+
+/** Hand-over keys start absent; listed so the store exposes them as soon as a page sets one. */
+export function handOverState(): HandOverState {
+  return { address: undefined, setAfterSaleName: undefined, orderMultiple: undefined, clue_setCurrData: undefined }
+}
+
+export const PERSISTED_KEYS = ['state_user', 'state_token', 'state_zoric', 'state_checkState', 'state_color'] as const
+export const RESTORED_KEYS = ['state_user', 'state_token', 'state_color'] as const
+export const LIFE_DATA_KEY = 'lifeData'
+
+export type LifeData = Partial<Record<(typeof PERSISTED_KEYS)[number], unknown>>

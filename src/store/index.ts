@@ -1,0 +1,96 @@
+import { defineStore, createPinia, setActivePinia, type Pinia } from 'pinia'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import {
+  defaultState,
+  handOverState,
+  LIFE_DATA_KEY,
+  PERSISTED_KEYS,
+  RESTORED_KEYS,
+  type LifeData,
+  type StoreState,
+} from './defaults'
+
+export * from './defaults'
+
+function isFilled(value: unknown): boolean {
+  if (value === undefined || value === null || value === '' || value === false || value === 0) return false
+  return true
+}
+
+function readLifeData(): LifeData | undefined {
+  const record = getStorageSync<unknown>(LIFE_DATA_KEY)
+  return record !== null && typeof record === 'object' && !Array.isArray(record) ? (record as LifeData) : undefined
+}
+
+/** Defaults, with the session and colour taken from "lifeData" where the record has them. */
+export function initialState(): StoreState {
+  const state = { ...defaultState(), ...handOverState() } as StoreState
+  const life = readLifeData()
+  if (life) {
+    for (const key of RESTORED_KEYS) {
+      const value = life[key]
+      if (!isFilled(value)) continue
+      if (key === 'state_user' && (typeof value !== 'object' || Array.isArray(value))) continue
+      if (key !== 'state_user' && typeof value !== 'string') continue
+      ;(state as Record<string, unknown>)[key] = value
+    }
+  }
+  return state
+}
+
+/** Writes a persisted key into "lifeData", keeping the record's other fields; other keys are ignored. */
+export function persistKey(key: string, value: unknown): void {
+  if (!(PERSISTED_KEYS as readonly string[]).includes(key)) return
+  const life = readLifeData() ?? {}
+  setStorageSync(LIFE_DATA_KEY, { ...life, [key]: value })
+}
+
+export const useStore = defineStore('app', {
+  state: initialState,
+  actions: {
+    /** The store's one mutation; a dotted name sets a field inside a key. */
+    setStateKey(name: string, value: unknown) {
+      const state = this.$state as Record<string, unknown>
+      let topKey = name
+      if (name.includes('.')) {
+        const parts = name.split('.')
+        topKey = parts[0]
+        let target = state as Record<string, unknown>
+        for (const part of parts.slice(0, -1)) {
+          const next = target[part]
+          // a missing middle part is created rather than thrown on
+          if (next === null || typeof next !== 'object') target[part] = {}
+          target = target[part] as Record<string, unknown>
+        }
+        target[parts[parts.length - 1]] = value
+      } else {
+        state[name] = value
+      }
+      persistKey(topKey, state[topKey])
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useStore>
+
+let pinia: Pinia | undefined
+
+/** The app's one Pinia; created on first use so the store exists before the app object. */
+export function appPinia(): Pinia {
+  if (!pinia) {
+    pinia = createPinia()
+    setActivePinia(pinia)
+  }
+  return pinia
+}
+
+/** The store outside components (helpers, the HTTP set-up). */
+export function store(): AppStore {
+  return useStore(appPinia())
+}
+
+/** Tests start from a fresh store read from the current storage. */
+export function resetStoreForTests(): AppStore {
+  pinia = undefined
+  return store()
+}

@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMemoryStorage, getStorageSync, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { resetStoreForTests, LIFE_DATA_KEY } from '@/store'
+
+const user = { id: 7, mobile: '13800000000', nickName: '林' }
+
+/** A new app run: the store is created again from whatever storage holds. */
+const restart = () => resetStoreForTests()
+
+beforeEach(() => useStorageBackend(createMemoryStorage()))
+
+describe('persisted session', () => {
+  it('keeps user and token across a restart but starts state_checkState false again', () => {
+    const s = restart()
+    s.setStateKey('state_user', user)
+    s.setStateKey('state_token', 'tok-1')
+    s.setStateKey('state_checkState', true)
+    expect(getStorageSync(LIFE_DATA_KEY)).toMatchObject({ state_checkState: true })
+
+    const after = restart()
+    expect(after.state_user).toEqual(user)
+    expect(after.state_token).toBe('tok-1')
+    expect(after.state_checkState).toBe(false)
+  })
+
+  it('after sign-out the persisted null stays and the user restores empty', () => {
+    const s = restart()
+    s.setStateKey('state_user', user)
+    s.setStateKey('state_token', '')
+    s.setStateKey('state_user', {})
+    const life = getStorageSync<Record<string, unknown>>(LIFE_DATA_KEY)!
+    setStorageSync(LIFE_DATA_KEY, { ...life, state_user: null })
+
+    const after = restart()
+    expect(after.state_user).toEqual({})
+    expect(getStorageSync<Record<string, unknown>>(LIFE_DATA_KEY)?.state_user).toBeNull()
+  })
+
+  it.each([
+    ['state_share_code', 'S1', false],
+    ['state_color', '#000000', true],
+  ])('committing %s writes lifeData: %s', (key, value, persisted) => {
+    restart().setStateKey(key, value)
+    const life = getStorageSync<Record<string, unknown>>(LIFE_DATA_KEY) ?? {}
+    expect(key in life).toBe(persisted)
+  })
+
+  it('an undeclared key is readable at once and gone after a restart', () => {
+    const s = restart()
+    s.setStateKey('address', { id: 3 })
+    expect(s.address).toEqual({ id: 3 })
+    expect(restart().address).toBeUndefined()
+  })
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['a list', '[1,2]'],
+    ['a user that is a text', JSON.stringify({ state_user: 'x', state_token: 5 })],
+  ])('a lifeData record that is %s leaves the defaults', (_, raw) => {
+    const backend = createMemoryStorage()
+    backend.setItem(LIFE_DATA_KEY, raw)
+    useStorageBackend(backend)
+    const s = restart()
+    expect(s.state_user).toEqual({})
+    expect(s.state_token).toBe('')
+    expect(s.state_color).toBe('#F44A8D')
+  })
+
+  it('a dotted name sets a field inside its key and persists the whole key', () => {
+    const s = restart()
+    s.setStateKey('state_user', { id: 1 })
+    s.setStateKey('state_user.nickName', '新名')
+    expect(getStorageSync<Record<string, unknown>>(LIFE_DATA_KEY)?.state_user).toEqual({ id: 1, nickName: '新名' })
+  })
+})
+
+describe('defaults', () => {
+  it('draws the users tab bar in its own order with pictures on the image host', () => {
+    const bar = restart().state_company_tabbar
+    expect(bar.map((t) => t.text)).toEqual(['首页', 'Mirelka', '艺术圈', 'Tandeo', '我的'])
+    expect(bar[2]).toMatchObject({ pagePath: '/pages/shop/index' })
+    expect(bar[2].selectedIconPath).toMatch(/assets\/img\/index\/Art-scene2\.png$/)
+  })
+})

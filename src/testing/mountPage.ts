@@ -1,0 +1,61 @@
+/** Mounts a page component as the runtime would, with its query and life-cycle events. */
+import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
+import { defineComponent, h, provide, ref, type Component, type ComponentCustomProperties } from 'vue'
+import { appPinia, resetStoreForTests } from '@/store'
+import { runtime } from '@/platform/runtime/navigation'
+import { findRoute } from '@/app.config'
+import { createPageContext, PAGE_CTX, type PageContext, type PageQuery } from '@/platform/runtime/context'
+import { configureHttp } from '@/platform/http'
+import { installHttpSetup } from '@/common/httpSetup'
+import * as filters from '@/common/filters'
+
+export interface MountedPage {
+  wrapper: ReturnType<typeof mount>
+  ctx: PageContext
+  /** Fires a page event (show, hide, pullDownRefresh, reachBottom …) and waits for replies. */
+  fire(event: Parameters<PageContext['emit']>[0], arg?: unknown): Promise<void>
+}
+
+export async function mountPage(
+  page: Component,
+  options: { path: string; query?: PageQuery; mount?: ComponentMountingOptions<Component> } = { path: '/pages/home/home' },
+): Promise<MountedPage> {
+  const route = findRoute(options.path) ?? { path: options.path, title: '' }
+  const ctx = createPageContext(route, route.path, options.query ?? {}, ref(route.title ?? ''), ref(false))
+  const Host = defineComponent({
+    setup() {
+      provide(PAGE_CTX, ctx)
+      return () => h(page)
+    },
+  })
+  resetStoreForTests()
+  const pinia = appPinia()
+  configureHttp({ baseURL: 'http://stand-in.test/' })
+  installHttpSetup('http://stand-in.test/')
+  const wrapper = mount(Host, {
+    attachTo: document.body,
+    ...options.mount,
+    global: {
+      plugins: [pinia],
+      ...options.mount?.global,
+      config: { globalProperties: { ...filters } as unknown as ComponentCustomProperties },
+    },
+  })
+  ctx.emit('show')
+  ctx.emit('ready')
+  await flushPromises()
+  return {
+    wrapper,
+    ctx,
+    async fire(event, arg) {
+      ctx.emit(event, arg)
+      await flushPromises()
+    },
+  }
+}
+
+/** The addresses of the open pages, bottom to top, after the page navigated. */
+export function openPages(): string[] {
+  const tab = runtime.currentTab ? [runtime.currentTab] : []
+  return [...tab, ...runtime.stack.map((e) => e.url)]
+}

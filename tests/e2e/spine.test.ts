@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { useRoad } from './support/browser'
+
+const road = useRoad()
+
+const seedSession = (user: Record<string, unknown>, token: string) =>
+  road.page.addInitScript(
+    ([u, t]) => {
+      if (!localStorage.getItem('lifeData')) localStorage.setItem('lifeData', JSON.stringify({ state_user: u, state_token: t }))
+    },
+    [user, token] as const,
+  )
+
+describe('start-up', () => {
+  it('opens on the splash advert and reaches the home tab by itself', async () => {
+    const { page } = road
+    await road.open('/')
+    await expect.poll(() => page.url()).toContain('/pages/ad/adDetail')
+    await page.getByAltText('开屏广告').waitFor()
+    const advert = await road.requestsTo('basic/app/base/parameter/get')
+    expect(advert[0].query).toEqual({ key: 'open-screen-advertising' })
+    expect(advert[0].headers.tenant).toBe('KVD')
+
+    await page.waitForURL('**/pages/home/home', { timeout: 9000 })
+    await expect.poll(() => page.getByRole('navigation', { name: '主导航' }).isVisible()).toBe(true)
+    const active = page.locator('.tabbar__item--active')
+    await expect.poll(() => active.textContent()).toContain('首页')
+  })
+
+  it('skips to home at once when the server keeps no advert', async () => {
+    await road.standIn('params', { key: 'open-screen-advertising', value: null })
+    await road.open('/')
+    await road.page.waitForURL('**/pages/home/home', { timeout: 3000 })
+  })
+})
+
+describe('addresses and the back button', () => {
+  it('a pasted link opens its page; back leads to the home tab', async () => {
+    const { page } = road
+    await road.open('/pages/members/detail?id=3')
+    await expect.poll(() => page.locator('.title-bar__title').first().textContent()).toBe('详情')
+    await page.goBack()
+    await page.waitForURL('**/pages/home/home')
+    await expect.poll(() => page.getByRole('navigation', { name: '主导航' }).isVisible()).toBe(true)
+  })
+
+  it('the title bar back control pops the page', async () => {
+    const { page } = road
+    await road.open('/pages/members/detail?id=3')
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.waitForURL('**/pages/home/home')
+  })
+
+  it('a reload keeps the top page and the persisted session', async () => {
+    const { page } = road
+    const user = { id: '10001', mobile: '13812345678', nickName: '林知夏' }
+    await seedSession(user, 'tok-persisted')
+    await road.open('/pages/shop/search')
+    await expect.poll(() => page.locator('.title-bar__title').first().textContent()).toBe('搜索')
+    await page.reload()
+    await expect.poll(() => page.url()).toContain('/pages/shop/search')
+    await expect.poll(() => page.locator('.title-bar__title').first().textContent()).toBe('搜索')
+    const life = await page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}') as Record<string, unknown>)
+    expect(life).toMatchObject({ state_user: user, state_token: 'tok-persisted' })
+  })
+
+  it('the tab bar switches tabs and keeps each in its place', async () => {
+    const { page } = road
+    await road.open('/pages/home/home')
+    await page.getByRole('button', { name: 'Tandeo' }).click()
+    await page.waitForURL('**/pages/pointer/index')
+    await page.getByRole('button', { name: '首页' }).click()
+    await page.waitForURL('**/pages/home/home')
+  })
+})

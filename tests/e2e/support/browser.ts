@@ -1,0 +1,71 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
+
+export interface RecordedRequest {
+  method: string
+  path: string
+  decodedPath?: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+}
+
+export interface Road {
+  page: Page
+  context: BrowserContext
+  baseURL: string
+  /** Every API request the stand-in received since the test began. */
+  requests(): Promise<RecordedRequest[]>
+  /** Requests whose path (without a leading "/") ends with `suffix`. */
+  requestsTo(suffix: string): Promise<RecordedRequest[]>
+  standIn(path: string, body?: unknown): Promise<void>
+  open(path: string): Promise<void>
+}
+
+/**
+ * A phone-sized page against the stand-in server, fresh for each test; an uncaught page error
+ * fails the test.
+ */
+export function useRoad(): Road {
+  const baseURL = inject('baseURL')
+  let browser: Browser
+  const errors: string[] = []
+  const road = { baseURL } as Road
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: inject('chromiumPath'),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+
+  beforeEach(async () => {
+    errors.length = 0
+    await fetch(`${baseURL}/__stand-in/reset`, { method: 'POST' })
+    road.context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL, locale: 'zh-CN' })
+    road.page = await road.context.newPage()
+    road.page.on('pageerror', (err) => errors.push(err.stack ?? err.message))
+  })
+  afterEach(async () => {
+    await road.context?.close()
+    expect(errors, 'uncaught page errors').toEqual([])
+  })
+
+  road.requests = async () => (await (await fetch(`${baseURL}/__stand-in/requests`)).json()) as RecordedRequest[]
+  road.requestsTo = async (suffix) =>
+    (await road.requests()).filter((r) => (r.decodedPath ?? r.path).replace(/^\//, '').split('?')[0].endsWith(suffix.replace(/^\//, '')))
+  road.standIn = async (path, body) => {
+    await fetch(`${baseURL}/__stand-in/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    })
+  }
+  road.open = async (path) => {
+    await road.page.goto(path)
+  }
+  return road
+}
