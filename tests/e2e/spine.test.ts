@@ -27,6 +27,15 @@ describe('start-up', () => {
     await expect.poll(() => active.textContent()).toContain('首页')
   })
 
+  it('a tap on the advert relaunches on the advertised product', async () => {
+    const { page } = road
+    await road.open('/')
+    await page.getByAltText('开屏广告').click()
+    await page.waitForURL('**/pages/product/detail/index?productNo=P10001&type=ad')
+    await page.waitForTimeout(6500)
+    expect(page.url()).toContain('/pages/product/detail/index')
+  })
+
   it('skips to home at once when the server keeps no advert', async () => {
     await road.standIn('params', { key: 'open-screen-advertising', value: null })
     await road.open('/')
