@@ -111,21 +111,21 @@ describe('fields', () => {
 })
 
 describe('exports that take no fields', () => {
-  const cases: Array<[string, () => Promise<unknown>, 'GET' | 'POST', string]> = [
-    ['getUserInfo', () => getUserInfo(), 'GET', 'http://h/api/user-center/app/user/info/get'],
-    ['getSysInfo', () => getSysInfo(), 'GET', 'http://h/api/user-center/app/global/config/sysInfo'],
-    ['getInfo of the signed-in user', () => getInfo({}), 'GET', 'http://h/app_api/club/person/detail'],
-    ['getPageCard2DataByUser', () => getPageCard2DataByUser(), 'GET', 'http://h/api/cms-center/app/cms/pageCard/getPageCard2DataByUser'],
-    ['getOrderNumStatistics', () => getOrderNumStatistics(), 'GET', 'http://h/api/shop-center/app/mall/order/orderNumStatistics'],
-    ['Reccircle', () => Reccircle(), 'GET', 'http://h/app_api/club/circle'],
-    ['Allquery without paging', () => Allquery(), 'GET', 'http://h/app_api/club/all/query'],
-    ['getProjectList', () => getProjectList(), 'GET', 'http://h/app_api/project/list'],
-    ['applyStatus', () => applyStatus(), 'GET', 'http://h/app_api/project/apply/detailVto'],
-    ['updata, whatever it is passed', () => updata({ vers: 9 }), 'GET', 'http://h/app_api/project/jsPatch/detail'],
+  const gets: Array<[string, () => Promise<unknown>, string]> = [
+    ['getUserInfo', () => getUserInfo(), 'http://h/api/user-center/app/user/info/get'],
+    ['getSysInfo', () => getSysInfo(), 'http://h/api/user-center/app/global/config/sysInfo'],
+    ['getInfo of the signed-in user', () => getInfo({}), 'http://h/app_api/club/person/detail'],
+    ['getPageCard2DataByUser', () => getPageCard2DataByUser(), 'http://h/api/cms-center/app/cms/pageCard/getPageCard2DataByUser'],
+    ['getOrderNumStatistics', () => getOrderNumStatistics(), 'http://h/api/shop-center/app/mall/order/orderNumStatistics'],
+    ['Reccircle', () => Reccircle(), 'http://h/app_api/club/circle'],
+    ['Allquery without paging', () => Allquery(), 'http://h/app_api/club/all/query'],
+    ['getProjectList', () => getProjectList(), 'http://h/app_api/project/list'],
+    ['applyStatus', () => applyStatus(), 'http://h/app_api/project/apply/detailVto'],
+    ['updata, whatever it is passed', () => updata({ vers: 9 }), 'http://h/app_api/project/jsPatch/detail'],
   ]
-  it.each(cases)('%s sends a GET without query', async (_name, call, method, address) => {
+  it.each(gets)('%s sends a GET without query', async (_name, call, address) => {
     const req = await only(call)
-    expect(req.method).toBe(method)
+    expect(req.method).toBe('GET')
     expect(req.url).toBe(address)
   })
 
