@@ -19,13 +19,18 @@ function rpx(): Plugin {
   }
 }
 
-/** One chunk per sub-package root; main-package pages share one chunk loaded after the entry page. */
+/**
+ * One chunk per sub-package root (its pages and their own modules), one for the main package's
+ * pages, and the shared code beside the entry so no page chunk is pulled in at start.
+ */
 function pageChunk(id: string): string | undefined {
-  const m = /\/src\/(pages\/.+)\.vue$/.exec(id.split('?')[0])
-  if (!m) return undefined
+  const file = id.split('?')[0]
+  if (file.includes('/node_modules/')) return 'vendor'
+  const m = /\/src\/(pages\/.+)$/.exec(file)
+  if (!m) return file.includes('/src/') ? 'app' : undefined
+  if (m[1].startsWith('pages/ad/')) return 'app'
   const root = SUB_PACKAGE_ROOTS.find((r) => m[1].startsWith(`${r}/`))
   if (root) return `sub-${root.slice('pages/'.length)}`
-  if (m[1].startsWith('pages/ad/')) return undefined
   return 'main-pages'
 }
 
