@@ -43,3 +43,45 @@ export const ANALYTICS_SITE_ID = setting('VITE_ANALYTICS_SITE_ID', '')
 
 /** Debug log to the console; off in production builds unless asked for. */
 export const DEBUG_LOG = setting('VITE_DEBUG_LOG', env.DEV ? '1' : '0') === '1'
+
+// ---- home and points tabs, install page ----
+
+/** The app's download address, drawn as the install code of the install page. */
+export const APP_DOWNLOAD_URL = setting('VITE_APP_DOWNLOAD_URL', 'https://download.example.com/velmora/app.apk')
+
+/** The ticket hall, a mini-program of the chat app opened from the home banner, and its start page. */
+export const TICKET_HALL_ACCOUNT = setting('VITE_TICKET_HALL_ACCOUNT', 'gh_0000velmoratickets')
+export const TICKET_HALL_PATH = 'pages/index'
+
+/** The home tab's bar logo (150 by 29 px). */
+export const HOME_LOGO = `${IMAGE_HOST}assets/img/index/logo.png`
+
+/** Pictures the home showroom row and the points banner show until their lists arrive. */
+export const HOME_SHOWROOM_PLACEHOLDERS = [1, 2, 3].map((n) => `${IMAGE_HOST}assets/img/index/showroom-${n}.jpg?a=1000:650`)
+export const POINTER_BANNER_PLACEHOLDERS = [1, 2, 3].map((n) => `${IMAGE_HOST}assets/img/pointer/banner-${n}.jpg?a=1600:900`)
+
+// ---- sign-in, about and legal pages ----
+
+/** The fixed `captchaVerification` number sent with the sign-in and binding code requests. */
+export const CAPTCHA_VERIFICATION = setting('VITE_CAPTCHA_VERIFICATION', '520131')
+
+/** Pictures of the sign-in pages and pop-ups, on the image host. */
+export const LOGIN_LOGO_URL = `${IMAGE_HOST}assets/img/login/logo.png`
+export const CHAT_APP_ICON_URL = `${IMAGE_HOST}assets/img/login/chat-app.png`
+export const LOGIN_POPUP_LOGO_URL = `${IMAGE_HOST}assets/img/login/popup-logo.png`
+export const LOGIN_PHONE_POPUP_LOGO_URL = `${IMAGE_HOST}assets/img/login/popup-logo-small.png`
+
+/** The operator's logo, ownership notice and website licence number on the about page. */
+export const ABOUT_LOGO_URL = setting('VITE_ABOUT_LOGO_URL', `${IMAGE_HOST}assets/img/about/logo.png?a=500:180`)
+export const OWNERSHIP_NOTICE = setting('VITE_OWNERSHIP_NOTICE', 'Copyright © 2024 Velmora 版权所有')
+export const LICENCE_NUMBER = setting('VITE_LICENCE_NUMBER', '沪ICP备00000000号-1')
+
+// ---- content pages, in-app browser, partner space, product card ----
+
+/** The empty-list picture of `uiNoData`. */
+export const NO_DATA_PICTURE = `${IMAGE_HOST}assets/img/index/no-data.png?a=500:380`
+
+/** The partner's virtual-space page (its path ends in "/"), the password its service expects and the space number. */
+export const PARTNER_SPACE_URL = withSlash(setting('VITE_PARTNER_SPACE_URL', '/__stand-in/space/'))
+export const PARTNER_SPACE_PASSWORD = setting('VITE_PARTNER_SPACE_PASSWORD', 'WMQD')
+export const PARTNER_SPACE_ID = setting('VITE_PARTNER_SPACE_ID', '6')

@@ -27,7 +27,7 @@ export * from './login.types'
 /** Codes and session keys stay out of the debug log. */
 function loggable(data: object): Record<string, unknown> {
   const copy: Record<string, unknown> = { ...data }
-  for (const key of ['code', 'vcode', 'sessionKey']) if (key in copy) copy[key] = '***'
+  for (const key of ['code', 'vcode', 'sessionKey', 'openId']) if (key in copy) copy[key] = '***'
   return copy
 }
 

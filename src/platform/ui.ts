@@ -100,3 +100,9 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
     app.mount(host)
   })
 }
+
+/** Hides the phone's keyboard: the focused field lets go of the focus. */
+export function hideKeyboard(): void {
+  const focused = globalThis.document?.activeElement
+  if (focused instanceof HTMLElement) focused.blur()
+}

@@ -75,10 +75,31 @@ describe('addresses and the back button', () => {
 
   it('the tab bar switches tabs and keeps each in its place', async () => {
     const { page } = road
+    // a signed-in user gets no sign-in prompt over the tab bar
+    await seedSession({ id: '10001', mobile: '13812345678' }, 'tok-persisted')
     await road.open('/pages/home/home')
     await page.getByRole('button', { name: 'Tandeo' }).click()
     await page.waitForURL('**/pages/pointer/index')
     await page.getByRole('button', { name: '首页' }).click()
     await page.waitForURL('**/pages/home/home')
+  })
+})
+
+describe('sub-packages', () => {
+  it('load on the first page of a sub-package and not again for its second page', async () => {
+    const { page } = road
+    const scripts: string[] = []
+    page.on('request', (req) => {
+      if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname)
+    })
+    await road.open('/pages/agreement/about')
+    await page.getByText('隐私条款').waitFor()
+    expect(scripts.filter((s) => s.includes('sub-agreement'))).toHaveLength(1)
+    expect(scripts.some((s) => s.includes('sub-login'))).toBe(false)
+
+    const before = scripts.length
+    await page.getByText('隐私条款').click()
+    await expect.poll(() => page.locator('.title-bar__title').last().textContent()).toBe('隐私政策')
+    expect(scripts.slice(before)).toEqual([])
   })
 })

@@ -1,4 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+
+vi.mock('./pages', () => ({ loadPageComponent: async () => defineComponent({ render: () => null }) }))
+
 import { navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, runtime, startRuntime, switchTab, NavigationError } from './navigation'
 
 const history: string[] = []
@@ -86,8 +90,7 @@ describe('addresses', () => {
     await navigateTo('/pages/members/index')
     await navigateTo('/pages/members/detail?id=1')
     await navigateBack(2)
-    expect(history.slice(1)).toEqual([
-      'replace /pages/home/home 0',
+    expect(history.filter((h) => !h.startsWith('replace'))).toEqual([
       'push /pages/members/index 1',
       'push /pages/members/detail?id=1 2',
       'go -2',
@@ -99,5 +102,64 @@ describe('addresses', () => {
       path: '/pages/x',
       query: { id: '12', name: '油画', flag: '' },
     })
+  })
+})
+
+/** A browser history whose `go` lands later, as a real one does. */
+function browserLikeHistory() {
+  const entries: { url: string; depth: number }[] = []
+  let index = -1
+  return {
+    entries,
+    get current() {
+      return entries[index]
+    },
+    driver: {
+      push(url: string, depth: number) {
+        entries.splice(index + 1)
+        entries.push({ url, depth })
+        index++
+      },
+      replace(url: string, depth: number) {
+        entries[index] = { url, depth }
+      },
+      go(delta: number) {
+        setTimeout(() => {
+          index += delta
+          window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: entries[index].depth } }))
+        }, 5)
+      },
+    },
+    /** The user presses the browser's back button. */
+    back() {
+      index--
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: entries[index].depth } }))
+    },
+  }
+}
+
+describe('the address bar', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 20))
+
+  it('shows the pushed page when a push follows a tab switch at once', async () => {
+    const h = browserLikeHistory()
+    startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', h.driver)
+    await navigateTo('/pages/members/index')
+    await switchTab('/pages/home/home')
+    await navigateTo('/pages/login/newLogin')
+    await settle()
+    expect(h.current).toEqual({ url: '/pages/login/newLogin', depth: 1 })
+    expect(stack()).toEqual(['/pages/login/newLogin'])
+  })
+
+  it('the back button pops one page and the address follows', async () => {
+    const h = browserLikeHistory()
+    startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', h.driver)
+    await navigateTo('/pages/members/index')
+    await navigateTo('/pages/members/detail?id=1')
+    h.back()
+    await settle()
+    expect(stack()).toEqual(['/pages/members/index'])
+    expect(h.current).toEqual({ url: '/pages/members/index', depth: 1 })
   })
 })

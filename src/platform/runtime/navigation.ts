@@ -95,69 +95,51 @@ const browserHistory: HistoryDriver = {
 
 let history: HistoryDriver | null = null
 let historyDepth = 0
-let ignoredPops = 0
-let pendingReplace: { url: string; depth: number } | null = null
+/** A `history.go` is on its way; syncing waits for its popstate. */
+let travelling = false
 
 function top(): PageEntry | undefined {
   return runtime.stack[runtime.stack.length - 1] ?? runtime.tabs.find((t) => t.ctx.path === runtime.currentTab)
 }
 
-/** Depth the history should have for the current stack. */
-function wantedDepth(): number {
-  const base = runtime.currentTab !== null || runtime.homeBase ? 0 : 1
-  return Math.max(0, runtime.stack.length - base)
+/** The address each history depth should show, bottom first. */
+function addressesByDepth(): string[] {
+  const stackUrls = runtime.stack.map((e) => e.url)
+  if (runtime.currentTab !== null) return [runtime.currentTab, ...stackUrls]
+  if (runtime.homeBase) return [HOME_PAGE, ...stackUrls]
+  return stackUrls
 }
 
-function syncHistory(kind: 'push' | 'replace' | 'reset'): void {
-  if (!history) return
-  const entry = top()
-  if (!entry) return
-  const depth = wantedDepth()
-  if (kind === 'push' && depth === historyDepth + 1) {
-    history.push(entry.url, depth)
-    historyDepth = depth
+/** Brings the browser's history in line with the stack: back with `go`, then replace and push. */
+function syncHistory(): void {
+  if (!history || travelling) return
+  const urls = addressesByDepth()
+  if (urls.length === 0) return
+  const wanted = urls.length - 1
+  if (wanted < historyDepth) {
+    travelling = true
+    history.go(wanted - historyDepth)
     return
   }
-  if (depth < historyDepth) {
-    ignoredPops++
-    pendingReplace = { url: entry.url, depth }
-    history.go(depth - historyDepth)
-    historyDepth = depth
-    return
-  }
-  history.replace(entry.url, depth)
-  historyDepth = depth
+  history.replace(urls[historyDepth], historyDepth)
+  for (let depth = historyDepth + 1; depth <= wanted; depth++) history.push(urls[depth], depth)
+  historyDepth = wanted
 }
 
 function onPopState(event: PopStateEvent): void {
-  if (ignoredPops > 0) {
-    ignoredPops--
-    if (pendingReplace && ignoredPops === 0) {
-      history?.replace(pendingReplace.url, pendingReplace.depth)
-      pendingReplace = null
-    }
-    return
-  }
   const state = event.state as { depth?: number } | null
   const depth = typeof state?.depth === 'number' ? state.depth : 0
-  if (depth < historyDepth) {
-    const steps = historyDepth - depth
+  if (travelling) {
+    travelling = false
     historyDepth = depth
-    if (!popPages(steps, { from: 'backbutton' })) {
-      // the page kept itself: put its entry back
-      const entry = top()
-      if (entry && history) {
-        history.push(entry.url, depth + 1)
-        historyDepth = depth + 1
-      }
-    } else {
-      syncHistory('replace')
-    }
-  } else if (depth > historyDepth) {
-    // forward into pages that are gone: step back to where the app is
-    ignoredPops++
-    history?.go(historyDepth - depth)
+    syncHistory()
+    return
   }
+  const steps = historyDepth - depth
+  historyDepth = depth
+  // a back press pops pages; going forward into pages that are gone just steps back again
+  if (steps > 0) popPages(steps, { from: 'backbutton' })
+  syncHistory()
 }
 
 // ---- visibility -------------------------------------------------------------------------------
@@ -177,7 +159,7 @@ function onPageLoadFailed(entry: PageEntry): void {
   loadFailureListener?.()
   if (!top()) void openTab(HOME_PAGE)
   else show(top())
-  syncHistory('replace')
+  syncHistory()
 }
 
 let loadFailureListener: (() => void) | null = null
@@ -197,7 +179,7 @@ export async function navigateTo(url: string): Promise<void> {
   const entry = createEntry(url)
   hide(below)
   runtime.stack = [...runtime.stack, entry]
-  syncHistory('push')
+  syncHistory()
 }
 
 export async function redirectTo(url: string): Promise<void> {
@@ -211,7 +193,7 @@ export async function redirectTo(url: string): Promise<void> {
     runtime.stack = [entry]
     runtime.homeBase = runtime.currentTab === null
   }
-  syncHistory('replace')
+  syncHistory()
 }
 
 /** Pops up to `delta` pages; false when the top page took the back press. */
@@ -235,12 +217,12 @@ function popPages(delta: number, event: BackPressEvent): boolean {
 }
 
 export async function navigateBack(delta = 1): Promise<void> {
-  if (popPages(delta, { from: 'navigateBack' })) syncHistory('replace')
+  if (popPages(delta, { from: 'navigateBack' })) syncHistory()
 }
 
 /** The title bar's back control: a back press the page may take. */
 export function backFromTitleBar(): void {
-  if (popPages(1, { from: 'backbutton' })) syncHistory('replace')
+  if (popPages(1, { from: 'backbutton' })) syncHistory()
 }
 
 function openTab(path: string): PageEntry {
@@ -264,7 +246,7 @@ export async function switchTab(url: string): Promise<void> {
   const entry = openTab(path)
   if (before !== entry && !hadStack) hide(before)
   if (wasOpen && before !== entry) show(entry)
-  syncHistory('reset')
+  syncHistory()
 }
 
 export async function reLaunch(url: string): Promise<void> {
@@ -278,7 +260,7 @@ export async function reLaunch(url: string): Promise<void> {
   } else {
     runtime.stack = [createEntry(url)]
   }
-  syncHistory('reset')
+  syncHistory()
 }
 
 export function getCurrentPages(): PageContext[] {
@@ -321,8 +303,7 @@ export function setNavigationBarTitle(title: string): void {
 export function startRuntime(location: { pathname: string; search: string }, entryPage: string, driver: HistoryDriver | null = browserHistory): void {
   history = driver
   historyDepth = 0
-  ignoredPops = 0
-  pendingReplace = null
+  travelling = false
   runtime.tabs = []
   runtime.stack = []
   runtime.currentTab = null
@@ -344,7 +325,8 @@ export function startRuntime(location: { pathname: string; search: string }, ent
     runtime.stack = [createEntry(entryPage)]
     history?.replace(entryPage, 0)
   }
-  if (driver === browserHistory) window.addEventListener('popstate', onPopState)
+  window.removeEventListener('popstate', onPopState)
+  if (driver) window.addEventListener('popstate', onPopState)
 }
 
 export function stopRuntime(): void {

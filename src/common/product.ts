@@ -1,0 +1,90 @@
+/** The card rules of product waterfalls: the picture's height and address, the title and the caption. */
+import type { ProductSummary } from '@/api/shop.types'
+
+/** A product as a waterfall card draws it. */
+export type WaterfallProduct = ProductSummary & {
+  /** The card picture's height, rpx. */
+  h?: number
+  artistsHeadImg?: string
+}
+
+export const WATERFALL_RESIZE = 'x-oss-process=image/resize,w_250,m_lfit'
+const VIDEO_STILL = 'x-oss-process=video/snapshot,t_0,f_jpg'
+/** The card picture's height when the address gives no usable shape. */
+export const DEFAULT_CARD_HEIGHT = 440
+
+/** Appends a query part, with "?" when the address has no query yet and "&" when it has one. */
+export function withQueryPart(address: string | undefined, part: string): string {
+  if (!address) return ''
+  return `${address}${address.includes('?') ? '&' : '?'}${part}`
+}
+
+/** The still of a video's first frame. */
+export function videoStill(address: string | undefined): string {
+  return withQueryPart(address, VIDEO_STILL)
+}
+
+/** The value of the query parameter `name` of an address, or undefined. */
+export function queryParam(address: string, name: string): string | undefined {
+  const at = address.indexOf('?')
+  if (at < 0) return undefined
+  for (const pair of address.slice(at + 1).split('#')[0].split('&')) {
+    const eq = pair.indexOf('=')
+    const key = eq < 0 ? pair : pair.slice(0, eq)
+    if (key !== name) continue
+    const value = eq < 0 ? '' : pair.slice(eq + 1)
+    try {
+      return decodeURIComponent(value)
+    } catch {
+      return value
+    }
+  }
+  return undefined
+}
+
+/** The height a "w:h" shape gives a card `itemWidth` px wide, or undefined when it is not a shape. */
+function heightFromShape(shape: string, itemWidth: number): number | undefined {
+  const parts = shape.split(':')
+  if (parts.length < 2 || parts[0].trim() === '' || parts[1].trim() === '') return undefined
+  const w = Number(parts[0])
+  const h = Number(parts[1])
+  if (!Number.isFinite(w) || !Number.isFinite(h) || w <= 0 || h <= 0) return undefined
+  return itemWidth * (h / w) * 2
+}
+
+/** The card picture: its height from the address's `a` (w:h) and the resize suffix. */
+export function fitWaterfallImage<T extends ProductSummary>(product: T, itemWidth: number): T & { h?: number } {
+  const image = product.image ?? ''
+  if (image === '') return product
+  const a = queryParam(image, 'a')
+  if (a !== undefined && a !== '') {
+    return { ...product, h: heightFromShape(a, itemWidth) ?? DEFAULT_CARD_HEIGHT, image: `${image}&${WATERFALL_RESIZE}` }
+  }
+  // written with its "?" even where the address already has a query: the image service accepts both
+  return { ...product, h: DEFAULT_CARD_HEIGHT, image: `${image}?&${WATERFALL_RESIZE}` }
+}
+
+/** The card's title and caption, and the first artist's picture. Products without a picture stay as sent. */
+export function buildProductCaption<T extends ProductSummary>(product: T): T & { artistsHeadImg?: string } {
+  if (!product.image) return product
+  const text = (value: string | undefined) => value ?? ''
+  const b5 = text(product.bizValue5)
+  const b6 = text(product.bizValue6)
+  const b18 = text(product.bizValue18)
+  let caption = text(product.bizValue12) !== '' ? text(product.bizValue12) : text(product.caption)
+  let name = text(product.name)
+  const attribute = text(product.bizValue9)
+  if (attribute !== '' && attribute !== '未知') name = `${name} ${attribute}`
+  if (b18 !== '' && b6 !== '' && b5 !== '') caption += ` ${b6} x ${b18} x \n${' '.repeat(14)}${b5}cm`
+  else if (b18 !== '') caption += ` ${b6}x${b18}cm`
+  else caption += ` ${b5}x${b6}`
+  if (text(product.bizValue20) !== '') caption += ` ${product.bizValue20}`
+  const out: T & { artistsHeadImg?: string } = { ...product, name, caption }
+  if (product.artists && product.artists.length > 0) out.artistsHeadImg = product.artists[0]?.headImg ?? ''
+  return out
+}
+
+/** Both rules, in their order, for one row of a product list. */
+export function toWaterfallProduct(product: ProductSummary, itemWidth: number): WaterfallProduct {
+  return buildProductCaption(fitWaterfallImage(product, itemWidth))
+}

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest'
+import { endRules, usePaginator, type PageRows } from './usePaginator'
+
+/** A request whose replies the test releases one by one, in any order. */
+function scripted<T>() {
+  const calls: Array<{ page: number; rows: number; answer: (reply: PageRows<T> | undefined) => void; fail: () => void }> = []
+  const load = (page: number, rows: number) =>
+    new Promise<PageRows<T> | undefined>((resolve, reject) => calls.push({ page, rows, answer: resolve, fail: () => reject(new Error('网络')) }))
+  return { calls, load }
+}
+
+const rowsOf = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
+
+describe('usePaginator', () => {
+  it('appends pages and ignores a bottom reach while a page is on its way', async () => {
+    const server = scripted<number>()
+    const list = usePaginator({ rows: 3, load: server.load })
+    const first = list.next()
+    void list.next()
+    expect(server.calls).toHaveLength(1)
+    server.calls[0].answer({ rows: rowsOf(1, 3), total: 7 })
+    await first
+    const second = list.next()
+    server.calls[1].answer({ rows: rowsOf(4, 3), total: 7 })
+    await second
+    expect(server.calls.map((c) => [c.page, c.rows])).toEqual([[1, 3], [2, 3]])
+    expect(list.items.value).toEqual([1, 2, 3, 4, 5, 6])
+    expect(list.state.value).toBe('idle')
+  })
+
+  it('drops a reply that arrives after a reset', async () => {
+    const server = scripted<string>()
+    const list = usePaginator({ rows: 2, load: server.load })
+    void list.next()
+    const reset = list.reset()
+    // the newer reply comes first, the older one late
+    server.calls[1].answer({ rows: ['新'], total: 1 })
+    await reset
+    server.calls[0].answer({ rows: ['旧', '旧'], total: 9 })
+    await Promise.resolve()
+    expect(list.items.value).toEqual(['新'])
+    expect(list.total.value).toBe(1)
+  })
+
+  it('a reload keeps the rows until the new first page replaces them; a failure keeps them', async () => {
+    const server = scripted<number>()
+    const list = usePaginator({ rows: 2, load: server.load })
+    const first = list.next()
+    server.calls[0].answer({ rows: [1, 2] })
+    await first
+    const again = list.reload()
+    expect(list.items.value).toEqual([1, 2])
+    server.calls[1].answer(undefined)
+    await again
+    expect(list.items.value).toEqual([1, 2])
+    expect(list.state.value).toBe('error')
+    const retry = list.reload()
+    server.calls[2].fail()
+    await retry
+    expect(list.state.value).toBe('error')
+    const ok = list.reload()
+    server.calls[3].answer({ rows: [9] })
+    await ok
+    expect(list.items.value).toEqual([9])
+  })
+
+  it('after a failed page the next bottom reach asks for the same page again', async () => {
+    const server = scripted<number>()
+    const list = usePaginator({ rows: 2, load: server.load })
+    const a = list.next()
+    server.calls[0].answer({ rows: [1, 2] })
+    await a
+    const b = list.next()
+    server.calls[1].answer(undefined)
+    await b
+    void list.next()
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2, 2])
+  })
+
+  it.each([
+    ['page × rows < total: 10 rows of 25 stop after page 3', endRules.byTotal, 25, [1, 2, 3]],
+    ['(page − 1) × rows > total: 10 rows of 25 stop after page 3', endRules.beyondTotal, 25, [1, 2, 3]],
+    ['(page − 1) × rows > total: with 30, an empty page 4 is still asked for', endRules.beyondTotal, 30, [1, 2, 3, 4]],
+    ['page × rows < total: with 30, no page 4', endRules.byTotal, 30, [1, 2, 3]],
+    ['no end test: every bottom reach asks', endRules.none, 25, [1, 2, 3, 4, 5, 6]],
+  ])('end rule %s', async (_label, end, total, pages) => {
+    const asked: number[] = []
+    const list = usePaginator({
+      rows: 10,
+      end,
+      load: async (page) => {
+        asked.push(page)
+        return { rows: rowsOf((page - 1) * 10, Math.max(0, Math.min(10, total - (page - 1) * 10))), total }
+      },
+    })
+    for (let i = 0; i < 6; i++) await list.next()
+    expect(asked).toEqual(pages)
+  })
+})

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { Lazyload } from 'vant'
+import ShopListItem from './list-item.vue'
+
+const card = (props: Record<string, unknown>) => mount(ShopListItem, { props, global: { plugins: [Lazyload] } })
+
+describe('ShopListItem', () => {
+  it.each([
+    ['an address without a query', '/img/video/3.mp4', '/img/video/3.mp4?x-oss-process=video/snapshot,t_0,f_jpg'],
+    ['an address with a query', '/img/video/3.mp4?a=9:16', '/img/video/3.mp4?a=9:16&x-oss-process=video/snapshot,t_0,f_jpg'],
+  ])('a video card shows the still of %s', (_label, imgUrl, still) => {
+    const w = card({ fileType: 'video', imgUrl, imgHeight: 500 })
+    expect(w.find('img.card__img--still').attributes('src')).toBe(still)
+  })
+
+  it('reserves the picture height in rpx before the picture arrives', () => {
+    const w = card({ imgUrl: '/img/works/1.jpg?a=3:4', imgHeight: 426.67 })
+    expect(w.find('.card__picture').attributes('style')).toContain('calc(426.67 * var(--rpx))')
+  })
+
+  it('a file type of neither kind draws no picture; an empty caption draws no caption line', () => {
+    const w = card({ fileType: 'audio', imgUrl: '/x.jpg', title: '《集》', caption: '' })
+    expect(w.find('.card__picture').exists()).toBe(false)
+    expect(w.find('.card__caption').exists()).toBe(false)
+    expect(w.find('.card__title').text()).toBe('《集》')
+  })
+
+  it.each([
+    [-1, '面议'],
+    [0, '0 积分'],
+    ['300', '300 积分'],
+  ])('price %s shows %s', (price, text) => {
+    expect(card({ isShowPrice: true, price }).find('.card__price').text()).toBe(text)
+  })
+
+  it('the price line shows only when asked for', () => {
+    expect(card({ price: 300 }).find('.card__price').exists()).toBe(false)
+  })
+
+  it('a tap on the icon raises onIconTap only; elsewhere onTap, each with the record', async () => {
+    const item = { productNo: 'P10001' }
+    const w = card({ item, shopName: '蓝山画廊', controlName: 12 })
+    await w.find('[data-test="shop-list-item-icon"]').trigger('click')
+    expect(w.emitted('onIconTap')).toEqual([[item]])
+    expect(w.emitted('onTap')).toBeUndefined()
+    await w.find('.card__title').trigger('click')
+    expect(w.emitted('onTap')).toEqual([[item]])
+  })
+
+  it('hides the owner row when asked', () => {
+    expect(card({ isShowInfo: false }).find('.card__owner').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { closeToast } from 'vant'
+import { fakeServer, ok } from '@/testing/fakeServer'
+import { mountPage, openPages } from '@/testing/mountPage'
+import { createMemoryStorage, getStorageSync, useStorageBackend } from '@/platform/storage'
+import { navigateTo, runtime, startRuntime } from '@/platform/runtime/navigation'
+import { browserChatApp, useChatApp, type ChatAppService } from '@/platform/chatApp'
+import { store } from '@/store'
+import { CAPTCHA_VERIFICATION } from '@/config'
+import PhoneLogin from './phoneLogin.vue'
+
+const LOGIN = 'api/user-center/app/user/login/login2RegByMobile2Code'
+const NO_REG = 'api/user-center/app/user/login/loginByThirdNoReg'
+const UPDATE = 'api/user-center/app/user/info/update'
+const SEND = 'api/user-center/app/user/vcode/sendCaptcha'
+
+const chatUser = { openId: 'oc_9', nickName: '山间晚风', avatarUrl: '/img/chat.jpg', gender: 1 }
+
+function chatAppAnswering(): ChatAppService {
+  return {
+    ...browserChatApp,
+    getProvider: () => Promise.resolve({ errMsg: 'getProvider:ok', provider: ['chat-app'] }),
+    login: () => Promise.resolve({ errMsg: 'login:ok' }),
+    getUserInfo: () => Promise.resolve({ errMsg: 'getUserInfo:ok', userInfo: chatUser }),
+  }
+}
+
+/** The runtime fetches the open pages' components; the test waits for them before it ends. */
+async function pagesLoaded(): Promise<void> {
+  await vi.waitFor(() => {
+    if (![...runtime.tabs, ...runtime.stack].every((e) => e.component.value)) throw new Error('pages still loading')
+  })
+}
+
+/** The sign-in page opened over the home tab, as a tap on "立即登录" leaves it. */
+async function openSignIn() {
+  startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', null)
+  await navigateTo('/pages/login/phoneLogin')
+  await pagesLoaded()
+  const page = await mountPage(PhoneLogin, { path: '/pages/login/phoneLogin' })
+  const w = page.wrapper
+  const type = async (name: string, value: string) => w.find(`input[name="${name}"]`).setValue(value)
+  const tap = async (text: string) => {
+    const target = text === '登陆' ? w.find('.login__submit') : w.findAll('button').find((b) => b.text() === text)
+    if (!target?.exists()) throw new Error(`no button ${text}`)
+    await target.trigger('click')
+    await flushPromises()
+  }
+  const tick = async () => {
+    await w.find('[data-test="agreement-tick"] .van-checkbox__icon').trigger('click')
+  }
+  return { ...page, type, tap, tick }
+}
+
+/** The toast on screen: the last one shown, unless it has been closed. */
+function toastText(): string {
+  const toasts = [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none')
+  return toasts.at(-1)?.querySelector('.van-toast__text')?.textContent ?? ''
+}
+
+beforeEach(() => {
+  useStorageBackend(createMemoryStorage())
+  useChatApp(browserChatApp)
+})
+afterEach(() => {
+  closeToast(true)
+  vi.useRealTimers()
+})
+
+describe('phone-code sign-in', () => {
+  it('asks for the agreement first, then the code, then the mobile, sending nothing meanwhile', async () => {
+    const server = fakeServer({})
+    const page = await openSignIn()
+    await page.tap('登陆')
+    expect(toastText()).toBe('请先阅读并同意用户服务协议及隐私政策')
+    await page.tick()
+    await page.tap('登陆')
+    expect(toastText()).toBe('验证码不能为空')
+    await page.type('code', '123456')
+    await page.tap('登陆')
+    expect(toastText()).toBe('手机号不能为空')
+    expect(server.requests).toEqual([])
+  })
+
+  it('a tap on the agreement text does not tick the box', async () => {
+    const page = await openSignIn()
+    await page.wrapper.find('.login__agreement-text').trigger('click')
+    await page.tap('登陆')
+    expect(toastText()).toBe('请先阅读并同意用户服务协议及隐私政策')
+  })
+
+  it('signs in once, stores the session and goes back one page a second later', async () => {
+    vi.useFakeTimers()
+    let answer!: (v: unknown) => void
+    const server = fakeServer({ [`POST ${LOGIN}`]: () => new Promise((resolve) => (answer = resolve)) })
+    const page = await openSignIn()
+    await page.tick()
+    await page.type('phone', '13700001111')
+    await page.type('code', '123456')
+    await page.tap('登陆')
+    await page.tap('登陆')
+    expect(server.to(LOGIN)).toHaveLength(1)
+    expect(server.to(LOGIN)[0].body).toEqual({ mobile: '13700001111', vcode: '123456' })
+
+    answer(ok({ id: '20001', mobile: '13700001111', token: 'tk-1' }))
+    await flushPromises()
+    expect(toastText()).toBe('登录成功')
+    expect(store().state_token).toBe('tk-1')
+    expect(getStorageSync<{ state_user: unknown }>('lifeData')?.state_user).toMatchObject({ id: '20001' })
+    // a tap during the pause neither signs in again nor goes back twice
+    await page.tap('登陆')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(openPages()).toEqual(['/pages/home/home', '/pages/login/phoneLogin'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(openPages()).toEqual(['/pages/home/home'])
+    expect(server.to(LOGIN)).toHaveLength(1)
+  })
+
+  it('a refused sign-in leaves the page and the store as they were', async () => {
+    fakeServer({ [`POST ${LOGIN}`]: { code: '-1', msg: '验证码错误' } })
+    const page = await openSignIn()
+    await page.tick()
+    await page.type('phone', '13700001111')
+    await page.type('code', '000000')
+    await page.tap('登陆')
+    expect(toastText()).toBe('验证码错误')
+    expect(store().state_token).toBe('')
+    expect(openPages()).toEqual(['/pages/home/home', '/pages/login/phoneLogin'])
+  })
+
+  it('requests the code with the fixed verification number and counts down even when refused', async () => {
+    const server = fakeServer({ [`POST ${SEND}`]: { code: '-1', msg: '发送过于频繁' } })
+    const page = await openSignIn()
+    await page.type('phone', '13700001111')
+    await page.tap('获取验证码')
+    expect(server.to(SEND)[0].body).toEqual({ mobile: '13700001111', captchaVerification: CAPTCHA_VERIFICATION })
+    expect(page.wrapper.text()).toContain('重新获取(60)')
+  })
+})
+
+describe('chat-app sign-in', () => {
+  it('does nothing in a plain browser, whose chat app offers no sign-in', async () => {
+    const server = fakeServer({})
+    const page = await openSignIn()
+    await page.tick()
+    await page.wrapper.find('[data-test="chat-app-login"]').trigger('click')
+    await flushPromises()
+    expect(server.requests).toEqual([])
+    expect(toastText()).toBe('')
+  })
+
+  it('the chat-app block is absent while prices are hidden', async () => {
+    const page = await openSignIn()
+    store().setStateKey('wxShow', false)
+    await flushPromises()
+    expect(page.wrapper.find('[data-test="chat-app-login"]').exists()).toBe(false)
+    expect(page.wrapper.text()).not.toContain('第三方帐号登录')
+  })
+
+  it('an unknown account keeps the open id and opens the binding page over this one', async () => {
+    useChatApp(chatAppAnswering())
+    const server = fakeServer({ [`POST ${NO_REG}`]: ok({ openId: 'oc_9', sessionKey: 'sk' }, { msg: '用户不存在' }) })
+    const page = await openSignIn()
+    await page.wrapper.find('[data-test="chat-app-login"]').trigger('click')
+    await flushPromises()
+    expect(toastText()).toBe('请先阅读并同意用户服务协议及隐私政策')
+    expect(server.requests).toEqual([])
+
+    await page.tick()
+    await page.wrapper.find('[data-test="chat-app-login"]').trigger('click')
+    await flushPromises()
+    expect(server.to(NO_REG)[0].body).toEqual({ code: 'oc_9', thirdChannel: 2 })
+    expect(store().openId).toBe('oc_9')
+    expect(store().wxInfo).toEqual(chatUser)
+    expect(store().state_token).toBe('')
+    expect(openPages()).toEqual(['/pages/home/home', '/pages/login/phoneLogin', '/pages/login/bindMobile/bindMobile'])
+  })
+
+  it('a known account saves the merged profile with the new token and goes back', async () => {
+    useChatApp(chatAppAnswering())
+    const server = fakeServer({
+      [`POST ${NO_REG}`]: ok({ id: '10032', mobile: '15800002222', nickName: '用户2222', headImg: '', token: 'tk-2' }),
+      [`POST ${UPDATE}`]: (req: { body: object }) => ok({ id: '10032', mobile: '15800002222', ...req.body }),
+    })
+    const page = await openSignIn()
+    await page.tick()
+    await page.wrapper.find('[data-test="chat-app-login"]').trigger('click')
+    await flushPromises()
+    const update = server.to(UPDATE)[0]
+    expect(update.body).toEqual({ nickName: '山间晚风', headImg: '/img/chat.jpg', sex: '1' })
+    expect(update.headers.token).toBe('tk-2')
+    expect(store().state_user).toMatchObject({ id: '10032', nickName: '山间晚风' })
+    expect(openPages()).toEqual(['/pages/home/home'])
+  })
+
+  it('a refused profile save keeps the token but signs nobody in', async () => {
+    useChatApp(chatAppAnswering())
+    fakeServer({
+      [`POST ${NO_REG}`]: ok({ id: '10031', mobile: '13661234567', headImg: '/img/u.jpg', token: 'tk-3' }),
+      [`POST ${UPDATE}`]: { code: '-1', msg: '保存失败' },
+    })
+    const page = await openSignIn()
+    await page.tick()
+    await page.wrapper.find('[data-test="chat-app-login"]').trigger('click')
+    await flushPromises()
+    expect(store().state_token).toBe('tk-3')
+    expect(store().state_user).toEqual({})
+    expect(openPages()).toEqual(['/pages/home/home', '/pages/login/phoneLogin'])
+  })
+})

@@ -1,0 +1,114 @@
+/**
+ * The artists index: a widget block by page position, the A–Z groups and the first 100 artists,
+ * each loaded on its own; a reply that arrives after a newer request of its part is dropped.
+ */
+import { ref, shallowRef } from 'vue'
+import { getPage2DataByPosition } from '@/api/cms'
+import { queryMembers, queryMembersNoPage } from '@/api/members'
+import type { ArtistInitialGroup, ArtistModel } from '@/api/members'
+import { withQueryPart } from '@/common/product'
+import { parseWidgetList } from '@/widget/rules'
+import type { PageWidget } from '@/widget/types'
+
+export const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
+export const WIDGET_POSITION = 'saler-index'
+export const ARTIST_ROWS = 100
+
+export interface ArtistGroup {
+  nameFirstPy: string
+  artists: ArtistModel[]
+}
+
+/** An artist's picture at a small width. */
+export function avatarOf(headImg: string | undefined, width: number): string {
+  return withQueryPart(headImg, `x-oss-process=image/resize,w_${width},m_lfit`)
+}
+
+export function personPage(artistNo: string): string {
+  return `/pages/club/person?custCode=${encodeURIComponent(artistNo)}&custType=80`
+}
+
+export function productPage(productNo: string): string {
+  return `/pages/product/detail/index?productNo=${encodeURIComponent(productNo)}`
+}
+
+/** Each call hands out a ticket; only the newest ticket's reply may be applied. */
+function latest() {
+  let current = 0
+  return () => {
+    const mine = ++current
+    return () => mine === current
+  }
+}
+
+function asGroups(data: unknown): ArtistGroup[] | undefined {
+  if (!Array.isArray(data)) return undefined
+  return (data as ArtistInitialGroup[])
+    .filter((g) => g && typeof g === 'object')
+    .map((g) => ({
+      nameFirstPy: typeof g.nameFirstPy === 'string' ? g.nameFirstPy : '',
+      artists: Array.isArray(g.artists) ? g.artists : [],
+    }))
+}
+
+export function createArtistsIndex() {
+  const widgets = shallowRef<PageWidget[]>([])
+  const groups = shallowRef<ArtistGroup[]>([])
+  const artists = shallowRef<ArtistModel[]>([])
+  /** The letter whose groups are shown, lower case; empty for all. */
+  const letter = ref('')
+  const widgetTicket = latest()
+  const groupTicket = latest()
+  const artistTicket = latest()
+  let left = false
+
+  async function loadWidgets(): Promise<void> {
+    const isLatest = widgetTicket()
+    const reply = await getPage2DataByPosition({ pagePositionNo: WIDGET_POSITION }).catch(() => undefined)
+    if (left || !isLatest()) return
+    const content = reply?.data?.content
+    if (typeof content !== 'string' || content === '') return
+    // text that does not parse leaves the block as it was
+    let parsed: unknown
+    try {
+      parsed = JSON.parse(content)
+    } catch {
+      return
+    }
+    if (Array.isArray(parsed)) widgets.value = parseWidgetList(content)
+  }
+
+  async function loadArtists(): Promise<void> {
+    const isLatest = artistTicket()
+    const reply = await queryMembers({ page: 1, rows: ARTIST_ROWS }).catch(() => undefined)
+    if (left || !isLatest() || !reply) return
+    const records = reply.data?.records
+    artists.value = Array.isArray(records) ? records.filter((r) => r && typeof r === 'object') : []
+  }
+
+  async function loadGroups(): Promise<void> {
+    const isLatest = groupTicket()
+    const reply = await queryMembersNoPage({ nameFirstPy: letter.value }).catch(() => undefined)
+    if (left || !isLatest() || !reply) return
+    const list = asGroups(reply.data)
+    if (list) groups.value = list
+  }
+
+  return {
+    widgets,
+    groups,
+    artists,
+    letter,
+    /** On load and on every pull-down: the three parts at once; the selected letter stays. */
+    load(): Promise<void> {
+      return Promise.all([loadWidgets(), loadArtists(), loadGroups()]).then(() => undefined)
+    },
+    selectLetter(tapped: string): Promise<void> {
+      letter.value = tapped.toLowerCase()
+      return loadGroups()
+    },
+    leave(): void {
+      left = true
+    },
+  }
+}

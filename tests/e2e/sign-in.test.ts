@@ -1,0 +1,225 @@
+import { spawnSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import type http from 'node:http'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
+import { startStandIn, portOf } from '../../server/start'
+import { SMS_CODE } from '../../server/fixtures/login'
+import { useRoad, type RecordedRequest } from './support/browser'
+
+const LOGIN = 'api/user-center/app/user/login/login2RegByMobile2Code'
+const BIND = 'api/user-center/app/user/login/loginByThird'
+const NO_REG = 'api/user-center/app/user/login/loginByThirdNoReg'
+const MESSAGES = 'app_api/project/massage/count'
+
+interface LifeData {
+  state_token?: string
+  state_user?: { id?: string; mobile?: string } | null
+}
+
+const lifeData = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}') as LifeData)
+
+/** A visitor on the home tab taps "立即登录" in the sign-in prompt and lands on the sign-in page. */
+async function signInPageFromPrompt(page: Page, open: (path: string) => Promise<unknown>): Promise<void> {
+  await open('/pages/home/home')
+  const prompt = page.locator('[data-test=login-popup]')
+  await prompt.waitFor({ state: 'visible' })
+  await prompt.getByRole('button', { name: '立即登录' }).click()
+  await page.waitForURL('**/pages/login/phoneLogin')
+  await page.locator('[data-page="/pages/login/phoneLogin"] .login').waitFor()
+}
+
+const signInPage = (page: Page) => page.locator('[data-page="/pages/login/phoneLogin"]')
+
+async function tickAgreement(page: Page): Promise<void> {
+  await signInPage(page).locator('[data-test=agreement-tick] .van-checkbox__icon').click()
+}
+
+/**
+ * Every one of these requests that went through the HTTP set-up carries the session's token and user
+ * id (the launch checks send neither, by design).
+ */
+function expectSession(requests: RecordedRequest[], session: LifeData): void {
+  const viaSetUp = requests.filter((r) => r.headers.token !== undefined)
+  expect(viaSetUp.length).toBeGreaterThan(0)
+  for (const r of viaSetUp) {
+    expect(r.headers.token, r.path).toBe(session.state_token)
+    expect(r.headers.userid, r.path).toBe(String(session.state_user?.id))
+  }
+}
+
+describe('sign-in by SMS code from the prompt', () => {
+  const road = useRoad()
+
+  it('signs a new number up, goes back to the home tab, and stays signed in after a reload', async () => {
+    const { page } = road
+    await signInPageFromPrompt(page, road.open)
+    const form = signInPage(page)
+    await form.locator('input[name=phone]').fill('13700001111')
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await form.getByText('重新获取(', { exact: false }).waitFor()
+    await form.locator('input[name=code]').fill(SMS_CODE)
+    await tickAgreement(page)
+    await form.getByRole('button', { name: '登陆' }).click()
+    await page.getByText('登录成功').waitFor()
+    await page.waitForURL('**/pages/home/home')
+
+    const [login] = await road.requestsTo(LOGIN)
+    expect(login.body).toEqual({ mobile: '13700001111', vcode: SMS_CODE })
+    const session = await lifeData(page)
+    expect(session.state_token).toMatch(/^[0-9a-f]{32}$/)
+    expect(session.state_user).toMatchObject({ mobile: '13700001111' })
+
+    // the home tab re-reads its message count on every show: now as the signed-in user
+    const afterSignIn = async () => {
+      const log = await road.requests()
+      return log.slice(log.findIndex((r) => r.decodedPath === LOGIN) + 1)
+    }
+    await expect.poll(async () => (await afterSignIn()).filter((r) => r.decodedPath === MESSAGES).length).toBeGreaterThan(0)
+    expectSession(await afterSignIn(), session)
+
+    const beforeReload = (await road.requests()).length
+    await page.reload()
+    await page.locator('[data-page="/pages/home/home"] .home').waitFor()
+    await expect.poll(async () => (await road.requests()).length).toBeGreaterThan(beforeReload)
+    await page.waitForTimeout(800)
+    expect(await page.locator('[data-test=login-popup]').isVisible()).toBe(false)
+    expectSession((await road.requests()).slice(beforeReload), session)
+  })
+
+  it('a second tap on "登陆" while signing in sends one request', async () => {
+    const { page } = road
+    await fetch(`${road.baseURL}/api/user-center/app/user/vcode/sendCaptcha`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: '13700003333', captchaVerification: '520131' }),
+    })
+    await signInPageFromPrompt(page, road.open)
+    const form = signInPage(page)
+    await form.locator('input[name=phone]').fill('13700003333')
+    await form.locator('input[name=code]').fill(SMS_CODE)
+    await tickAgreement(page)
+    const submit = form.getByRole('button', { name: '登陆' })
+    await submit.dblclick()
+    await page.waitForURL('**/pages/home/home')
+    expect(await road.requestsTo(LOGIN)).toHaveLength(1)
+  })
+})
+
+describe('the about page and the legal documents', () => {
+  const road = useRoad()
+
+  it('leads to the privacy policy and the user agreement, each showing its document, with no analytics counter', async () => {
+    const { page } = road
+    await road.open('/pages/agreement/about')
+    await page.getByText('版本 V1.0.0').waitFor()
+    await page.getByText('隐私条款').click()
+    await page.waitForURL('**/pages/agreement/policy')
+    await page.locator('.title-bar__title', { hasText: '隐私政策' }).waitFor()
+    const privacy = page.frameLocator('[data-page="/pages/agreement/policy"] iframe')
+    await privacy.getByText('Velmora隐私政策', { exact: true }).waitFor()
+    expect(await privacy.locator('#analytics-counter script').count()).toBe(0)
+
+    await page.goBack()
+    await page.waitForURL('**/pages/agreement/about')
+    await page.getByText('用户协议').click()
+    await page.waitForURL('**/pages/agreement/agreement')
+    const agreement = page.frameLocator('[data-page="/pages/agreement/agreement"] iframe')
+    await agreement.getByRole('heading', { name: 'Velmora 用户协议' }).waitFor()
+  })
+})
+
+/** A build whose chat app is the stand-in's, served by a stand-in of its own. */
+describe('chat-app sign-in with the stand-in chat app', () => {
+  let outDir: string
+  let server: http.Server
+  let baseURL: string
+  let browser: Browser
+  let page: Page
+  const errors: string[] = []
+
+  beforeAll(async () => {
+    outDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-chat-app-'))
+    const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+      env: { ...process.env, VITE_CHAT_APP: 'stand-in' },
+      encoding: 'utf8',
+    })
+    if (built.status !== 0) throw new Error(`stand-in build failed: ${built.stderr}`)
+    server = await startStandIn({ port: 0, distDir: outDir })
+    baseURL = `http://127.0.0.1:${portOf(server)}`
+    browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: ['--disable-gpu', '--no-first-run'] })
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await new Promise((resolve) => server?.close(resolve))
+    if (outDir) rmSync(outDir, { recursive: true, force: true })
+  })
+  beforeEach(async () => {
+    errors.length = 0
+    await fetch(`${baseURL}/__stand-in/reset`, { method: 'POST' })
+    page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL, locale: 'zh-CN' })
+    page.on('pageerror', (err) => errors.push(err.stack ?? err.message))
+  })
+  afterEach(async () => {
+    await page?.close()
+    expect(errors, 'uncaught page errors').toEqual([])
+  })
+
+  const requests = async (suffix = '') =>
+    ((await (await fetch(`${baseURL}/__stand-in/requests`)).json()) as RecordedRequest[]).filter((r) => (r.decodedPath ?? '').endsWith(suffix))
+  const chatAccount = (body: unknown) =>
+    fetch(`${baseURL}/__stand-in/chat-app`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  const open = (p: string) => page.goto(p)
+
+  it('an unknown chat-app user binds a mobile and goes back two pages, signed in', async () => {
+    await signInPageFromPrompt(page, open)
+    await tickAgreement(page)
+    await signInPage(page).locator('[data-test=chat-app-login]').click()
+    await page.waitForURL('**/pages/login/bindMobile/bindMobile')
+
+    const [noReg] = await requests(NO_REG)
+    const { account } = ((await (await fetch(`${baseURL}/__stand-in/chat-app`)).json()) as { data: { account: { openId: string; nickName: string; avatarUrl: string } } }).data
+    expect(noReg.body).toEqual({ code: account.openId, thirdChannel: 2 })
+
+    const form = page.locator('[data-page="/pages/login/bindMobile/bindMobile"]')
+    await form.locator('input[name=phone]').fill('13700002222')
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await form.getByText('重新获取(', { exact: false }).waitFor()
+    await form.locator('input[name=code]').fill(SMS_CODE)
+    await form.getByRole('button', { name: '绑定手机号' }).dblclick()
+    await page.waitForURL('**/pages/home/home')
+
+    const binds = await requests(BIND)
+    expect(binds).toHaveLength(1)
+    expect(binds[0].body).toEqual({
+      sessionKey: account.openId,
+      openId: account.openId,
+      thirdChannel: 2,
+      mobile: '13700002222',
+      vcode: SMS_CODE,
+      avatar: account.avatarUrl,
+      nickname: account.nickName,
+    })
+    const session = await lifeData(page)
+    expect(session.state_user).toMatchObject({ mobile: '13700002222', nickName: account.nickName })
+    await expect.poll(async () => (await requests(MESSAGES)).filter((r) => r.headers.token === session.state_token).length).toBeGreaterThan(0)
+    const [signedIn] = (await requests(MESSAGES)).filter((r) => r.headers.token === session.state_token)
+    expect(signedIn.headers.userid).toBe(String(session.state_user?.id))
+    // the sign-in page is gone: back from home leaves nothing to go back to
+    expect(await page.locator('[data-page="/pages/login/phoneLogin"]').count()).toBe(0)
+  })
+
+  it('a known chat-app user is signed in at once and goes back one page', async () => {
+    await chatAccount({ account: 'known' })
+    await signInPageFromPrompt(page, open)
+    await tickAgreement(page)
+    await signInPage(page).locator('[data-test=chat-app-login]').click()
+    await page.waitForURL('**/pages/home/home')
+    const [update] = await requests('api/user-center/app/user/info/update')
+    // the server's record has a picture: its name and picture stay
+    expect(update.body).toEqual({ nickName: '沈清禾', headImg: '/img/avatar/u10031.jpg?a=200:200', sex: '2' })
+    expect((await lifeData(page)).state_user).toMatchObject({ id: '10031', nickName: '沈清禾' })
+  })
+})
