@@ -54,14 +54,14 @@ function escapeXml(value: string): string {
   return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-/** Characters placed apart from each other inside the picture's margins. */
+/** Characters placed apart from each other inside the picture's margins: distinct cells of a 5 × 2 grid. */
 function placeCharacters(count: number): Point[] {
-  const placed: Point[] = []
-  for (let tries = 0; placed.length < count && tries < 2000; tries++) {
-    const p = { x: 24 + randomInt(CAPTCHA_WIDTH - 48), y: 28 + randomInt(CAPTCHA_HEIGHT - 56) }
-    if (placed.every((q) => Math.hypot(p.x - q.x, p.y - q.y) > 52)) placed.push(p)
-  }
-  return placed
+  const cells: Point[] = []
+  for (const y of [50, 105]) for (let col = 0; col < 5; col++) cells.push({ x: Math.round(40 + col * 57.5), y })
+  return Array.from({ length: Math.min(count, cells.length) }, () => {
+    const cell = cells.splice(randomInt(cells.length), 1)[0]
+    return { x: cell.x + randomInt(5) - 2, y: cell.y + randomInt(5) - 2 }
+  })
 }
 
 function captchaPicture(characters: string[], points: Point[]): string {
