@@ -65,7 +65,7 @@ describe('the sign-in prompt', () => {
 
   it('asks a persisted user without a mobile for the number instead', async () => {
     const { page } = road
-    await seedUser({ id: '20009', nickName: '微信用户' })
+    await seedUser({ id: '20009', nickName: '新用户' })
     await road.open('/pages/home/home')
     await page.locator('[data-test=login-phone-popup]').waitFor({ state: 'visible' })
     await page.waitForTimeout(300)
