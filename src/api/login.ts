@@ -25,10 +25,9 @@ import type {
 export * from './login.types'
 
 /** Codes and session keys stay out of the debug log. */
+/** Only which fields were sent: the values are the user's codes, keys and profile. */
 function loggable(data: object): Record<string, unknown> {
-  const copy: Record<string, unknown> = { ...data }
-  for (const key of ['code', 'vcode', 'sessionKey', 'openId']) if (key in copy) copy[key] = '***'
-  return copy
+  return Object.fromEntries(Object.keys(data).map((key) => [key, '***']))
 }
 
 export function getCaptcha() {

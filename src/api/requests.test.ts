@@ -153,7 +153,7 @@ describe('replies', () => {
 })
 
 describe('debug log of the chat-app sign-in', () => {
-  it('keeps the code and the session key out of the log but sends them', async () => {
+  it('keeps the code, the session key and the profile out of the log but sends them', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
     const record = { sessionKey: 'sk-9f8e', openId: 'o-1', thirdChannel: 2, mobile: '13800000000', vcode: '864209' }
     const req = await only(() => loginByThird(record))
@@ -161,6 +161,7 @@ describe('debug log of the chat-app sign-in', () => {
     const logged = JSON.stringify(debug.mock.calls)
     expect(logged).not.toContain('sk-9f8e')
     expect(logged).not.toContain('864209')
+    expect(logged).not.toContain('13800000000')
     expect(JSON.parse(req.body ?? '')).toEqual(record)
   })
 })

@@ -89,6 +89,19 @@ describe('sign-in by SMS code from the prompt', () => {
     expectSession((await road.requests()).slice(beforeReload), session)
   })
 
+  it('the code button works again after a request that got no answer', async () => {
+    const { page } = road
+    await page.route('**/vcode/sendCaptcha', (route) => route.abort(), { times: 1 })
+    await signInPageFromPrompt(page, road.open)
+    const form = signInPage(page)
+    await form.locator('input[name=phone]').fill('13700005555')
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await page.getByText('网络连接失败').waitFor()
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await form.getByText('重新获取(', { exact: false }).waitFor()
+    expect(await road.requestsTo('api/user-center/app/user/vcode/sendCaptcha')).toHaveLength(1)
+  })
+
   it('a second tap on "登陆" while signing in sends one request', async () => {
     const { page } = road
     await fetch(`${road.baseURL}/api/user-center/app/user/vcode/sendCaptcha`, {
@@ -127,7 +140,15 @@ describe('the about page and the legal documents', () => {
     await page.getByText('用户协议').click()
     await page.waitForURL('**/pages/agreement/agreement')
     const agreement = page.frameLocator('[data-page="/pages/agreement/agreement"] iframe')
-    await agreement.getByRole('heading', { name: 'Velmora 用户协议' }).waitFor()
+    const heading = agreement.getByRole('heading', { name: 'Velmora 用户协议' })
+    await heading.waitFor()
+    // laid out as a phone's web view lays it out: the heading fits on one line of the narrow frame
+    const headingLines = await heading.evaluate((h) => {
+      const range = document.createRange()
+      range.selectNodeContents(h)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    })
+    expect(headingLines).toBe(1)
   })
 })
 
@@ -209,6 +230,22 @@ describe('chat-app sign-in with the stand-in chat app', () => {
     expect(signedIn.headers.userid).toBe(String(session.state_user?.id))
     // the sign-in page is gone: back from home leaves nothing to go back to
     expect(await page.locator('[data-page="/pages/login/phoneLogin"]').count()).toBe(0)
+  })
+
+  it('going back from the binding page leaves the sign-in page as it was, without a session', async () => {
+    await signInPageFromPrompt(page, open)
+    const form = signInPage(page)
+    await form.locator('input[name=phone]').fill('13700006666')
+    await tickAgreement(page)
+    await form.locator('[data-test=chat-app-login]').click()
+    await page.waitForURL('**/pages/login/bindMobile/bindMobile')
+    await page.locator('[data-page="/pages/login/bindMobile/bindMobile"] input[name=phone]').fill('13700007777')
+    await page.goBack()
+    await page.waitForURL('**/pages/login/phoneLogin')
+    expect(await form.locator('input[name=phone]').inputValue()).toBe('13700006666')
+    expect(await form.locator('[data-test=agreement-tick]').getAttribute('aria-checked')).toBe('true')
+    expect((await lifeData(page)).state_token ?? '').toBe('')
+    expect(await requests(BIND)).toHaveLength(0)
   })
 
   it('a known chat-app user is signed in at once and goes back one page', async () => {

@@ -194,6 +194,47 @@ describe('chat-app sign-in', () => {
     expect(openPages()).toEqual(['/pages/home/home'])
   })
 
+  it.each([
+    ['a binding answer without an open id', ok(null, { msg: '用户不存在' }), undefined],
+    ['a profile save that answers no user record', ok({ id: '10031', headImg: '/img/u.jpg', token: 'tk-4' }), ok(null)],
+  ])('%s says so and keeps the page', async (_, noReg, update) => {
+    useChatApp(chatAppAnswering())
+    fakeServer({ [`POST ${NO_REG}`]: noReg, ...(update ? { [`POST ${UPDATE}`]: update } : {}) })
+    const page = await openSignIn()
+    await page.tick()
+    await page.wrapper.find('[data-test="chat-app-login"]').trigger('click')
+    await flushPromises()
+    expect(toastText()).toBe('登录失败，请稍后重试')
+    expect(store().openId).toBe('')
+    expect(store().state_user).toEqual({})
+    expect(openPages()).toEqual(['/pages/home/home', '/pages/login/phoneLogin'])
+  })
+
+  it('keeps tokens, codes and open ids out of the debug log', async () => {
+    const logged = vi.spyOn(console, 'debug')
+    useChatApp(chatAppAnswering())
+    fakeServer({
+      [`POST ${NO_REG}`]: ok({ id: '10032', mobile: '15800002222', headImg: '', token: 'tk-secret-2' }),
+      [`POST ${UPDATE}`]: (req: { body: object }) => ok({ id: '10032', token: 'tk-secret-2', ...req.body }),
+      [`POST ${LOGIN}`]: ok({ id: '10032', mobile: '15800002222', token: 'tk-secret-1' }),
+    })
+    const byCode = await openSignIn()
+    await byCode.tick()
+    await byCode.type('phone', '15800002222')
+    await byCode.type('code', '864209')
+    await byCode.tap('登陆')
+    await vi.waitFor(() => expect(openPages()).toEqual(['/pages/home/home']), { timeout: 2000 })
+    const byChatApp = await openSignIn()
+    await byChatApp.tick()
+    await byChatApp.wrapper.find('[data-test="chat-app-login"]').trigger('click')
+    await flushPromises()
+    expect(store().state_user).toMatchObject({ nickName: '山间晚风' })
+    expect(logged).toHaveBeenCalled()
+    const text = JSON.stringify(logged.mock.calls)
+    for (const secret of ['tk-secret', '864209', chatUser.openId]) expect(text).not.toContain(secret)
+    logged.mockRestore()
+  })
+
   it('a refused profile save keeps the token but signs nobody in', async () => {
     useChatApp(chatAppAnswering())
     fakeServer({

@@ -62,6 +62,7 @@ describe('mobile binding', () => {
   })
 
   it('binds once with the chat-app fields, signs in and goes back past the sign-in page', async () => {
+    const logged = vi.spyOn(console, 'debug')
     let answer!: (v: unknown) => void
     const server = fakeServer({ [`POST ${BIND}`]: () => new Promise((resolve) => (answer = resolve)) })
     const page = await openBinding()
@@ -85,6 +86,10 @@ describe('mobile binding', () => {
     expect(store().state_token).toBe('tk-b')
     expect(loginType()).toBe(3)
     expect(openPages()).toEqual(['/pages/home/home'])
+    // the session stays out of the debug log
+    expect(logged).toHaveBeenCalled()
+    for (const secret of ['tk-b', '123456', 'oc_9']) expect(JSON.stringify(logged.mock.calls)).not.toContain(secret)
+    logged.mockRestore()
   })
 
   it('a refused binding keeps the fields, the store and the page', async () => {
