@@ -32,6 +32,15 @@ describe('fitWaterfallImage', () => {
     expect(out.h).toBeUndefined()
     expect(out.artistsHeadImg).toBeUndefined()
   })
+
+  it.each([
+    ['a number', 7],
+    ['an object', { url: '/x.jpg' }],
+    ['null', null],
+  ])('a picture address that is %s leaves the row as sent', (_label, image) => {
+    const p = { ...product({ bizValue12: '油画' }), image } as unknown as ProductSummary
+    expect(toWaterfallProduct(p, 160)).toEqual(p)
+  })
 })
 
 describe('buildProductCaption', () => {

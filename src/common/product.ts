@@ -54,8 +54,8 @@ function heightFromShape(shape: string, itemWidth: number): number | undefined {
 
 /** The card picture: its height from the address's `a` (w:h) and the resize suffix. */
 export function fitWaterfallImage<T extends ProductSummary>(product: T, itemWidth: number): T & { h?: number } {
-  const image = product.image ?? ''
-  if (image === '') return product
+  const image: unknown = product.image
+  if (typeof image !== 'string' || image === '') return product
   const a = queryParam(image, 'a')
   if (a !== undefined && a !== '') {
     return { ...product, h: heightFromShape(a, itemWidth) ?? DEFAULT_CARD_HEIGHT, image: `${image}&${WATERFALL_RESIZE}` }
@@ -66,8 +66,8 @@ export function fitWaterfallImage<T extends ProductSummary>(product: T, itemWidt
 
 /** The card's title and caption, and the first artist's picture. Products without a picture stay as sent. */
 export function buildProductCaption<T extends ProductSummary>(product: T): T & { artistsHeadImg?: string } {
-  if (!product.image) return product
-  const text = (value: string | undefined) => value ?? ''
+  if (typeof product.image !== 'string' || product.image === '') return product
+  const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
   const b5 = text(product.bizValue5)
   const b6 = text(product.bizValue6)
   const b18 = text(product.bizValue18)
@@ -78,9 +78,9 @@ export function buildProductCaption<T extends ProductSummary>(product: T): T & {
   if (b18 !== '' && b6 !== '' && b5 !== '') caption += ` ${b6} x ${b18} x \n${' '.repeat(14)}${b5}cm`
   else if (b18 !== '') caption += ` ${b6}x${b18}cm`
   else caption += ` ${b5}x${b6}`
-  if (text(product.bizValue20) !== '') caption += ` ${product.bizValue20}`
+  if (text(product.bizValue20) !== '') caption += ` ${text(product.bizValue20)}`
   const out: T & { artistsHeadImg?: string } = { ...product, name, caption }
-  if (product.artists && product.artists.length > 0) out.artistsHeadImg = product.artists[0]?.headImg ?? ''
+  if (Array.isArray(product.artists) && product.artists.length > 0) out.artistsHeadImg = text(product.artists[0]?.headImg)
   return out
 }
 

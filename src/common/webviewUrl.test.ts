@@ -8,6 +8,7 @@ describe('toWebviewUrl and its reader', () => {
     ['no "?" and no "="', 'https://fair.example.com/about', 'https://fair.example.com/about'],
     ['Chinese text', 'https://fair.example.com/展讯?city=上海', 'https://fair.example.com/%E5%B1%95%E8%AE%AF$city!%E4%B8%8A%E6%B5%B7'],
     ['a percent sign and a space', 'https://a.example.com/x y?q=100%', 'https://a.example.com/x%20y$q!100%25'],
+    ['an escaped "&" inside a value', 'https://a.example.com/p?q=a%26b&y=2', 'https://a.example.com/p$q!a%2526b&y=2'],
     ['later "?" "=" "$" "!" pass unchanged', 'https://a.example.com/p?a=1&b=2?c=$!', 'https://a.example.com/p$a!1&b=2?c=$!'],
   ])('%s', (_label, address, written) => {
     expect(toWebviewUrl(address)).toBe(written)

@@ -18,6 +18,7 @@ describe('widget size rules', () => {
     ['3-4', '133.333%'],
     ['16-9', '56.25%'],
     ['4-3', '0'],
+    ['constructor', '0'],
     [undefined, '0'],
   ])('"cms-grids-img" ratio %s gives a box of %s of the width', (ratio, height) => {
     expect(gridBoxHeight(ratio)).toBe(height)

@@ -43,18 +43,13 @@ const GRID_RATIOS: Record<string, string> = {
 
 /** The "cms-grids-img" picture box height as a share of its width; any other ratio gives no box. */
 export function gridBoxHeight(ratio: unknown): string {
-  return (typeof ratio === 'string' && GRID_RATIOS[ratio]) || '0'
+  return typeof ratio === 'string' && Object.hasOwn(GRID_RATIOS, ratio) ? GRID_RATIOS[ratio] : '0'
 }
 
 /** A tile's span in twenty-fourths of the row, kept within 1…24 (a missing one gives a full row). */
 export function gridSpan(span: unknown): number {
   const n = Math.round(Number(span))
   return Number.isFinite(n) && n >= 1 ? Math.min(n, 24) : 24
-}
-
-/** An icon name of the UI kit, or (holding a "/") a picture address. */
-export function isPictureAddress(image: string | undefined): boolean {
-  return typeof image === 'string' && image.includes('/')
 }
 
 /** A widget's list, or none when the options hold no list. */

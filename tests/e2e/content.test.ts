@@ -40,6 +40,21 @@ describe('content page', () => {
     await expect.poll(() => top().locator('iframe').getAttribute('src')).toBe(`${baseURL}/__stand-in/outside?x=1&y=2`)
   })
 
+  it('taps follow the content page\'s set: a community activity opens nothing, a content page opens and draws', async () => {
+    const { page } = road
+    await road.open('/pages/cms/cms?id=PG20240301')
+    await top().getByText('热门活动', { exact: true }).click()
+    await page.waitForTimeout(300)
+    expect(new URL(page.url()).pathname).toBe('/pages/cms/cms')
+    await top().getByText('主题展', { exact: true }).click()
+    await page.waitForURL('**/pages/cms/cms?id=PG20240415')
+    await expect.poll(() => top().locator('.widget-grid__tile').count()).toBe(6)
+    // span 8: three tiles a row
+    const rows = await top().locator('.widget-grid__tile').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)))
+    expect(new Set(rows.slice(0, 3)).size).toBe(1)
+    expect(rows[3]).toBeGreaterThan(rows[2])
+  })
+
   it('the public in-app browser route refuses anything but http(s)', async () => {
     const { page } = road
     for (const url of ['javascript:alert(1)', 'data:text/html,hi', '/pages/home/home']) {
@@ -88,6 +103,16 @@ describe('artists index', () => {
     expect(asked.map((r) => r.body)).toEqual([{ nameFirstPy: '' }, { nameFirstPy: 'c' }])
     expect(await road.requestsTo('api/pty-center/app/art/artist/query')).toHaveLength(1)
 
+    // the block's taps: a gallery is not in this page's set; an outside article opens the video feed
+    await top().getByText('画廊', { exact: true }).click()
+    await page.waitForTimeout(300)
+    expect(new URL(page.url()).pathname).toBe('/pages/members/index')
+    await top().getByText('访谈视频', { exact: true }).click()
+    await page.waitForURL('**/pages/discover/video-details?articleRelNo=AR0002')
+    await page.goBack()
+    await page.waitForURL('**/pages/members/index')
+    await expect.poll(groups).toEqual(['C'])
+
     await top().getByRole('button', { name: 'E', exact: true }).click()
     await expect.poll(groups).toEqual([])
     await top().locator('[data-test="artist-row"]').first().locator('.members__artist-head').click()
@@ -96,15 +121,19 @@ describe('artists index', () => {
 })
 
 describe('partner space', () => {
-  it('opens with the user, and a message from the space goes back', async () => {
+  it('opens with the user, never logs its address, and a message from the space goes back', async () => {
     const { page } = road
+    const logged: string[] = []
+    page.on('console', (m) => logged.push(m.text()))
     await page.addInitScript(() => {
       localStorage.setItem('lifeData', JSON.stringify({ state_user: { id: '10001', nickName: '林知夏', mobile: '13812345678' }, state_token: 't' }))
     })
     await road.open('/pages/webview/space')
     const space = page.frameLocator('section.page-host:visible >> iframe')
     await expect.poll(() => space.locator('h1').textContent(), { timeout: 5000 }).toBe('虚拟展厅 · 6 号')
+    expect(page.url()).not.toContain('13812345678')
     await space.getByRole('button', { name: '离开展厅' }).click()
     await page.waitForURL('**/pages/home/home')
+    expect(logged.join('\n')).not.toMatch(/13812345678|WMQD/)
   })
 })

@@ -48,6 +48,14 @@ describe('ShopListItem', () => {
     expect(w.emitted('onTap')).toEqual([[item]])
   })
 
+  it.each([
+    ['eye', 'van-icon-eye'],
+    ['thumb-up-fill', 'van-icon-good-job'],
+    ['trash-fill', 'van-icon-delete'],
+  ])('icon "%s" is drawn from the kit\'s set', (iconName, drawn) => {
+    expect(card({ iconName }).find('[data-test="shop-list-item-icon"] .van-icon').classes()).toContain(drawn)
+  })
+
   it('hides the owner row when asked', () => {
     expect(card({ isShowInfo: false }).find('.card__owner').exists()).toBe(false)
   })

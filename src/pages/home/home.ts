@@ -1,6 +1,7 @@
 /** The home tab's rules: its server parameter lists, the sale count-down and where its taps lead. */
 import dayjs from 'dayjs'
 import type { ApiResponse } from '@/api/types'
+import type { ProductSummary } from '@/api/shop.types'
 
 /** An entry of the banner, hot-activity and points-banner lists; `type` and `params` are its click action. */
 export interface BannerItem {
@@ -50,8 +51,16 @@ export const LIVE_PLUGIN_MARK = 'live-player-plugin'
 
 export const TICKET_HALL_NAME = '票务大厅'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * The rows of a product page that can be drawn as cards: records only, and a picture address that
+ * is not text counts as none (the card rules then leave the row as it came).
+ */
+export function productRows(records: unknown[]): ProductSummary[] {
+  return records.filter(isRecord).map((r) => (typeof r.image === 'string' || r.image === undefined ? r : { ...r, image: '' })) as unknown as ProductSummary[]
 }
 
 /**

@@ -5,6 +5,8 @@ import { mountPage, openPages } from '@/testing/mountPage'
 import { startRuntime } from '@/platform/runtime/navigation'
 import { browserChatApp, useChatApp, type ChatAppService } from '@/platform/chatApp'
 import { TICKET_HALL_ACCOUNT } from '@/config'
+import { useStore } from '@/store'
+import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
 import HomePage from './home.vue'
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
@@ -82,6 +84,29 @@ describe('the artworks list', () => {
     expect(cardTitles(mounted.wrapper)).toEqual(['《溪山行旅》'])
   })
 
+  it('draws the drawable rows of an odd page, and odd section values leave their sections alone', async () => {
+    serve(
+      { 'mini-home-banner': { image: 'x' }, 'mini-home-act': [null, 3], 'live-admin': [null, { name: '藏家夜话', url: 7 }], 'mini-home-buy': ['1'] },
+      () => page([null, '杂项', { productNo: 'P1', type: '2', name: '《春江水暖》', image: 42 }, product('P2', '《集》')]),
+    )
+    const { wrapper } = await open()
+    expect(cardTitles(wrapper)).toEqual(['《春江水暖》', '《集》'])
+    expect(wrapper.findAll('.banner .van-swipe-item')).toHaveLength(0)
+    expect(wrapper.text()).not.toContain('热门活动')
+    expect(wrapper.findAll('[data-test=live-card]').map((c) => c.text())).toEqual(['藏家夜话'])
+    expect(wrapper.find('[data-test=sale]').exists()).toBe(false)
+  })
+
+  it('asks for the same page again after a failed one, and nothing more once all rows are held', async () => {
+    const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => product(`P${from + i}`, `《作品${from + i}》`))
+    const replies: unknown[] = [page(rows(1, 30), 40), { code: '500', msg: '系统繁忙', data: null }, page(rows(31, 10), 40)]
+    const server = serve({}, () => replies.shift())
+    const { wrapper, fire } = await open()
+    for (let i = 0; i < 3; i++) await fire('reachBottom')
+    expect(server.to('api/shop-center/app/prd/product/query').map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 2])
+    expect(cardTitles(wrapper)).toHaveLength(40)
+  })
+
   it('sizes the first page only once the list has a width', async () => {
     listWidth = 0
     serve({}, () => page([product('P1', '《春江水暖》')]))
@@ -142,6 +167,72 @@ describe('the sections', () => {
 
     wrapper.unmount()
     expect(running()).toBe(0)
+  })
+})
+
+describe('the message icon, "商家入驻" and the badge', () => {
+  beforeEach(() => useStorageBackend(createMemoryStorage()))
+  afterEach(() => useStorageBackend(localStorage))
+
+  const popupShown = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => {
+    const popup = wrapper.find('[data-test=login-popup]')
+    return popup.exists() && popup.isVisible()
+  }
+
+  it.each([
+    ['a visitor', undefined, null],
+    ['a user without a mobile', { id: '20009' }, 'open'],
+    ['a member', { id: '10001', mobile: '13812345678' }, 'open'],
+  ])('%s', async (_label, user, opens) => {
+    if (user) setStorageSync('lifeData', { state_user: user, state_token: 't' })
+    serve({}, () => page([]))
+    const { wrapper } = await open()
+    for (const [control, target] of [
+      [wrapper.find('[aria-label=消息]'), '/pages/myMessage/myMessage'],
+      [wrapper.findAll('.entries__item').find((b) => b.text() === '商家入驻')!, '/pages/apply/index_copy'],
+    ] as const) {
+      const before = openPages()
+      await control.trigger('click')
+      await flushPromises()
+      expect(openPages()).toEqual(opens ? [...before, target] : before)
+      expect(popupShown(wrapper)).toBe(!opens)
+      if (!opens) {
+        await wrapper.find('[data-test=login-popup]').findAll('button').find((b) => b.text() === '稍后登录')!.trigger('click')
+        await flushPromises()
+        expect(popupShown(wrapper)).toBe(false)
+      }
+    }
+  })
+
+  it('re-reads the count on every show and after the sign-in pop-up closes, with no badge on a failure', async () => {
+    const counts: unknown[] = [ok(2), { code: '-3', msg: '', data: 9 }, ok(5)]
+    const server = serve({}, () => page([]))
+    server.on('GET app_api/project/massage/count', () => counts.shift())
+    const { wrapper, fire } = await open()
+    const badge = () => wrapper.find('[data-test=message-badge]')
+    expect(badge().text()).toBe('2')
+    await fire('show')
+    expect(badge().exists()).toBe(false)
+
+    await wrapper.find('[aria-label=消息]').trigger('click')
+    await wrapper.find('[data-test=login-popup]').findAll('button').find((b) => b.text() === '稍后登录')!.trigger('click')
+    await flushPromises()
+    expect(popupShown(wrapper)).toBe(false)
+    expect(badge().text()).toBe('5')
+  })
+})
+
+describe('the check state', () => {
+  it.each([
+    ['a product type other than "-1"', true, ok({ prdOneType: '1' })],
+    ['no product type', true, ok(null)],
+    ['product type "-1"', false, ok({ prdOneType: '-1' })],
+    ['a refusal', false, { code: '500', msg: '系统繁忙', data: { prdOneType: '1' } }],
+  ])('after %s is %s', async (_label, checked, reply) => {
+    const server = serve({}, () => page([]))
+    server.on('GET api/user-center/app/global/config/sysInfo', reply)
+    await open()
+    expect(useStore().state_checkState).toBe(checked)
   })
 })
 

@@ -114,6 +114,20 @@ describe('artists index', () => {
     expect(wrapper.find('[data-widget="nav-img-text"]').exists()).toBe(true)
   })
 
+  it('odd rows in a reply draw as far as they go and crash nothing', async () => {
+    const server = fakeServer({
+      [`GET ${WIDGETS}`]: ok({ content: '{"code":"cms-gap"}' }),
+      [`POST ${ARTISTS}`]: ok({ records: [null, 7, { artistNo: 'A5', name: '林野', representativeWork: [null, { productNo: 'P5', name: '《岸》' }] }, { artistNo: 'A6', name: '秋', representativeWork: '《无题》' }] }),
+      [`POST ${GROUPS}`]: ok([null, { nameFirstPy: 'L', artists: [null, { artistNo: 'A5', name: '林野' }] }, { nameFirstPy: 'Q', artists: 'A6' }]),
+    })
+    const { wrapper } = await mountPage(MembersIndex, { path: '/pages/members/index', mount: { global: { directives: { lazy: {} } } } })
+    expect(server.requests).toHaveLength(3)
+    expect(wrapper.findAll('[data-test="artist-row"] .members__artist-name').map((n) => n.text())).toEqual(['林野', '秋'])
+    expect(wrapper.findAll('[data-test="artist-work"]').map((n) => n.text())).toEqual(['《岸》'])
+    expect(wrapper.findAll('[data-test="group-artist"]').map((n) => n.text())).toEqual(['林野'])
+    expect(wrapper.findAll('.members__group-letter').map((n) => n.text())).toEqual(['L', 'Q'])
+  })
+
   it('draws the memo and the works only when there are some', async () => {
     const { wrapper } = await open()
     const [first, second] = wrapper.findAll('[data-test="artist-row"]')

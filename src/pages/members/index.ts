@@ -41,14 +41,32 @@ function latest() {
   }
 }
 
+const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x)
+const text = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
+
+/** An artist as the screen draws it: every field it reads is text, the works a list of records. */
+function asArtist(raw: Record<string, unknown>): ArtistModel {
+  const works = Array.isArray(raw.representativeWork) ? raw.representativeWork.filter(isRecord) : []
+  return {
+    ...raw,
+    artistNo: text(raw.artistNo),
+    name: text(raw.name),
+    headImg: text(raw.headImg),
+    memo: text(raw.memo),
+    representativeWork: works.map((w) => ({ ...w, productNo: text(w.productNo), image: text(w.image), name: text(w.name) })),
+  }
+}
+
+function asArtists(records: unknown): ArtistModel[] {
+  return Array.isArray(records) ? records.filter(isRecord).map(asArtist) : []
+}
+
 function asGroups(data: unknown): ArtistGroup[] | undefined {
   if (!Array.isArray(data)) return undefined
-  return (data as ArtistInitialGroup[])
-    .filter((g) => g && typeof g === 'object')
-    .map((g) => ({
-      nameFirstPy: typeof g.nameFirstPy === 'string' ? g.nameFirstPy : '',
-      artists: Array.isArray(g.artists) ? g.artists : [],
-    }))
+  return (data as unknown[]).filter(isRecord).map((g: ArtistInitialGroup) => ({
+    nameFirstPy: text(g.nameFirstPy),
+    artists: asArtists(g.artists),
+  }))
 }
 
 export function createArtistsIndex() {
@@ -82,8 +100,7 @@ export function createArtistsIndex() {
     const isLatest = artistTicket()
     const reply = await queryMembers({ page: 1, rows: ARTIST_ROWS }).catch(() => undefined)
     if (left || !isLatest() || !reply) return
-    const records = reply.data?.records
-    artists.value = Array.isArray(records) ? records.filter((r) => r && typeof r === 'object') : []
+    artists.value = asArtists(reply.data?.records)
   }
 
   async function loadGroups(): Promise<void> {

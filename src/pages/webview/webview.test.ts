@@ -58,11 +58,12 @@ describe('partner space', () => {
     )
   })
 
-  it('loads the space 1000 ms after opening, never logs it, and any message from it goes back', async () => {
+  it('loads the space 1000 ms after opening, never logs it, and a message from it goes back one page only', async () => {
     vi.useFakeTimers()
     const logged = vi.spyOn(console, 'debug')
     const logs = vi.spyOn(console, 'log')
     store().setStateKey('state_user', user)
+    await navigateTo('/pages/ex/online?expNo=E1')
     await navigateTo('/pages/webview/space')
     const { wrapper } = await mountPage(SpacePage, { path: '/pages/webview/space' })
     expect(frame(wrapper)).toBeNull()
@@ -72,9 +73,12 @@ describe('partner space', () => {
     expect(src).toMatch(/^http:\/\/localhost(:\d+)?\/__stand-in\/space\/\?password=WMQD&token=10001&space_id=6&/)
     expect([...logged.mock.calls, ...logs.mock.calls].flat().join(' ')).not.toContain('13812345678')
     const el = wrapper.find('iframe').element as HTMLIFrameElement
-    expect(openPages()).toEqual(['/pages/home/home', '/pages/webview/space'])
-    window.dispatchEvent(new MessageEvent('message', { data: ['离开'], origin: new URL(src).origin, source: el.contentWindow }))
-    expect(openPages()).toEqual(['/pages/home/home'])
+    expect(openPages()).toEqual(['/pages/home/home', '/pages/ex/online?expNo=E1', '/pages/webview/space'])
+    const post = (data: unknown) => window.dispatchEvent(new MessageEvent('message', { data, origin: new URL(src).origin, source: el.contentWindow }))
+    post(['离开'])
+    post({ action: 'leave' })
+    await vi.runAllTimersAsync()
+    expect(openPages()).toEqual(['/pages/home/home', '/pages/ex/online?expNo=E1'])
   })
 
   it('a user without an id gets an empty page', async () => {

@@ -300,7 +300,11 @@ export function setNavigationBarTitle(title: string): void {
  * Opens the page the address names (a pasted link or a reload); anything else opens `entryPage`.
  * Installs the history listener.
  */
-export function startRuntime(location: { pathname: string; search: string }, entryPage: string, driver: HistoryDriver | null = browserHistory): void {
+export function startRuntime(
+  location: { pathname: string; search: string; hash?: string },
+  entryPage: string,
+  driver: HistoryDriver | null = browserHistory,
+): void {
   history = driver
   historyDepth = 0
   travelling = false
@@ -308,7 +312,8 @@ export function startRuntime(location: { pathname: string; search: string }, ent
   runtime.stack = []
   runtime.currentTab = null
   runtime.homeBase = false
-  const url = location.pathname + location.search
+  // the hash belongs to the last query value (an outside address the in-app browser shows)
+  const url = location.pathname + location.search + (location.search ? (location.hash ?? '') : '')
   const route = findRoute(location.pathname)
   if (route && location.pathname !== entryPage) {
     if (route.tab) {
