@@ -34,6 +34,14 @@ const AREAS_DIR = path.join(SERVER_DIR, 'areas')
 /** First path segments of the platform's API; an unknown path under them answers 404 JSON, not the app. */
 const API_PREFIXES = ['api/', 'app_api/', 'basic/', 'act/', 'shop/', 'user/']
 const CONTROL_PREFIX = '__stand-in/'
+/** A long demo run keeps only the newest requests. */
+const LOG_LIMIT = 5000
+
+/** The log holds tokens and the controls change state: only this machine may use them. */
+function fromLoopback(req: IncomingMessage): boolean {
+  const address = req.socket.remoteAddress ?? ''
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1'
+}
 const MAX_BODY_BYTES = 50 * 1024 * 1024
 
 export interface StandInOptions {
@@ -159,8 +167,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   }
 
   /** The control endpoints; false when the path is none of them. */
-  function control(method: string, pathname: string, body: Record<string, unknown>, res: ServerResponse): boolean {
+  function control(method: string, pathname: string, body: Record<string, unknown>, res: ServerResponse, local: boolean): boolean {
     const name = `${method} ${pathname.slice(CONTROL_PREFIX.length)}`
+    if (!local && ['GET requests', 'POST reset', 'POST params', 'POST version'].includes(name)) {
+      sendJson(res, 403, fail('仅限本机使用', '403'))
+      return true
+    }
     switch (name) {
       case 'GET requests':
         sendJson(res, 200, state.log)
@@ -208,7 +220,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (pathname.startsWith(CONTROL_PREFIX)) {
       const rawBody = await readBody(req)
       const body = parseJsonBody(rawBody)
-      if (control(method, pathname, body, res)) return
+      if (control(method, pathname, body, res, fromLoopback(req))) return
       const route = router.find(method, pathname)
       if (!route) return notFoundApi(res)
       const headers = headerRecord(req)
@@ -225,6 +237,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       const headers = headerRecord(req)
       // A copy, so a route that changes its input leaves the record as it came.
       state.log.push(structuredClone({ method, path: rawPath, decodedPath: pathname, query, headers, body }))
+      if (state.log.length > LOG_LIMIT) state.log.splice(0, state.log.length - LOG_LIMIT)
       if (!route) return notFoundApi(res)
       const user = sessionUser(state, headers)
       if (route.auth && !user) return sendJson(res, 200, notSignedIn())

@@ -41,8 +41,8 @@ export const CHAT_APP_ADAPTER = setting('VITE_CHAT_APP', 'none')
 export const ANALYTICS_COUNTER_URL = setting('VITE_ANALYTICS_COUNTER_URL', '')
 export const ANALYTICS_SITE_ID = setting('VITE_ANALYTICS_SITE_ID', '')
 
-/** Debug log to the console; off in production builds unless asked for. */
-export const DEBUG_LOG = setting('VITE_DEBUG_LOG', env.DEV ? '1' : '0') === '1'
+/** Developer log to the console (never shown to the user); `VITE_DEBUG_LOG=0` turns it off. */
+export const DEBUG_LOG = setting('VITE_DEBUG_LOG', '1') === '1'
 
 // ---- home and points tabs, install page ----
 

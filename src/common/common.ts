@@ -36,16 +36,17 @@ export function zoricNav(options: ZoricNavOptions): void {
   debugLog({ level, UserType: options.UserType }, 'zoricNav')
   const required = options.UserType
   if (typeof required === 'number' && !Number.isNaN(required) && required < level) {
+    const refused = (err: unknown) => debugLog(err, options.url)
     if (options.JumpType === 'switchTab') {
-      void switchTab(options.url)
+      Promise.resolve(switchTab(options.url)).catch(refused)
       return
     }
     if (options.JumpType === 'redirectTo') {
-      void redirectTo(options.url)
+      Promise.resolve(redirectTo(options.url)).catch(refused)
       return
     }
     options.success?.()
-    if (options.url !== '') void navigateTo(options.url)
+    if (options.url !== '') Promise.resolve(navigateTo(options.url)).catch(refused)
     return
   }
   options.fail()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpError } from '@/platform/http'
-import { installHttpSetup } from './httpSetup'
+import { http, HttpError, rawGet } from '@/platform/http'
+import { headerValue, installHttpSetup } from './httpSetup'
 import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
 import { resetStoreForTests } from '@/store'
 import { fakeServer, httpReply } from '@/testing/fakeServer'
@@ -69,5 +69,35 @@ describe('headers', () => {
     await http.get('/api/q', { name: '' })
     expect(server.requests.map((r) => r.path)).toEqual(['api/q', 'api/q'])
     expect(server.requests[0].query).toEqual({ name: '油画 & 水彩=1', page: '1' })
+  })
+})
+
+describe('header values', () => {
+  it.each([
+    ['tok-9f8e', 'tok-9f8e'],
+    ['', ''],
+    ['分享码', encodeURIComponent('分享码')],
+    ['a\r\nb', 'a%0D%0Ab'],
+    [42, '42'],
+    [undefined, ''],
+  ])('%j travels as %j', (value, sent) => {
+    expect(headerValue(value)).toBe(sent)
+  })
+
+  it('a share code from a link with Chinese text does not break later requests', async () => {
+    const server = fakeServer({ 'GET x': { code: '0' } })
+    resetStoreForTests().setStateKey('state_share_code', '春季')
+    await expect(http.get('x')).resolves.toEqual({ code: '0' })
+    expect(decodeURIComponent(server.requests[0].headers.shareno)).toBe('春季')
+  })
+})
+
+describe('direct requests', () => {
+  it.each([
+    ['a 500 with a JSON body', httpReply(500, { data: '{"img2":""}' })],
+    ['a 404', httpReply(404, 'not here')],
+  ])('reject on %s', async (_, reply) => {
+    fakeServer({ 'GET p': reply })
+    await expect(rawGet('http://stand-in.test/p', {})).rejects.toBeInstanceOf(HttpError)
   })
 })

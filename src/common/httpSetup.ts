@@ -6,14 +6,23 @@ import { store } from '@/store'
 
 export const NOT_SIGNED_IN_MSG = '您尚未登录，请先登录'
 
+/**
+ * A header carries printable ASCII only; anything else (a share code with Chinese text from a link,
+ * a line break) would make every request fail, so it travels URL-encoded.
+ */
+export function headerValue(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value)
+  return /^[\x20-\x7E]*$/.test(text) ? text : encodeURIComponent(text)
+}
+
 /** Adds the headers from the store as it is at the moment of the request. */
 export function addHeaders(req: OutgoingRequest): void {
   const s = store()
-  req.headers.token = String(s.state_token ?? '')
+  req.headers.token = headerValue(s.state_token)
   req.headers.tenant = TENANT_CODE
-  req.headers.shareNo = String(s.state_share_code ?? '')
+  req.headers.shareNo = headerValue(s.state_share_code)
   const id = s.state_user?.id
-  if (id !== undefined && id !== null && id !== '') req.headers.userId = String(id)
+  if (id !== undefined && id !== null && id !== '') req.headers.userId = headerValue(id)
   req.headers.lbv = CLIENT_VERSION
 }
 
@@ -42,8 +51,8 @@ export function directHeaders(...names: Array<'tenant' | 'lbv' | 'token' | 'user
   for (const name of names) {
     if (name === 'tenant') headers.tenant = TENANT_CODE
     if (name === 'lbv') headers.lbv = CLIENT_VERSION
-    if (name === 'token') headers.token = String(s.state_token ?? '')
-    if (name === 'userId' && s.state_user?.id) headers.userId = String(s.state_user.id)
+    if (name === 'token') headers.token = headerValue(s.state_token)
+    if (name === 'userId' && s.state_user?.id) headers.userId = headerValue(s.state_user.id)
   }
   return headers
 }

@@ -88,6 +88,7 @@ async function send(method: 'GET' | 'POST', path: string, fields: Fields | undef
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), settings.timeout)
   let response: Response
+  let text: string
   try {
     response = await fetch(req.url, {
       method,
@@ -95,13 +96,14 @@ async function send(method: 'GET' | 'POST', path: string, fields: Fields | undef
       body: method === 'POST' ? JSON.stringify(fields ?? {}) : undefined,
       signal: controller.signal,
     })
+    // the time-out covers the whole reply, not only its headers
+    text = await response.text()
   } catch (err) {
     const message = controller.signal.aborted ? '请求超时' : '网络连接失败'
     throw new HttpError(message, 0, { message, cause: String(err) })
   } finally {
     clearTimeout(timer)
   }
-  const text = await response.text().catch(() => '')
   const body = parseBody(text)
   if (response.status !== 200) {
     const data = body.ok ? body.value : { message: `服务器错误（${response.status}）` }
@@ -123,18 +125,24 @@ export const http = {
 
 /**
  * A GET outside the set-up, for the few requests that carry their own headers: answers the parsed
- * body whatever its code, or undefined when it is not JSON; rejects on a transport failure.
+ * body whatever its code, or undefined when it is not JSON; rejects on a transport failure or a
+ * status other than 200.
  */
 export async function rawGet(url: string, headers: Record<string, string>): Promise<unknown> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), settings.timeout)
+  let status: number
+  let text: string
   try {
     const res = await fetch(url, { headers, signal: controller.signal })
-    const body = parseBody(await res.text())
-    return body.ok ? body.value : undefined
+    status = res.status
+    text = await res.text()
   } catch (err) {
     throw new HttpError('网络连接失败', 0, { message: '网络连接失败', cause: String(err) })
   } finally {
     clearTimeout(timer)
   }
+  const body = parseBody(text)
+  if (status !== 200) throw new HttpError(`HTTP ${status}`, status, body.ok ? body.value : undefined)
+  return body.ok ? body.value : undefined
 }

@@ -7,6 +7,7 @@ import { NETWORK_TIMEOUT } from '@/app.config'
 import { store } from '@/store'
 import type { UploadReply } from '@/api/types'
 import { joinUrl } from './http'
+import { headerValue } from '@/common/httpSetup'
 
 export type UploadKind = 'image' | 'video'
 
@@ -52,8 +53,8 @@ export function uploadFile({ file, kind, onProgress }: UploadOptions): Promise<U
 
     const s = store()
     const id = s.state_user?.id
-    if (id !== undefined && id !== null && id !== '') xhr.setRequestHeader('userId', String(id))
-    xhr.setRequestHeader('token', String(s.state_token ?? ''))
+    if (id !== undefined && id !== null && id !== '') xhr.setRequestHeader('userId', headerValue(id))
+    xhr.setRequestHeader('token', headerValue(s.state_token))
 
     if (onProgress) {
       xhr.upload.onprogress = (event) => {

@@ -37,10 +37,10 @@ const salesIcon = (name: string) => `/static/tabbar/${name}`
 
 export function salesTabbar(): TabBarItem[] {
   return [
-    { text: '工作台', pagePath: '/pages/dashboard/index', iconPath: salesIcon('work.png'), selectedIconPath: salesIcon('work2.png') },
-    { text: '客户', pagePath: '/pages/client/index', iconPath: salesIcon('client.png'), selectedIconPath: salesIcon('client2.png') },
-    { text: '发现', pagePath: '/pages/discover/index', iconPath: salesIcon('client.png'), selectedIconPath: salesIcon('client2.png') },
-    { text: '我的', pagePath: '/pages/mine/index', iconPath: salesIcon('mine.png'), selectedIconPath: salesIcon('mine2.png') },
+    { text: '工作台', pagePath: '/pages/dashboard/index', iconPath: salesIcon('work.svg'), selectedIconPath: salesIcon('work2.svg') },
+    { text: '客户', pagePath: '/pages/client/index', iconPath: salesIcon('client.svg'), selectedIconPath: salesIcon('client2.svg') },
+    { text: '发现', pagePath: '/pages/discover/index', iconPath: salesIcon('client.svg'), selectedIconPath: salesIcon('client2.svg') },
+    { text: '我的', pagePath: '/pages/mine/index', iconPath: salesIcon('mine.svg'), selectedIconPath: salesIcon('mine2.svg') },
   ]
 }
 

@@ -34,6 +34,9 @@ describe('start-up', () => {
     await page.waitForURL('**/pages/product/detail/index?productNo=P10001&type=ad')
     await page.waitForTimeout(6500)
     expect(page.url()).toContain('/pages/product/detail/index')
+    // the product page is not built yet: its plain page still has a way back, to the home tab
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.waitForURL('**/pages/home/home')
   })
 
   it('skips to home at once when the server keeps no advert', async () => {
@@ -101,5 +104,18 @@ describe('sub-packages', () => {
     await page.getByText('隐私条款').click()
     await expect.poll(() => page.locator('.title-bar__title').last().textContent()).toBe('隐私政策')
     expect(scripts.slice(before)).toEqual([])
+  })
+})
+
+describe('orientation', () => {
+  it('the partner space lies sideways in the phone frame; other pages stand upright', async () => {
+    const { page } = road
+    await road.open('/pages/webview/space')
+    const host = page.locator('section.page-host--landscape')
+    await host.waitFor({ state: 'attached' })
+    const box = await host.boundingBox()
+    expect(box && box.width <= 390 && box.height > box.width).toBe(true)
+    const upright = await page.evaluate(() => getComputedStyle(document.querySelector('section.page-host--landscape')!).transform)
+    expect(upright).not.toBe('none')
   })
 })

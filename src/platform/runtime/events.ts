@@ -23,5 +23,12 @@ export function $off(name: string, fn?: Handler): void {
 }
 
 export function $emit(name: string, ...args: unknown[]): void {
-  for (const fn of [...(handlers.get(name) ?? [])]) fn(...args)
+  for (const fn of [...(handlers.get(name) ?? [])]) {
+    try {
+      fn(...args)
+    } catch (err) {
+      // one failing listener must not keep the event from the others
+      console.error(err)
+    }
+  }
 }

@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 
 vi.mock('./pages', () => ({ loadPageComponent: async () => defineComponent({ render: () => null }) }))
 
-import { navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, runtime, startRuntime, switchTab, NavigationError } from './navigation'
+import { navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, runtime, startRuntime, stopPullDownRefresh, switchTab, NavigationError } from './navigation'
 
 const history: string[] = []
 const driver = {
@@ -60,12 +60,24 @@ describe('page stack', () => {
     await expect(act()).rejects.toBeInstanceOf(NavigationError)
   })
 
-  it('reLaunch closes everything and opens one page', async () => {
+  it('reLaunch closes everything and opens one page, which goes back to the home tab', async () => {
     await switchTab('/pages/home/home')
     await navigateTo('/pages/members/index')
     await reLaunch('/pages/product/detail/index?productNo=P1&type=ad')
     expect(runtime.tabs).toEqual([])
     expect(stack()).toEqual(['/pages/product/detail/index?productNo=P1&type=ad'])
+    await navigateBack()
+    expect(stack()).toEqual([])
+    expect(runtime.currentTab).toBe('/pages/home/home')
+  })
+
+  it('a pull-down ends on the page that started it, also when another page opened since', async () => {
+    await switchTab('/pages/home/home')
+    const home = runtime.tabs[0]
+    home.ctx.refreshing.value = true
+    await navigateTo('/pages/members/index')
+    stopPullDownRefresh()
+    expect(home.ctx.refreshing.value).toBe(false)
   })
 })
 

@@ -153,10 +153,17 @@ function hide(entry: PageEntry | undefined): void {
 }
 
 function onPageLoadFailed(entry: PageEntry): void {
-  const i = runtime.stack.indexOf(entry)
-  if (i < 0) return
-  runtime.stack = runtime.stack.filter((e) => e !== entry)
   loadFailureListener?.()
+  if (runtime.tabs.includes(entry)) {
+    // a tab whose code could not load is dropped, so switching to it tries again
+    runtime.tabs = runtime.tabs.filter((e) => e !== entry)
+    if (runtime.currentTab === entry.ctx.path && runtime.stack.length === 0) runtime.currentTab = null
+    if (!top() && entry.ctx.path !== HOME_PAGE) openTab(HOME_PAGE)
+    syncHistory()
+    return
+  }
+  if (!runtime.stack.includes(entry)) return
+  runtime.stack = runtime.stack.filter((e) => e !== entry)
   if (!top()) void openTab(HOME_PAGE)
   else show(top())
   syncHistory()
@@ -258,6 +265,8 @@ export async function reLaunch(url: string): Promise<void> {
   if (route.tab) {
     openTab(path)
   } else {
+    // like a page opened by a link, it goes back to the home tab
+    runtime.homeBase = true
     runtime.stack = [createEntry(url)]
   }
   syncHistory()
@@ -278,9 +287,9 @@ export function canGoBack(entry: PageEntry): boolean {
   return i > 0 || runtime.currentTab !== null || runtime.homeBase
 }
 
+/** Ends the pull-down of whichever page started it: its reply may arrive after another page opened. */
 export function stopPullDownRefresh(): void {
-  const entry = top()
-  if (entry) entry.ctx.refreshing.value = false
+  for (const entry of [...runtime.tabs, ...runtime.stack]) entry.ctx.refreshing.value = false
 }
 
 export function startPullDownRefresh(): void {
