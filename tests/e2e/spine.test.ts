@@ -39,6 +39,17 @@ describe('start-up', () => {
     await page.waitForURL('**/pages/home/home')
   })
 
+  it('the back key on the splash keeps the app open', async () => {
+    const { page } = road
+    await road.open('/')
+    await page.getByAltText('开屏广告').waitFor()
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(page.url()).toContain('/pages/ad/adDetail')
+    await page.getByRole('button', { name: /跳过/ }).click()
+    await page.waitForURL('**/pages/home/home')
+  })
+
   it('skips to home at once when the server keeps no advert', async () => {
     await road.standIn('params', { key: 'open-screen-advertising', value: null })
     await road.open('/')

@@ -96,19 +96,6 @@ describe('addresses', () => {
     expect(runtime.currentTab).toBe('/pages/pointer/index')
   })
 
-  it('history follows pushes and pops', async () => {
-    start('/')
-    await switchTab('/pages/home/home')
-    await navigateTo('/pages/members/index')
-    await navigateTo('/pages/members/detail?id=1')
-    await navigateBack(2)
-    expect(history.filter((h) => !h.startsWith('replace'))).toEqual([
-      'push /pages/members/index 1',
-      'push /pages/members/detail?id=1 2',
-      'go -2',
-    ])
-  })
-
   it('parses the query as texts', () => {
     expect(parseUrl('/pages/x?id=12&name=%E6%B2%B9%E7%94%BB&flag')).toEqual({
       path: '/pages/x',
@@ -162,6 +149,36 @@ describe('the address bar', () => {
     await settle()
     expect(h.current).toEqual({ url: '/pages/login/newLogin', depth: 1 })
     expect(stack()).toEqual(['/pages/login/newLogin'])
+  })
+
+  it('history follows pushes and pops', async () => {
+    const h = browserLikeHistory()
+    startRuntime({ pathname: '/', search: '' }, '/pages/ad/adDetail', h.driver)
+    await switchTab('/pages/home/home')
+    await settle()
+    await navigateTo('/pages/members/index')
+    await navigateTo('/pages/members/detail?id=1')
+    expect(h.current).toEqual({ url: '/pages/members/detail?id=1', depth: 2 })
+    await navigateBack(2)
+    await settle()
+    expect(h.current).toEqual({ url: '/pages/home/home', depth: 0 })
+  })
+
+  it('the entry page gets the back key instead of the browser leaving the app', async () => {
+    const h = browserLikeHistory()
+    startRuntime({ pathname: '/', search: '' }, '/pages/ad/adDetail', h.driver)
+    const kept: string[] = []
+    runtime.stack[0].ctx.backPress.push((e) => {
+      kept.push(e.from)
+      return true
+    })
+    h.back()
+    await settle()
+    h.back()
+    await settle()
+    expect(kept).toEqual(['backbutton', 'backbutton'])
+    expect(stack()).toEqual(['/pages/ad/adDetail'])
+    expect(h.current).toEqual({ url: '/pages/ad/adDetail', depth: 1 })
   })
 
   it('the back button pops one page and the address follows', async () => {

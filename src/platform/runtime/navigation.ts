@@ -107,7 +107,8 @@ function addressesByDepth(): string[] {
   const stackUrls = runtime.stack.map((e) => e.url)
   if (runtime.currentTab !== null) return [runtime.currentTab, ...stackUrls]
   if (runtime.homeBase) return [HOME_PAGE, ...stackUrls]
-  return stackUrls
+  // the entry page sits on a copy of itself, so the browser's back key reaches it as a back press
+  return stackUrls.length > 0 ? [stackUrls[0], ...stackUrls] : []
 }
 
 /** Brings the browser's history in line with the stack: back with `go`, then replace and push. */
@@ -338,6 +339,8 @@ export function startRuntime(
   } else {
     runtime.stack = [createEntry(entryPage)]
     history?.replace(entryPage, 0)
+    history?.push(entryPage, 1)
+    historyDepth = 1
   }
   window.removeEventListener('popstate', onPopState)
   if (driver) window.addEventListener('popstate', onPopState)
