@@ -2,6 +2,7 @@
 import dayjs from 'dayjs'
 import type { ApiResponse } from '@/api/types'
 import type { ProductSummary } from '@/api/shop.types'
+import type { LinkParams } from '@/common/linkAction'
 
 /** An entry of the banner, hot-activity and points-banner lists; `type` and `params` are its click action. */
 export interface BannerItem {
@@ -10,7 +11,7 @@ export interface BannerItem {
   /** Banner only: entries without a true `show` (true or "true") are left out. */
   show?: boolean | string
   type?: string
-  params?: Record<string, unknown>
+  params?: LinkParams
 }
 
 export interface ShowroomEntry {

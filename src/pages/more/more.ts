@@ -1,28 +1,7 @@
 /** The more page's three lists, each read from a server parameter. */
-import type { LinkParams } from '@/common/linkAction'
+import { parseLive, type BannerItem, type LiveEntry, type ShowroomEntry } from '@/pages/home/home'
 
-export interface ShowroomEntry {
-  image?: string
-  type?: string
-  url?: string
-  expNo?: string
-}
-
-export interface BannerItem {
-  image?: string
-  name?: string
-  type?: string
-  params?: LinkParams
-}
-
-export interface LiveEntry {
-  image?: string
-  name?: string
-  state?: string
-  time?: string
-  url?: string
-  streamName?: string
-}
+export type { BannerItem, LiveEntry, ShowroomEntry }
 
 export interface MoreMode {
   title: string
@@ -35,8 +14,6 @@ export const MORE_MODES: Record<string, MoreMode> = {
   '2': { title: '在线直播', key: 'live-admin' },
 }
 
-/** Rooms of the chat app's mini-program live plugin, which this page does not open. */
-export const LIVE_PLUGIN_MARK = 'live-player-plugin'
 
 export function modeOf(mode: string | undefined): MoreMode | undefined {
   return mode !== undefined && Object.hasOwn(MORE_MODES, mode) ? MORE_MODES[mode] : undefined
@@ -53,8 +30,8 @@ export function parseEntries<T>(value: unknown, mode: string): T[] {
   }
   if (!Array.isArray(list)) return []
   const entries = list.filter((e): e is T & object => !!e && typeof e === 'object')
-  if (mode !== '2') return entries
-  return entries.filter((e) => !(typeof (e as LiveEntry).url === 'string' && (e as LiveEntry).url!.includes(LIVE_PLUGIN_MARK)))
+  // the live list, like the home tab's, leaves out rooms of the chat app's own live plugin
+  return mode === '2' ? ((parseLive(entries) ?? []) as T[]) : entries
 }
 
 export function showroomPage(entry: ShowroomEntry): { browser: string } | { page: string } {
