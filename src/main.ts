@@ -1,6 +1,8 @@
 import { createApp } from 'vue'
 import { Lazyload } from 'vant'
 import 'vant/es/style/base.css'
+// a mouse on a desktop browser drives the touch controls (pull-down, swipes) as a finger would
+import '@vant/touch-emulator'
 import '@/static/app.css'
 import App from './App.vue'
 import { appPinia, store } from '@/store'

@@ -130,3 +130,20 @@ describe('orientation', () => {
     expect(upright).not.toBe('none')
   })
 })
+
+describe('pull-down refresh', () => {
+  it('a pull on a page that has it asks the first page again', async () => {
+    const { page } = road
+    await seedSession({ id: '10001', mobile: '13812345678' }, 'tok-persisted')
+    const products = async () =>
+      (await road.requestsTo('api/shop-center/app/prd/product/query')).map((r) => (r.body as { page?: number }).page)
+    await road.open('/pages/home/home')
+    await expect.poll(products).toEqual([1])
+    // a mouse drag stands in for the finger; start on the search row, above the banner's own swipe
+    await page.mouse.move(195, 120)
+    await page.mouse.down()
+    for (let y = 140; y <= 420; y += 20) await page.mouse.move(195, y)
+    await page.mouse.up()
+    await expect.poll(products).toEqual([1, 1])
+  })
+})
