@@ -37,6 +37,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     // the one component that renders server HTML, after sanitising it
     files: ['src/components/ui/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },

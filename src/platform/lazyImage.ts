@@ -1,0 +1,59 @@
+/**
+ * Lazy pictures with a load threshold of their own: a picture starts loading once it comes within
+ * `threshold` px of the screen. Without IntersectionObserver the picture loads at once.
+ */
+import type { Directive } from 'vue'
+
+export interface LazyImage {
+  src: string | undefined
+  /** Distance in px before the screen at which the picture starts loading. */
+  threshold: number
+}
+
+const observers = new Map<number, IntersectionObserver>()
+const wanted = new WeakMap<Element, string>()
+
+function load(el: HTMLImageElement): void {
+  const src = wanted.get(el)
+  if (src && el.getAttribute('src') !== src) el.src = src
+  el.dataset.loaded = '1'
+}
+
+function observerFor(threshold: number): IntersectionObserver | undefined {
+  if (typeof IntersectionObserver === 'undefined') return undefined
+  let observer = observers.get(threshold)
+  if (!observer) {
+    observer = new IntersectionObserver(
+      (entries, self) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue
+          self.unobserve(entry.target)
+          load(entry.target as HTMLImageElement)
+        }
+      },
+      { rootMargin: `${threshold}px 0px ${threshold}px 0px` },
+    )
+    observers.set(threshold, observer)
+  }
+  return observer
+}
+
+function watchImage(el: HTMLImageElement, value: LazyImage): void {
+  wanted.set(el, value.src ?? '')
+  if (!value.src) return
+  const observer = observerFor(value.threshold)
+  if (!observer || el.dataset.loaded === '1') load(el)
+  else observer.observe(el)
+}
+
+export const vLazyAt: Directive<HTMLImageElement, LazyImage> = {
+  mounted(el, { value }) {
+    watchImage(el, value)
+  },
+  updated(el, { value, oldValue }) {
+    if (value.src !== oldValue?.src) watchImage(el, value)
+  },
+  beforeUnmount(el, { value }) {
+    observers.get(value.threshold)?.unobserve(el)
+  },
+}
