@@ -120,7 +120,7 @@ describe('section parsers', () => {
   it('drop the live entries of the chat app’s plugin and keep those without an address', () => {
     const live = parseLive([
       { name: '春拍预展', url: 'https://live.example.com/room/1', streamName: 's1' },
-      { name: '小程序直播', url: 'plugin-private://wx/live-player-plugin?room_id=9', streamName: 's2' },
+      { name: '小程序直播', url: 'plugin-private://chat-app/live-player-plugin?room_id=9', streamName: 's2' },
       { name: '藏家夜话', streamName: 's3' },
     ])
     expect(live?.map((e) => e.streamName)).toEqual(['s1', 's3'])
