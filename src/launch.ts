@@ -5,6 +5,7 @@ import { appPackage, sha256Hex } from '@/platform/appPackage'
 import { joinUrl, rawGet } from '@/platform/http'
 import { directHeaders } from '@/common/httpSetup'
 import { debugLog } from '@/common/debug'
+import { isRecord, parseJsonText } from '@/common/json'
 import { store } from '@/store'
 
 /**
@@ -43,8 +44,8 @@ export async function chainA(): Promise<void> {
   }
   try {
     const body = await getDirect('api/basic-center/app/base/parameter/get', 'key=is-open-payment')
-    const value = typeof body?.data === 'string' ? (JSON.parse(body.data) as PaymentSwitch | null) : null
-    if (value && typeof value.isOpen === 'boolean') s.setStateKey('wxShow', value.isOpen)
+    const value = parseJsonText(body?.data)
+    if (isRecord(value) && typeof (value as PaymentSwitch).isOpen === 'boolean') s.setStateKey('wxShow', (value as PaymentSwitch).isOpen)
   } catch (err) {
     debugLog(err, 'is-open-payment')
   }

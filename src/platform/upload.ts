@@ -5,6 +5,7 @@
 import { API_BASE } from '@/config'
 import { NETWORK_TIMEOUT } from '@/app.config'
 import { store } from '@/store'
+import { isRecord, parseJsonText } from '@/common/json'
 import type { UploadReply } from '@/api/types'
 import { joinUrl } from './http'
 import { headerValue } from '@/common/httpSetup'
@@ -26,12 +27,8 @@ const UPLOAD_PATHS: Record<UploadKind, string> = {
 }
 
 function parseReply(text: string): UploadReply | undefined {
-  try {
-    const value: unknown = JSON.parse(text)
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as UploadReply) : undefined
-  } catch {
-    return undefined
-  }
+  const value = parseJsonText(text)
+  return isRecord(value) ? (value as UploadReply) : undefined
 }
 
 /**

@@ -1,5 +1,6 @@
 import { defineStore, createPinia, setActivePinia, type Pinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { isRecord } from '@/common/json'
 import {
   defaultState,
   handOverState,
@@ -19,7 +20,7 @@ function isFilled(value: unknown): boolean {
 
 function readLifeData(): LifeData | undefined {
   const record = getStorageSync<unknown>(LIFE_DATA_KEY)
-  return record !== null && typeof record === 'object' && !Array.isArray(record) ? (record as LifeData) : undefined
+  return isRecord(record) ? (record as LifeData) : undefined
 }
 
 /** Defaults, with the session and colour taken from "lifeData" where the record has them. */

@@ -1,17 +1,15 @@
 /** Reading a widget list and the widgets' size rules. */
 import type { PageWidget, WidgetListItem } from './types'
+import { parseJsonText, recordList } from '@/common/json'
 
 /** The widget list from its JSON text; text that does not parse, or is not a list, gives none. */
 export function parseWidgetList(text: unknown): PageWidget[] {
-  if (typeof text !== 'string' || text === '') return []
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return []
-  }
-  if (!Array.isArray(value)) return []
-  return value.filter((e): e is PageWidget => !!e && typeof e === 'object' && typeof (e as PageWidget).code === 'string')
+  return widgetsOf(parseJsonText(text))
+}
+
+/** The widgets of an already parsed list: records with a code. */
+export function widgetsOf(value: unknown): PageWidget[] {
+  return (recordList<PageWidget>(value) ?? []).filter((e) => typeof e.code === 'string')
 }
 
 /** The two whole numbers of a "W-H" ratio, or undefined when it has none. */

@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import type { ApiResponse } from '@/api/types'
 import type { ProductSummary } from '@/api/shop.types'
 import type { LinkParams } from '@/common/linkAction'
+import { isRecord, parseJsonText, recordList } from '@/common/json'
 
 /** An entry of the banner, hot-activity and points-banner lists; `type` and `params` are its click action. */
 export interface BannerItem {
@@ -52,9 +53,6 @@ export const LIVE_PLUGIN_MARK = 'live-player-plugin'
 
 export const TICKET_HALL_NAME = '票务大厅'
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /**
  * The rows of a product page that can be drawn as cards: records only, and a picture address that
@@ -69,17 +67,7 @@ export function productRows(records: unknown[]): ProductSummary[] {
  * text is empty or it does not parse (the section then stays as it was).
  */
 export function parameterValue(reply: ApiResponse<string> | undefined): unknown {
-  const data = reply?.data
-  if (typeof data !== 'string' || data.trim() === '') return undefined
-  try {
-    return JSON.parse(data) as unknown
-  } catch {
-    return undefined
-  }
-}
-
-function recordList<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined
+  return parseJsonText(reply?.data)
 }
 
 /** The banner: only the entries whose `show` is true, given as true or as the text "true". */

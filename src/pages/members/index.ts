@@ -7,7 +7,8 @@ import { getPage2DataByPosition } from '@/api/cms'
 import { queryMembers, queryMembersNoPage } from '@/api/members'
 import type { ArtistInitialGroup, ArtistModel } from '@/api/members'
 import { withQueryPart } from '@/common/product'
-import { parseWidgetList } from '@/widget/rules'
+import { widgetsOf } from '@/widget/rules'
+import { isRecord, parseJsonText } from '@/common/json'
 import type { PageWidget } from '@/widget/types'
 
 export const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
@@ -41,7 +42,6 @@ function latest() {
   }
 }
 
-const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x)
 const text = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
 
 /** An artist as the screen draws it: every field it reads is text, the works a list of records. */
@@ -84,16 +84,9 @@ export function createArtistsIndex() {
     const isLatest = widgetTicket()
     const reply = await getPage2DataByPosition({ pagePositionNo: WIDGET_POSITION }).catch(() => undefined)
     if (left || !isLatest()) return
-    const content = reply?.data?.content
-    if (typeof content !== 'string' || content === '') return
     // text that does not parse leaves the block as it was
-    let parsed: unknown
-    try {
-      parsed = JSON.parse(content)
-    } catch {
-      return
-    }
-    if (Array.isArray(parsed)) widgets.value = parseWidgetList(content)
+    const parsed = parseJsonText(reply?.data?.content)
+    if (Array.isArray(parsed)) widgets.value = widgetsOf(parsed)
   }
 
   async function loadArtists(): Promise<void> {

@@ -1,4 +1,5 @@
 /** The more page's three lists, each read from a server parameter. */
+import { parseJsonText, recordList } from '@/common/json'
 import { parseLive, type BannerItem, type LiveEntry, type ShowroomEntry } from '@/pages/home/home'
 
 export type { BannerItem, LiveEntry, ShowroomEntry }
@@ -21,15 +22,7 @@ export function modeOf(mode: string | undefined): MoreMode | undefined {
 
 /** The entries of a parameter value; a value that is empty or does not parse gives none. */
 export function parseEntries<T>(value: unknown, mode: string): T[] {
-  if (typeof value !== 'string' || value === '') return []
-  let list: unknown
-  try {
-    list = JSON.parse(value)
-  } catch {
-    return []
-  }
-  if (!Array.isArray(list)) return []
-  const entries = list.filter((e): e is T & object => !!e && typeof e === 'object')
+  const entries = recordList<T>(parseJsonText(value)) ?? []
   // the live list, like the home tab's, leaves out rooms of the chat app's own live plugin
   return mode === '2' ? ((parseLive(entries) ?? []) as T[]) : entries
 }
