@@ -4,9 +4,9 @@
  * The browser's history mirrors the stack depth so the address bar shows the top page and the
  * browser's back button is a back press.
  */
-import { markRaw, ref, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
+import { getCurrentInstance, inject, markRaw, ref, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
 import { findRoute, HOME_PAGE, type RouteConfig } from '@/app.config'
-import { createPageContext, type PageContext, type PageQuery, type BackPressEvent } from './context'
+import { createPageContext, PAGE_CTX, type PageContext, type PageQuery, type BackPressEvent } from './context'
 import { loadPageComponent } from './pages'
 
 export interface PageEntry {
@@ -301,9 +301,11 @@ export function startPullDownRefresh(): void {
   }
 }
 
+/** Sets the calling page's title (the top page's when called outside a page's own code). */
 export function setNavigationBarTitle(title: string): void {
-  const entry = top()
-  if (entry) entry.ctx.title.value = title
+  const own = getCurrentInstance() ? inject(PAGE_CTX, undefined) : undefined
+  const ctx = own ?? top()?.ctx
+  if (ctx) ctx.title.value = title
 }
 
 /**
