@@ -2,7 +2,6 @@
  * The web view: which addresses a frame may show, the messages its page posts, and the raw query
  * text of an open page (the in-app browser needs its `url` undecoded).
  */
-import { runtime } from './runtime/navigation'
 import type { PageContext } from './runtime/context'
 
 /** An absolute http or https address; nothing else is ever shown in a frame. */
@@ -70,11 +69,7 @@ export function listenFrameMessages(
 
 /** The query text of an open page as its address was given, undecoded ("" when it has none). */
 export function rawPageQuery(ctx: PageContext | undefined): string | undefined {
-  if (!ctx) return undefined
-  const entry = [...runtime.stack, ...runtime.tabs].find((e) => e.ctx === ctx)
-  if (!entry) return undefined
-  const at = entry.url.indexOf('?')
-  return at < 0 ? '' : entry.url.slice(at + 1)
+  return ctx?.rawQuery
 }
 
 /** A configured address made absolute against the app's origin (a relative one is served beside the app). */

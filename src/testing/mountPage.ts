@@ -21,7 +21,11 @@ export async function mountPage(
   options: { path: string; query?: PageQuery; mount?: ComponentMountingOptions<Component> } = { path: '/pages/home/home' },
 ): Promise<MountedPage> {
   const route = findRoute(options.path) ?? { path: options.path, title: '' }
-  const ctx = createPageContext(route, route.path, options.query ?? {}, ref(route.title ?? ''), ref(false))
+  const query = options.query ?? {}
+  const rawQuery = Object.entries(query)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')
+  const ctx = createPageContext(route, route.path, query, ref(route.title ?? ''), ref(false), rawQuery)
   const Host = defineComponent({
     setup() {
       provide(PAGE_CTX, ctx)

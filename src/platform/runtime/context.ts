@@ -28,6 +28,8 @@ export interface PageContext {
   readonly route: RouteConfig
   readonly path: string
   readonly query: PageQuery
+  /** The query text as the page's address gave it, undecoded ("" when it has none). */
+  readonly rawQuery: string
   /** The title shown in the title bar; a page may change it at run time. */
   readonly title: Ref<string>
   readonly refreshing: Ref<boolean>
@@ -42,13 +44,21 @@ export const PAGE_CTX: InjectionKey<PageContext> = Symbol('page-context')
 
 let nextId = 1
 
-export function createPageContext(route: RouteConfig, path: string, query: PageQuery, title: Ref<string>, refreshing: Ref<boolean>): PageContext {
+export function createPageContext(
+  route: RouteConfig,
+  path: string,
+  query: PageQuery,
+  title: Ref<string>,
+  refreshing: Ref<boolean>,
+  rawQuery = '',
+): PageContext {
   const listeners = new Map<PageEventName, Set<(arg?: unknown) => void>>()
   return {
     id: nextId++,
     route,
     path,
     query,
+    rawQuery,
     title,
     refreshing,
     on(event, fn) {

@@ -61,7 +61,8 @@ function routeOf(url: string): { route: RouteConfig; path: string; query: PageQu
 
 function createEntry(url: string): PageEntry {
   const { route, path, query } = routeOf(url)
-  const ctx = createPageContext(route, path, query, ref(route.title ?? ''), ref(false))
+  const at = url.indexOf('?')
+  const ctx = createPageContext(route, path, query, ref(route.title ?? ''), ref(false), at < 0 ? '' : url.slice(at + 1))
   const entry: PageEntry = markRaw({ ctx, url: normalise(url), component: shallowRef<Component | null>(null) })
   loadPageComponent(path).then(
     (component) => {
