@@ -4,6 +4,18 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+/** Only src/platform/ (and the entry module) touches the browser. */
+const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'fetch', 'XMLHttpRequest']
+
+/** Imports a floor may not make; tests may reach across floors to set up their scene. */
+function layer(files, patterns) {
+  return {
+    files: [`${files}/*.ts`, `${files}/*.vue`],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  }
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },
   js.configs.recommended,
@@ -40,6 +52,23 @@ export default tseslint.config(
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
+  // The floors: pages → components, widget → app → api → lib, store → platform.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/main.ts', 'src/**/*.test.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals.map((name) => ({ name, message: 'Go through src/platform/.' }))],
+      'no-restricted-properties': ['error', { object: 'import', property: 'meta', message: 'Build settings are read in src/config.ts.' }],
+    },
+  },
+  { files: ['src/config.ts'], rules: { 'no-restricted-properties': 'off' } },
+  layer('src/pages/**', [{ group: ['@/pages/**', '../*/**', '../../**', './**/*.vue', '../**/*.vue'], message: 'A page never imports another page; move what two pages share down a floor.' }]),
+  layer('src/{components,widget,zoric-ui}/**', [{ group: ['@/pages/**'], message: 'Components sit below pages.' }]),
+  layer('src/app/**', [{ group: ['@/pages/**', '@/components/**', '@/widget/**', '@/zoric-ui/**', '*.vue'], message: 'App services sit below pages and components.' }]),
+  layer('src/api/**', [{ group: ['@/*', '!@/platform', '@/platform/*', '!@/platform/http', '!@/lib', '@/lib/*', '!@/lib/*'], message: 'An API module imports only platform/http, lib and its own types.' }]),
+  layer('src/lib/**', [{ group: ['@/*', '!@/config', '!@/lib', '@/lib/*', '!@/lib/*'], message: 'lib holds pure helpers and imports nothing of the app.' }]),
+  layer('src/store/**', [{ group: ['@/pages/**', '@/components/**', '@/widget/**', '@/zoric-ui/**', '@/app/**', '@/api/*', '!@/api/*.types', '!@/api/types'], message: 'The store sits below the app services.' }]),
+  layer('src/platform/**', [{ group: ['@/store', '@/store/**', '@/api/**', '@/app/**', '@/components/**', '@/widget/**', '@/zoric-ui/**', '@/pages/**'], message: 'The platform layer knows nothing of the app.' }]),
   {
     // the one component that renders server HTML, after sanitising it
     files: ['src/components/ui/SafeHtml.vue'],

@@ -85,3 +85,6 @@ export const NO_DATA_PICTURE = `${IMAGE_HOST}assets/img/index/no-data.png?a=500:
 export const PARTNER_SPACE_URL = withSlash(setting('VITE_PARTNER_SPACE_URL', '/__stand-in/space/'))
 export const PARTNER_SPACE_PASSWORD = setting('VITE_PARTNER_SPACE_PASSWORD', 'WMQD')
 export const PARTNER_SPACE_ID = setting('VITE_PARTNER_SPACE_ID', '6')
+
+/** Where the documents the app ships (agreement, privacy policy) are served from. */
+export const STATIC_DOCUMENTS_BASE = `${import.meta.env.BASE_URL}static/html/`

@@ -3,6 +3,7 @@ import { chainA, chainB, isNewer } from './launch'
 import { useAppPackage, type AppPackageService } from '@/platform/appPackage'
 import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
 import { resetStoreForTests } from '@/store'
+import { installHttpSetup } from '@/app/httpSetup'
 import { fakeServer, ok } from '@/testing/fakeServer'
 
 const ui = vi.hoisted(() => ({ showModal: vi.fn(), showToast: vi.fn() }))
@@ -35,6 +36,7 @@ function setUserAgent(ua: string) {
 beforeEach(() => {
   useStorageBackend(createMemoryStorage())
   resetStoreForTests().$patch({ BASE_API: 'http://stand-in.test/' })
+  installHttpSetup('http://stand-in.test/')
   ui.showModal.mockReset()
 })
 

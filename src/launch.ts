@@ -2,10 +2,10 @@
 import { getSystemInfo } from '@/platform/system'
 import { showModal } from '@/platform/ui'
 import { appPackage, sha256Hex } from '@/platform/appPackage'
-import { joinUrl, rawGet } from '@/platform/http'
-import { directHeaders } from '@/common/httpSetup'
-import { debugLog } from '@/common/debug'
-import { isRecord, parseJsonText } from '@/common/json'
+import { joinUrl, rawGet, sessionHeaders } from '@/platform/http'
+
+import { debugLog } from '@/lib/debug'
+import { isRecord, parseJsonText } from '@/lib/json'
 import { store } from '@/store'
 
 /**
@@ -24,7 +24,7 @@ export interface PaymentSwitch {
 
 async function getDirect(path: string, query = ''): Promise<{ data?: unknown } | undefined> {
   const url = joinUrl(store().BASE_API, path) + (query ? `?${query}` : '')
-  const body = await rawGet(url, directHeaders('tenant', 'lbv'))
+  const body = await rawGet(url, sessionHeaders('tenant', 'lbv'))
   return body !== null && typeof body === 'object' ? (body as { data?: unknown }) : undefined
 }
 

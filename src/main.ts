@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, type Component } from 'vue'
 import { Lazyload } from 'vant'
 import 'vant/es/style/base.css'
 // a mouse on a desktop browser drives the touch controls (pull-down, swipes) as a finger would
@@ -6,10 +6,12 @@ import '@vant/touch-emulator'
 import '@/static/app.css'
 import App from './App.vue'
 import { appPinia, store } from '@/store'
-import * as filters from '@/common/filters'
-import { common } from '@/common/common'
-import { installHttpSetup } from '@/common/httpSetup'
+import * as filters from '@/lib/filters'
+import { common } from '@/app/session'
+import { installHttpSetup } from '@/app/httpSetup'
 import { startRuntime } from '@/platform/runtime/navigation'
+import { registerPages } from '@/platform/runtime/pages'
+import PlaceholderPage from '@/components/ui/PlaceholderPage.vue'
 import { ENTRY_PAGE } from '@/app.config'
 
 // The store first: it restores the session before anything reads it.
@@ -25,5 +27,6 @@ app.use(pinia)
 app.config.globalProperties.$store = appStore
 app.config.globalProperties.$common = common
 installHttpSetup(appStore.BASE_API)
+registerPages(import.meta.glob<{ default: Component }>('./pages/**/*.vue'), PlaceholderPage)
 startRuntime(window.location, ENTRY_PAGE)
 app.mount('#app')

@@ -1,6 +1,6 @@
 /** Basic services: likes, collections, follows, parameters, expo records, the version record. */
-import { http } from '@/platform/http'
-import { debugLog } from '@/common/debug'
+import { http, joinUrl, rawGet, sessionHeaders } from '@/platform/http'
+import { debugLog } from '@/lib/debug'
 import type { ApiResponse, Id, PageReply } from './types'
 import type {
   BehaviorTarget,
@@ -73,6 +73,15 @@ export function followDataStatic(data: BehaviorTarget) {
 /** `data` is the value as text: JSON, or HTML for the two agreements. */
 export function parameterGet(data: ParameterRequest) {
   return http.get<ApiResponse<string>>('/basic/app/base/parameter/get', data)
+}
+
+/**
+ * The splash advert's parameter, asked outside the set-up with the tenant header only: the splash
+ * reads whatever comes back itself, and a failure rejects.
+ */
+export function getOpenScreenAdvert(baseURL: string): Promise<unknown> {
+  const url = `${joinUrl(baseURL, 'basic/app/base/parameter/get')}?key=open-screen-advertising`
+  return rawGet(url, sessionHeaders('tenant'))
 }
 
 export function getExpoInfo(data: ExpoRequest) {

@@ -1,6 +1,6 @@
 /** Sign-in road: captcha, SMS codes, sign-in by code or chat app, mobile binding, sign-out, closure. */
 import { http } from '@/platform/http'
-import { debugLog } from '@/common/debug'
+import { debugLog } from '@/lib/debug'
 import type { UserInfo } from './user.types'
 import type { ApiResponse, EmptyRecord, OpenRecord } from './types'
 import type {

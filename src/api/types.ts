@@ -48,3 +48,20 @@ export interface UploadReply<D = string> {
   msg?: string
   data?: D | null
 }
+
+/** The click action of a widget item or a server list entry, as the server sends it. */
+export interface LinkParams {
+  /** The target's number. */
+  id?: string | number | null
+  /** An outside address ("links-url") or an app route ("route-url"). */
+  url?: string | null
+  /** An article's style: "1" news, "2" video, "3" outside page. */
+  style?: string | number | null
+  /** The outside address of an article of style "3". */
+  remarks?: string | null
+}
+
+export interface LinkAction {
+  type?: string
+  params?: LinkParams | null
+}

@@ -1,6 +1,6 @@
 /**
  * The HTTP helper: get and post against one base address, with one request and one reply
- * interceptor. The app's set-up (common/httpSetup) installs the headers and the reply rule.
+ * interceptor. The app's set-up (app/httpSetup) installs the session headers and the reply rule.
  */
 import { NETWORK_TIMEOUT } from '@/app.config'
 
@@ -27,18 +27,41 @@ export class HttpError extends Error {
 /** What the reply interceptor decides: the value the caller receives, or undefined for "nothing". */
 export type ReplyInterceptor = (body: unknown) => unknown
 
+/** The headers every request carries: the set-up's session headers, read at the moment of sending. */
+export type SessionHeaders = Partial<Record<'token' | 'tenant' | 'shareNo' | 'userId' | 'lbv', string>>
+
 interface HttpSettings {
   baseURL: string
   timeout: number
-  onRequest: (req: OutgoingRequest) => void
+  sessionHeaders: () => SessionHeaders
   onReply: ReplyInterceptor
 }
 
 const settings: HttpSettings = {
   baseURL: '/',
   timeout: NETWORK_TIMEOUT.request,
-  onRequest: () => {},
+  sessionHeaders: () => ({}),
   onReply: (body) => body,
+}
+
+/**
+ * A header carries printable ASCII only; anything else (a share code with Chinese text from a link,
+ * a line break) would make every request fail, so it travels URL-encoded.
+ */
+export function headerValue(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value)
+  return /^[\x20-\x7E]*$/.test(text) ? text : encodeURIComponent(text)
+}
+
+/** The named session headers as they are now, for the requests made outside `http` (uploads, launch checks). */
+export function sessionHeaders(...names: Array<keyof SessionHeaders>): Record<string, string> {
+  const all = settings.sessionHeaders()
+  const picked: Record<string, string> = {}
+  for (const name of names) {
+    const value = all[name]
+    if (value !== undefined) picked[name] = value
+  }
+  return picked
 }
 
 export function configureHttp(next: Partial<HttpSettings>): void {
@@ -83,7 +106,7 @@ async function send(method: 'GET' | 'POST', path: string, fields: Fields | undef
   }
   const req: OutgoingRequest = { method, url, headers: {} }
   if (method === 'POST') req.headers['Content-Type'] = 'application/json'
-  settings.onRequest(req)
+  for (const [name, value] of Object.entries(settings.sessionHeaders())) if (value !== undefined) req.headers[name] = value
 
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), settings.timeout)

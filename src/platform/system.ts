@@ -38,3 +38,10 @@ export function getSystemInfoSync(): SystemInfo {
 export function getSystemInfo(): Promise<SystemInfo> {
   return Promise.resolve().then(getSystemInfoSync)
 }
+
+/** Calls `handler` with whether the app is now in the background; answers the function that stops it. */
+export function onAppVisibility(handler: (hidden: boolean) => void): () => void {
+  const listener = () => handler(document.visibilityState === 'hidden')
+  document.addEventListener('visibilitychange', listener)
+  return () => document.removeEventListener('visibilitychange', listener)
+}

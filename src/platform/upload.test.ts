@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetStoreForTests, store } from '@/store'
-import { createMemoryStorage, useStorageBackend } from './storage'
+import { configureHttp } from './http'
 import { uploadFile } from './upload'
 
 /** A scriptable XMLHttpRequest: records what goes out; each test decides the answer. */
@@ -48,8 +47,7 @@ function sent(): FakeXhr {
 beforeEach(() => {
   FakeXhr.last = undefined
   vi.stubGlobal('XMLHttpRequest', FakeXhr)
-  useStorageBackend(createMemoryStorage())
-  resetStoreForTests()
+  configureHttp({ sessionHeaders: () => ({ token: '', tenant: 'KVD', lbv: '1.0', shareNo: '' }) })
 })
 
 afterEach(() => {
@@ -58,7 +56,7 @@ afterEach(() => {
 
 describe('uploadFile', () => {
   it('sends one "file" field with only the userId and token headers, and answers the reply', async () => {
-    store().$patch({ state_token: 'tok-1', state_user: { id: 42, mobile: '13800000000' } })
+    configureHttp({ sessionHeaders: () => ({ token: 'tok-1', tenant: 'KVD', userId: '42', lbv: '1.0', shareNo: '' }) })
     const file = new File(['pixels'], 'cover.jpg', { type: 'image/jpeg' })
     const progress: number[] = []
     const pending = uploadFile({ file, kind: 'image', onProgress: (f) => progress.push(f) })

@@ -4,11 +4,7 @@
  */
 import { API_BASE } from '@/config'
 import { NETWORK_TIMEOUT } from '@/app.config'
-import { store } from '@/store'
-import { isRecord, parseJsonText } from '@/common/json'
-import type { UploadReply } from '@/api/types'
-import { joinUrl } from './http'
-import { headerValue } from '@/common/httpSetup'
+import { joinUrl, sessionHeaders } from './http'
 
 export type UploadKind = 'image' | 'video'
 
@@ -26,9 +22,20 @@ const UPLOAD_PATHS: Record<UploadKind, string> = {
   video: 'app_api/file/upload/video',
 }
 
+/** The upload's reply envelope; `data` is the stored file's address. */
+export interface UploadReply {
+  code?: string | number
+  msg?: string
+  data?: string | null
+}
+
 function parseReply(text: string): UploadReply | undefined {
-  const value = parseJsonText(text)
-  return isRecord(value) ? (value as UploadReply) : undefined
+  try {
+    const value: unknown = JSON.parse(text)
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as UploadReply) : undefined
+  } catch {
+    return undefined
+  }
 }
 
 /**
@@ -48,10 +55,7 @@ export function uploadFile({ file, kind, onProgress }: UploadOptions): Promise<U
     xhr.open('POST', joinUrl(API_BASE, path))
     xhr.timeout = NETWORK_TIMEOUT.uploadFile
 
-    const s = store()
-    const id = s.state_user?.id
-    if (id !== undefined && id !== null && id !== '') xhr.setRequestHeader('userId', headerValue(id))
-    xhr.setRequestHeader('token', headerValue(s.state_token))
+    for (const [name, value] of Object.entries(sessionHeaders('userId', 'token'))) xhr.setRequestHeader(name, value)
 
     if (onProgress) {
       xhr.upload.onprogress = (event) => {

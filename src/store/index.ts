@@ -1,6 +1,6 @@
 import { defineStore, createPinia, setActivePinia, type Pinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { isRecord } from '@/common/json'
+import { isRecord } from '@/lib/json'
 import {
   defaultState,
   handOverState,

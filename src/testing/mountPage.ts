@@ -6,8 +6,8 @@ import { runtime } from '@/platform/runtime/navigation'
 import { findRoute } from '@/app.config'
 import { createPageContext, PAGE_CTX, type PageContext, type PageQuery } from '@/platform/runtime/context'
 import { configureHttp } from '@/platform/http'
-import { installHttpSetup } from '@/common/httpSetup'
-import * as filters from '@/common/filters'
+import { installHttpSetup } from '@/app/httpSetup'
+import * as filters from '@/lib/filters'
 
 export interface MountedPage {
   wrapper: ReturnType<typeof mount>

@@ -1,6 +1,6 @@
 /** Reading a widget list and the widgets' size rules. */
 import type { PageWidget, WidgetListItem } from './types'
-import { parseJsonText, recordList } from '@/common/json'
+import { parseJsonText, recordList } from '@/lib/json'
 
 /** The widget list from its JSON text; text that does not parse, or is not a list, gives none. */
 export function parseWidgetList(text: unknown): PageWidget[] {

@@ -1,5 +1,5 @@
 /** The widget list of content pages (and, with `key` and `data`, of business cards). */
-import type { LinkAction } from '@/common/linkAction'
+import type { LinkAction } from '@/app/linkAction'
 import type { GoodsListItem } from '@/api/shop.types'
 
 export interface WidgetListItem {

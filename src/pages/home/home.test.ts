@@ -2,13 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   createSaleTimer,
   hasMarketPrice,
-  parameterValue,
-  parseBanner,
   parseBuyData,
-  parseEntries,
-  parseLive,
-  productCardTarget,
-  showroomTarget,
   timeDown,
   type SaleClock,
 } from './home'
@@ -91,69 +85,10 @@ describe('the sale timer', () => {
   })
 })
 
-describe('section parsers', () => {
-  const reply = (data: unknown) => ({ code: '0', msg: '', data: data as string })
-
-  it('read the JSON text of a parameter, leaving the section alone on anything else', () => {
-    expect(parameterValue(reply('[{"image":"a.jpg"}]'))).toEqual([{ image: 'a.jpg' }])
-    for (const bad of [undefined, reply(null), reply(''), reply('{not json'), reply(42)]) {
-      expect(parameterValue(bad)).toBeUndefined()
-    }
-  })
-
-  it('keep the banner entries whose show is true or "true", in order', () => {
-    const banner = parseBanner([
-      { name: 'a', show: true },
-      { name: 'b', show: 'true' },
-      { name: 'c', show: false },
-      { name: 'd', show: 'false' },
-      { name: 'e' },
-      { name: 'f', show: 1 },
-      'junk',
-      { name: 'g', show: true },
-    ])
-    expect(banner?.map((e) => e.name)).toEqual(['a', 'b', 'g'])
-    expect(parseBanner([{ name: 'x' }, { name: 'y', show: '' }])).toEqual([])
-    expect(parseBanner({ name: 'not a list' })).toBeUndefined()
-  })
-
-  it('drop the live entries of the chat app’s plugin and keep those without an address', () => {
-    const live = parseLive([
-      { name: '春拍预展', url: 'https://live.example.com/room/1', streamName: 's1' },
-      { name: '小程序直播', url: 'plugin-private://chat-app/live-player-plugin?room_id=9', streamName: 's2' },
-      { name: '藏家夜话', streamName: 's3' },
-    ])
-    expect(live?.map((e) => e.streamName)).toEqual(['s1', 's3'])
-  })
-
-  it('give an empty activity list as empty, which hides its row, and a non-list as nothing', () => {
-    expect(parseEntries([])).toEqual([])
-    expect(parseEntries(null)).toBeUndefined()
-  })
-
+describe('the sale section', () => {
   it('read the sale record, with a missing or broken list as empty', () => {
     expect(parseBuyData({ isShow: '1', endDate: 'x', list: 'none' })).toEqual({ isShow: '1', endDate: 'x', list: [] })
     expect(parseBuyData([{ isShow: '1' }])).toBeUndefined()
     expect([{ marketPrice: '0' }, { marketPrice: 0 }, {}, { marketPrice: '1980' }].map(hasMarketPrice)).toEqual([false, false, false, true])
-  })
-})
-
-describe('card and showroom taps', () => {
-  it.each([
-    [{ type: '1', productNo: 'P1' }, { page: '/pages/product/detail/index?productNo=P1' }],
-    [{ type: '2', productNo: 'P2' }, { page: '/pages/product/detail/index?productNo=P2' }],
-    [{ type: '4', productNo: 'P4' }, { page: '/pages/product/detail/index?productNo=P4' }],
-    [{ type: '3', productNo: 'P3', thirdProductUrl: 'https://shop.example.com/p?id=3' }, { outside: 'https://shop.example.com/p?id=3' }],
-    [{ type: '3', productNo: 'P3' }, null],
-    [{ type: '9', productNo: 'P9' }, null],
-    [{ productNo: 'P0' }, null],
-  ])('%j', (record, target) => {
-    expect(productCardTarget(record)).toEqual(target)
-  })
-
-  it('open a showroom, or its outside page for type "0"', () => {
-    expect(showroomTarget({ type: '0', url: 'https://vr.example.com/hall' })).toEqual({ outside: 'https://vr.example.com/hall' })
-    expect(showroomTarget({ type: '0', url: '', expNo: 'E7' })).toEqual({ page: '/pages/ex/online?expNo=E7' })
-    expect(showroomTarget({ type: '1', expNo: 'E 8' })).toEqual({ page: '/pages/ex/online?expNo=E%208' })
   })
 })

@@ -1,36 +1,6 @@
 /** The home tab's rules: its server parameter lists, the sale count-down and where its taps lead. */
 import dayjs from 'dayjs'
-import type { ApiResponse } from '@/api/types'
-import type { ProductSummary } from '@/api/shop.types'
-import type { LinkParams } from '@/common/linkAction'
-import { isRecord, parseJsonText, recordList } from '@/common/json'
-
-/** An entry of the banner, hot-activity and points-banner lists; `type` and `params` are its click action. */
-export interface BannerItem {
-  image?: string
-  name?: string
-  /** Banner only: entries without a true `show` (true or "true") are left out. */
-  show?: boolean | string
-  type?: string
-  params?: LinkParams
-}
-
-export interface ShowroomEntry {
-  image?: string
-  /** "0": an outside page at `url`. */
-  type?: string
-  url?: string
-  expNo?: string
-}
-
-export interface LiveEntry {
-  image?: string
-  name?: string
-  state?: string
-  time?: string
-  url?: string
-  streamName?: string
-}
+import { isRecord, recordList } from '@/lib/json'
 
 export interface BuyItem {
   image?: string
@@ -48,42 +18,8 @@ export interface BuyData {
   list?: BuyItem[]
 }
 
-/** Entries of the chat app's own live plugin cannot be opened here. */
-export const LIVE_PLUGIN_MARK = 'live-player-plugin'
-
 export const TICKET_HALL_NAME = '票务大厅'
 
-
-/**
- * The rows of a product page that can be drawn as cards: records only, and a picture address that
- * is not text counts as none (the card rules then leave the row as it came).
- */
-export function productRows(records: unknown[]): ProductSummary[] {
-  return records.filter(isRecord).map((r) => (typeof r.image === 'string' || r.image === undefined ? r : { ...r, image: '' })) as unknown as ProductSummary[]
-}
-
-/**
- * The value of a parameter reply, parsed from its JSON text; undefined when there is no reply, the
- * text is empty or it does not parse (the section then stays as it was).
- */
-export function parameterValue(reply: ApiResponse<string> | undefined): unknown {
-  return parseJsonText(reply?.data)
-}
-
-/** The banner: only the entries whose `show` is true, given as true or as the text "true". */
-export function parseBanner(value: unknown): BannerItem[] | undefined {
-  return recordList<BannerItem>(value)?.filter((e) => e.show === true || e.show === 'true')
-}
-
-/** The showroom row, the hot activities and the points banner take their list as it is. */
-export function parseEntries<T = BannerItem>(value: unknown): T[] | undefined {
-  return recordList<T>(value)
-}
-
-/** The live row, less the entries of the chat app's live plugin (entries without `url` stay). */
-export function parseLive(value: unknown): LiveEntry[] | undefined {
-  return recordList<LiveEntry>(value)?.filter((e) => !(typeof e.url === 'string' && e.url.includes(LIVE_PLUGIN_MARK)))
-}
 
 export function parseBuyData(value: unknown): BuyData | undefined {
   if (!isRecord(value)) return undefined
@@ -173,26 +109,3 @@ export function createSaleTimer(clock: SaleClock, now: () => number = Date.now) 
   return { start, stop, running: () => timer !== undefined }
 }
 
-/** Where a tap on a product card leads: a page of the app, the in-app browser, or nowhere. */
-export type CardTarget = { page: string } | { outside: string } | null
-
-/** Types "1", "2" and "4" open the product page (as the shop tab does for "4"); "3" its outside page. */
-export function productCardTarget(record: { type?: unknown; productNo?: unknown; thirdProductUrl?: unknown }): CardTarget {
-  const type = String(record.type ?? '')
-  if (type === '1' || type === '2' || type === '4') {
-    const no = typeof record.productNo === 'string' ? record.productNo : record.productNo === undefined || record.productNo === null ? '' : String(record.productNo)
-    return no === '' ? null : { page: `/pages/product/detail/index?productNo=${encodeURIComponent(no)}` }
-  }
-  if (type === '3') {
-    const url = typeof record.thirdProductUrl === 'string' ? record.thirdProductUrl : ''
-    return url === '' ? null : { outside: url }
-  }
-  return null
-}
-
-/** A showroom entry: its outside page when it is of type "0" with an address, else its showroom. */
-export function showroomTarget(entry: ShowroomEntry): CardTarget {
-  if (entry.type === '0' && typeof entry.url === 'string' && entry.url !== '') return { outside: entry.url }
-  const expNo = entry.expNo === undefined || entry.expNo === null ? '' : String(entry.expNo)
-  return { page: `/pages/ex/online?expNo=${encodeURIComponent(expNo)}` }
-}

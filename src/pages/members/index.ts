@@ -6,9 +6,9 @@ import { ref, shallowRef } from 'vue'
 import { getPage2DataByPosition } from '@/api/cms'
 import { queryMembers, queryMembersNoPage } from '@/api/members'
 import type { ArtistInitialGroup, ArtistModel } from '@/api/members'
-import { withQueryPart } from '@/common/product'
+import { withQueryPart } from '@/lib/productCard'
 import { widgetsOf } from '@/widget/rules'
-import { isRecord, parseJsonText } from '@/common/json'
+import { isRecord, parseJsonText } from '@/lib/json'
 import type { PageWidget } from '@/widget/types'
 
 export const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))

@@ -1,6 +1,6 @@
 /** The more page's three lists, each read from a server parameter. */
-import { parseJsonText, recordList } from '@/common/json'
-import { parseLive, type BannerItem, type LiveEntry, type ShowroomEntry } from '@/pages/home/home'
+import { parseJsonText, recordList } from '@/lib/json'
+import { parseLive, type BannerItem, type LiveEntry, type ShowroomEntry } from '@/api/params'
 
 export type { BannerItem, LiveEntry, ShowroomEntry }
 

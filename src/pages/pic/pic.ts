@@ -1,7 +1,7 @@
 /** The install page's save: the page drawn into a picture and put into the album. */
 import { capture } from '@/platform/capture'
 import { showToast } from '@/platform/ui'
-import { debugLog } from '@/common/debug'
+import { debugLog } from '@/lib/debug'
 
 /** The file name of the saved picture, replaced on every save. */
 export const SAVED_FILE = 'a.jpg'

@@ -1,7 +1,7 @@
 /** The points tab's rules: the balance, the moment and goods cards, and the three point tasks. */
 import type { Moment } from '@/api/cms.types'
 import type { ProductSummary } from '@/api/shop.types'
-import { fitWaterfallImage, type WaterfallProduct } from '@/common/product'
+import { fitWaterfallImage, type WaterfallProduct } from '@/lib/productCard'
 import { IMAGE_HOST } from '@/config'
 
 export type TaskMode = 'onShare' | 'onCompany'
@@ -82,9 +82,9 @@ export function momentFileType(card: MomentCard): string {
 }
 
 /** A goods card: the picture fitted and the first artist's picture; title and caption stay the server's. */
-export function prepareGoods(product: ProductSummary, itemWidth: number): WaterfallProduct {
+export function prepareGoods(product: ProductSummary, itemWidth: number): WaterfallProduct<ProductSummary> {
   if (!product.image) return product
-  const card: WaterfallProduct = fitWaterfallImage(product, itemWidth)
+  const card: WaterfallProduct<ProductSummary> = fitWaterfallImage(product, itemWidth)
   if (Array.isArray(product.artists) && product.artists.length > 0) card.artistsHeadImg = product.artists[0]?.headImg ?? ''
   return card
 }

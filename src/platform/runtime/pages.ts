@@ -1,16 +1,22 @@
 /** Page components by route path; each sub-package is one chunk, fetched on first use. */
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import { ROUTES, ENTRY_PAGE, subPackageOf } from '@/app.config'
-import PlaceholderPage from './PlaceholderPage.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
-const modules = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
-
 const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(modules)) {
-  const path = file.replace(/^\.\.\/\.\.\//, '/').replace(/\.vue$/, '')
-  loaders.set(path, load)
+let placeholder: Component = { render: () => null }
+
+/**
+ * The app hands over its page modules (file `…/pages/a/b.vue` is route `/pages/a/b`) and the page
+ * drawn for a route without one.
+ */
+export function registerPages(modules: Record<string, Loader>, placeholderPage: Component): void {
+  for (const [file, load] of Object.entries(modules)) {
+    const m = /\/pages\/.+(?=\.vue$)/.exec(file)
+    if (m) loaders.set(m[0], load)
+  }
+  placeholder = placeholderPage
 }
 
 /** Routes with a page of their own; the rest show the plain placeholder. */
@@ -20,7 +26,7 @@ export function hasPage(path: string): boolean {
 
 export async function loadPageComponent(path: string): Promise<Component> {
   const load = loaders.get(path)
-  if (!load) return markRaw(PlaceholderPage)
+  if (!load) return markRaw(placeholder)
   const mod = await load()
   return markRaw(mod.default)
 }

@@ -1,5 +1,5 @@
-import type * as filters from './filters'
-import type { common } from './common'
+import type * as filters from '@/lib/filters'
+import type { common } from '@/app/session'
 import type { AppStore } from '@/store'
 
 type Filters = typeof filters

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ProductSummary } from '@/api/shop.types'
-import { buildProductCaption, fitWaterfallImage, toWaterfallProduct, videoStill, withQueryPart } from './product'
+import { buildProductCaption, fitWaterfallImage, toWaterfallProduct, videoStill, withQueryPart } from './productCard'
 
 const RESIZE = 'x-oss-process=image/resize,w_250,m_lfit'
 const product = (fields: Partial<ProductSummary>): ProductSummary => ({ productNo: 'P1', name: '《春江水暖》', caption: '服务器说明', ...fields })

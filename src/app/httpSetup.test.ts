@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpError, rawGet } from '@/platform/http'
-import { headerValue, installHttpSetup } from './httpSetup'
+import { installHttpSetup } from './httpSetup'
+import { headerValue } from '@/platform/http'
 import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
 import { resetStoreForTests } from '@/store'
 import { fakeServer, httpReply } from '@/testing/fakeServer'

@@ -1,8 +1,21 @@
 /** The card rules of product waterfalls: the picture's height and address, the title and the caption. */
-import type { ProductSummary } from '@/api/shop.types'
+
+/** The fields of a product row the card rules read; the shop area's summary row is one. */
+export interface CardProduct {
+  image?: string
+  name?: string
+  caption?: string
+  bizValue5?: string
+  bizValue6?: string
+  bizValue9?: string
+  bizValue12?: string
+  bizValue18?: string
+  bizValue20?: string
+  artists?: Array<{ headImg?: string }>
+}
 
 /** A product as a waterfall card draws it. */
-export type WaterfallProduct = ProductSummary & {
+export type WaterfallProduct<T extends CardProduct = CardProduct> = T & {
   /** The card picture's height, rpx. */
   h?: number
   artistsHeadImg?: string
@@ -53,7 +66,7 @@ function heightFromShape(shape: string, itemWidth: number): number | undefined {
 }
 
 /** The card picture: its height from the address's `a` (w:h) and the resize suffix. */
-export function fitWaterfallImage<T extends ProductSummary>(product: T, itemWidth: number): T & { h?: number } {
+export function fitWaterfallImage<T extends CardProduct>(product: T, itemWidth: number): T & { h?: number } {
   const image: unknown = product.image
   if (typeof image !== 'string' || image === '') return product
   const a = queryParam(image, 'a')
@@ -65,7 +78,7 @@ export function fitWaterfallImage<T extends ProductSummary>(product: T, itemWidt
 }
 
 /** The card's title and caption, and the first artist's picture. Products without a picture stay as sent. */
-export function buildProductCaption<T extends ProductSummary>(product: T): T & { artistsHeadImg?: string } {
+export function buildProductCaption<T extends CardProduct>(product: T): T & { artistsHeadImg?: string } {
   if (typeof product.image !== 'string' || product.image === '') return product
   const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
   const b5 = text(product.bizValue5)
@@ -85,6 +98,6 @@ export function buildProductCaption<T extends ProductSummary>(product: T): T & {
 }
 
 /** Both rules, in their order, for one row of a product list. */
-export function toWaterfallProduct(product: ProductSummary, itemWidth: number): WaterfallProduct {
+export function toWaterfallProduct<T extends CardProduct>(product: T, itemWidth: number): WaterfallProduct<T> {
   return buildProductCaption(fitWaterfallImage(product, itemWidth))
 }

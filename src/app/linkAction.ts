@@ -5,7 +5,7 @@
 import { findRoute } from '@/app.config'
 import { navigateTo, switchTab } from '@/platform/runtime'
 import { isWebAddress } from '@/platform/webview'
-import { webviewPageUrl } from './webviewUrl'
+import { webviewPageUrl } from '@/lib/webviewUrl'
 
 export const LINK_TYPES = [
   'pages-detail',
@@ -20,21 +20,9 @@ export const LINK_TYPES = [
 
 export type LinkType = (typeof LINK_TYPES)[number]
 
-export interface LinkParams {
-  /** The target's number. */
-  id?: string | number | null
-  /** An outside address ("links-url") or an app route ("route-url"). */
-  url?: string | null
-  /** An article's style: "1" news, "2" video, "3" outside page. */
-  style?: string | number | null
-  /** The outside address of an article of style "3". */
-  remarks?: string | null
-}
+import type { LinkParams, LinkAction } from '@/api/types'
 
-export interface LinkAction {
-  type?: string
-  params?: LinkParams | null
-}
+export type { LinkParams, LinkAction }
 
 export interface LinkDispatcher {
   accepted: readonly LinkType[]

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
 import { LIFE_DATA_KEY } from '@/store'
-import { loginType, zoricNav } from './common'
+import { loginType, zoricNav } from './session'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn() }))
 vi.mock('@/platform/runtime', () => nav)

@@ -1,0 +1,39 @@
+/** The app's HTTP set-up: the five headers on every request and the reply rule. */
+import { configureHttp, headerValue, type SessionHeaders } from '@/platform/http'
+import { showToast } from '@/platform/ui'
+import { CLIENT_VERSION, TENANT_CODE } from '@/config'
+import { store } from '@/store'
+
+export const NOT_SIGNED_IN_MSG = '您尚未登录，请先登录'
+
+/** The session headers from the store as it is at the moment of the request; `userId` only with a user id. */
+export function buildSessionHeaders(): SessionHeaders {
+  const s = store()
+  const headers: SessionHeaders = {
+    token: headerValue(s.state_token),
+    tenant: TENANT_CODE,
+    shareNo: headerValue(s.state_share_code),
+    lbv: CLIENT_VERSION,
+  }
+  const id = s.state_user?.id
+  if (id !== undefined && id !== null && id !== '') headers.userId = headerValue(id)
+  return headers
+}
+
+function isCode(code: unknown, value: number): boolean {
+  return code === value || code === String(value)
+}
+
+/** Success hands back the whole envelope; any other reply shows its message and hands back nothing. */
+export function replyRule(body: unknown): unknown {
+  if (body === null || typeof body !== 'object') return undefined
+  const { code, msg } = body as { code?: unknown; msg?: unknown }
+  if (isCode(code, 0)) return body
+  const silent = isCode(code, -3) || msg === NOT_SIGNED_IN_MSG
+  if (!silent && typeof msg === 'string' && msg !== '') showToast({ title: msg, icon: 'none', duration: 2000 })
+  return undefined
+}
+
+export function installHttpSetup(baseURL: string): void {
+  configureHttp({ baseURL, sessionHeaders: buildSessionHeaders, onReply: replyRule })
+}
