@@ -76,7 +76,7 @@ export const SUB_PACKAGE_ROOTS = [
   'pages/agreement',
 ] as const
 
-export const ROUTES: readonly RouteConfig[] = [
+export const ROUTES = [
   { path: "/pages/ad/adDetail", title: "", quit: true, native: true, customBar: true, transparentTitle: true, noBounce: true },
   { path: "/pages/home/home", title: "", quit: true, tab: true, pullDownRefresh: true, reachBottomDistance: 1720, customBar: true },
   { path: "/pages/dashboard/index", title: "工作台" },
@@ -194,9 +194,13 @@ export const ROUTES: readonly RouteConfig[] = [
   { path: "/pages/more/more", title: "" },
   { path: "/pages/agreement/agreement", title: "用户协议" },
   { path: "/pages/agreement/policy", title: "隐私政策" },
-  { path: "/pages/agreement/about", title: "关于我们" },]
+  { path: "/pages/agreement/about", title: "关于我们" },
+] as const satisfies readonly RouteConfig[]
 
-const byPath = new Map(ROUTES.map((r) => [r.path, r]))
+/** Every page path the app knows. */
+export type PagePath = (typeof ROUTES)[number]['path']
+
+const byPath = new Map<string, RouteConfig>(ROUTES.map((r) => [r.path, r]))
 
 /** The route of a page path (leading "/" optional, query ignored). */
 export function findRoute(path: string): RouteConfig | undefined {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { runtime, startRuntime } from '@/platform/runtime/navigation'
 import { openPages } from '@/testing/mountPage'
+import { findRoute } from '@/app.config'
+import { webviewPageUrl } from '@/lib/webviewUrl'
 import {
   ALL_LINKS,
   ARTISTS_INDEX_LINKS,
@@ -83,7 +85,8 @@ const cases = dispatchers.flatMap(([name, dispatcher, refused, differs]) =>
 describe('openLinkAction: every type × caller × guard', () => {
   it.each(cases)('%s: %s', (_name, _label, dispatcher, action, expected) => {
     const target = resolveLinkAction(action, dispatcher)
-    const shown = target === null ? null : target.open === 'switchTab' ? `tab:${target.url}` : target.url
+    const route = target && 'page' in target ? findRoute(target.page) : undefined
+    const shown = target === null ? null : 'outside' in target ? webviewPageUrl(target.outside) : route?.tab ? `tab:${route.path}` : target.page
     expect(shown).toBe(expected)
   })
 })

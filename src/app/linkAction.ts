@@ -3,9 +3,8 @@
  * the set of action types it accepts.
  */
 import { findRoute } from '@/app.config'
-import { navigateTo, switchTab } from '@/platform/runtime'
 import { isWebAddress } from '@/platform/webview'
-import { webviewPageUrl } from '@/lib/webviewUrl'
+import { openTarget, pageUrl, productPage, type Target } from './targets'
 
 export const LINK_TYPES = [
   'pages-detail',
@@ -44,39 +43,26 @@ export const BANNER_LINKS: LinkDispatcher = { accepted: allBut('popular-detail')
 /** The home tab's "热门活动" list and the more page's hot activities. */
 export const ALL_LINKS: LinkDispatcher = { accepted: [...LINK_TYPES], news: 'byStyle' }
 
-export interface LinkTarget {
-  /** Tab pages are switched to, everything else pushed. */
-  open: 'navigateTo' | 'switchTab'
-  url: string
-}
-
 function filled(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
 }
 
-const q = (value: string | number) => encodeURIComponent(String(value))
-
-function push(url: string): LinkTarget {
-  return { open: 'navigateTo', url }
-}
+const page = (url: string): Target => ({ page: url })
 
 /** An outside address for the in-app browser; anything but http(s) opens nothing. */
-function browser(address: string): LinkTarget | null {
-  return isWebAddress(address) ? push(webviewPageUrl(address)) : null
+function browser(address: string): Target | null {
+  return isWebAddress(address) ? { outside: address } : null
 }
 
-/** A path of the route table with its query; a tab page is switched to without its query. */
-export function routeTarget(url: string): LinkTarget | null {
+/** A path of the route table with its query, as the server sends it; anything else opens nothing. */
+export function routeTarget(url: string): Target | null {
   const path = url.split(/[?#]/)[0]
-  if (!/^\/?pages\//.test(path)) return null
-  const route = findRoute(path)
-  if (!route) return null
-  if (route.tab) return { open: 'switchTab', url: route.path }
-  return push(url.startsWith('/') ? url : `/${url}`)
+  if (!/^\/?pages\//.test(path) || !findRoute(path)) return null
+  return page(url.startsWith('/') ? url : `/${url}`)
 }
 
 /** Where an action leads under a dispatcher, or null when it opens nothing. */
-export function resolveLinkAction(action: unknown, dispatcher: LinkDispatcher): LinkTarget | null {
+export function resolveLinkAction(action: unknown, dispatcher: LinkDispatcher): Target | null {
   if (!action || typeof action !== 'object') return null
   const { type, params: rawParams } = action as LinkAction
   if (typeof type !== 'string' || !(dispatcher.accepted as readonly string[]).includes(type)) return null
@@ -84,15 +70,15 @@ export function resolveLinkAction(action: unknown, dispatcher: LinkDispatcher): 
   const { id, url, remarks } = params
   switch (type as LinkType) {
     case 'pages-detail':
-      return filled(id) ? push(`/pages/cms/cms?id=${q(id)}`) : null
+      return filled(id) ? page(pageUrl('/pages/cms/cms', { id })) : null
     case 'product-detail':
-      return filled(id) ? push(`/pages/product/detail/index?productNo=${q(id)}`) : null
+      return filled(id) ? productPage(String(id)) : null
     case 'company-detail':
-      return filled(id) ? push(`/pages/company/detail?companyNo=${q(id)}`) : null
+      return filled(id) ? page(pageUrl('/pages/company/detail', { companyNo: id })) : null
     case 'member-detail':
-      return filled(id) ? push(`/pages/members/detail?artistNo=${q(id)}`) : null
+      return filled(id) ? page(pageUrl('/pages/members/detail', { artistNo: id })) : null
     case 'popular-detail':
-      return filled(id) ? push(`/pages/club/popular/popularDetails?id=${q(id)}`) : null
+      return filled(id) ? page(pageUrl('/pages/club/popular/popularDetails', { id })) : null
     case 'links-url':
       return typeof url === 'string' && url !== '' ? browser(url) : null
     case 'route-url':
@@ -100,9 +86,9 @@ export function resolveLinkAction(action: unknown, dispatcher: LinkDispatcher): 
     case 'news-detail': {
       if (!filled(id)) return null
       const style = params.style === undefined || params.style === null ? '' : String(params.style)
-      if (style === '1') return push(`/pages/discover/details?articleRelNo=${q(id)}`)
-      if (dispatcher.news === 'articleOrVideo') return push(`/pages/discover/video-details?articleRelNo=${q(id)}`)
-      if (style === '2') return push(`/pages/discover/video-details?articleRelNo=${q(id)}`)
+      if (style === '1') return page(pageUrl('/pages/discover/details', { articleRelNo: id }))
+      if (dispatcher.news === 'articleOrVideo') return page(pageUrl('/pages/discover/video-details', { articleRelNo: id }))
+      if (style === '2') return page(pageUrl('/pages/discover/video-details', { articleRelNo: id }))
       if (style === '3') return typeof remarks === 'string' && remarks !== '' ? browser(remarks) : null
       return null
     }
@@ -113,14 +99,10 @@ export function resolveLinkAction(action: unknown, dispatcher: LinkDispatcher): 
 
 /** Opens the target of an action, or does nothing; reports nothing. */
 export function openLinkAction(action: unknown, dispatcher: LinkDispatcher): void {
-  const target = resolveLinkAction(action, dispatcher)
-  if (!target) return
-  const go = target.open === 'switchTab' ? switchTab : navigateTo
-  void go(target.url).catch(() => undefined)
+  void openTarget(resolveLinkAction(action, dispatcher))
 }
 
 /** Opens an outside address in the in-app browser; anything but http(s) opens nothing. */
 export function openInAppBrowser(address: string | undefined | null): void {
-  const target = typeof address === 'string' ? browser(address) : null
-  if (target) void navigateTo(target.url).catch(() => undefined)
+  if (typeof address === 'string') void openTarget({ outside: address })
 }

@@ -1,5 +1,39 @@
-import { describe, expect, it } from 'vitest'
-import { productCardTarget, showroomTarget } from './targets'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { startRuntime } from '@/platform/runtime/navigation'
+import { openPages } from '@/testing/mountPage'
+import type { PagePath } from '@/app.config'
+import { openTarget, pageUrl, productCardTarget, showroomTarget } from './targets'
+
+vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
+
+describe('pageUrl', () => {
+  it('encodes each value once and leaves out the unset ones', () => {
+    expect(pageUrl('/pages/club/person', { custCode: 'A&B 1', custType: 80, x: undefined, y: null })).toBe(
+      '/pages/club/person?custCode=A%26B%201&custType=80',
+    )
+    expect(pageUrl('/pages/ex/ex')).toBe('/pages/ex/ex')
+  })
+
+  it('answers nothing for a path the route table does not know', () => {
+    expect(pageUrl('/pages/nope/nope' as PagePath, { id: 1 })).toBe('')
+  })
+})
+
+describe('openTarget', () => {
+  beforeEach(() => startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', null))
+
+  it.each([
+    ['pushes a page with its query', { page: '/pages/ex/ex?from=a' }, true, ['/pages/home/home', '/pages/ex/ex?from=a']],
+    ['switches to a tab page without its query', { page: '/pages/shop/index?tab=2' }, true, ['/pages/shop/index']],
+    ['opens an outside address in the in-app browser', { outside: 'https://fair.example.com/a?b=1' }, true, ['/pages/home/home', '/pages/webview/index?url=https://fair.example.com/a$b!1']],
+    ['refuses an address that is not http(s)', { outside: 'javascript:alert(1)' }, false, ['/pages/home/home']],
+    ['refuses a page the route table does not know', { page: '/pages/nope/nope' }, false, ['/pages/home/home']],
+    ['refuses nothing at all', null, false, ['/pages/home/home']],
+  ])('%s', async (_name, target, opened, pages) => {
+    await expect(openTarget(target)).resolves.toBe(opened)
+    expect(openPages()).toEqual(pages)
+  })
+})
 
 describe('card and showroom taps', () => {
   it.each([
