@@ -1,10 +1,14 @@
 import fs from 'node:fs'
 import path from 'node:path'
+import { createRequire } from 'node:module'
 import zlib from 'node:zlib'
+import sharp from 'sharp'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { ok, type AreaRegister } from './app'
 import type { LoggedRequest } from './router'
-import { ASSET_JS, ASSET_NAME, INDEX_HTML, startTestServer, type TestServer } from './test-support'
+import { ASSET_JS, ASSET_NAME, INDEX_HTML, startTestServer, type Answer, type TestServer } from './test-support'
+
+const require = createRequire(import.meta.url)
 
 const CANCEL = 'api/user-center/app/user/login/loginByMobile2CodeCancel'
 
@@ -16,6 +20,7 @@ const testArea: AreaRegister = (router) => {
   router.get('api/test/echo', ({ query, body }) => ok({ query, body }))
   router.post('api/test/echo', ({ query, body }) => ok({ query, body }))
   router.get('api/test/mine', ({ user }) => ok(user?.nickName), { auth: true })
+  router.get('api/test/rows', () => ok({ records: Array.from({ length: 30 }, (_, i) => ({ productNo: `P${i}`, name: '《春江水暖》布面油画' })) }))
   router.get('api/test/teapot', () => ({ status: 418, body: '茶壶', headers: { 'Content-Type': 'text/plain; charset=utf-8' } }))
 }
 
@@ -66,6 +71,31 @@ describe('routing', () => {
   it('sends another status and body when a route asks for it', async () => {
     const answer = await s.request('GET', '/api/test/teapot')
     expect([answer.status, answer.text]).toEqual([418, '茶壶'])
+  })
+})
+
+describe('compressed replies', () => {
+  const decoders: Record<string, (b: Buffer) => Buffer> = {
+    br: (b) => zlib.brotliDecompressSync(b),
+    gzip: (b) => zlib.gunzipSync(b),
+    none: (b) => b,
+  }
+
+  it.each([
+    ['a page of rows', '/api/test/rows', 'gzip, deflate, br', 'br'],
+    ['a page of rows', '/api/test/rows', 'gzip', 'gzip'],
+    ['a page of rows', '/api/test/rows', 'br;q=0, identity', 'none'],
+    ['a page of rows', '/api/test/rows', undefined, 'none'],
+    ['a short reply', '/api/test/bare', 'gzip, br', 'none'],
+    ['an unknown path', '/api/nowhere', 'gzip, br', 'none'],
+  ])('%s (%s) asked with %s goes as %s', async (_name, url, accept, encoding) => {
+    const answer = await s.request('GET', url, { headers: accept ? { 'Accept-Encoding': accept } : {} })
+    expect(answer.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding)
+    expect(answer.headers.vary).toBe('Accept-Encoding')
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length)
+    const plain = await s.request('GET', url)
+    expect(decoders[encoding](answer.body).toString('utf8')).toBe(plain.text)
+    if (encoding !== 'none') expect(answer.body.length).toBeLessThan(plain.body.length / 4)
   })
 })
 
@@ -161,6 +191,34 @@ describe('the built app', () => {
     expect(decode(answer.body).toString('utf8')).toBe(ASSET_JS)
   })
 
+  it('revalidates by ETag: a matching If-None-Match answers 304 without a body, a changed file 200', async () => {
+    const first = await s.request('GET', '/', { headers: { 'Accept-Encoding': 'gzip' } })
+    const etag = String(first.headers.etag)
+    expect(etag).toMatch(/^W\/".+"$/)
+    for (const ifNoneMatch of [etag, etag.slice(2), `"other", ${etag}`, '*']) {
+      const again = await s.request('GET', '/pages/home/home', { headers: { 'If-None-Match': ifNoneMatch, 'Accept-Encoding': 'gzip' } })
+      expect(again.status).toBe(304)
+      expect(again.body.length).toBe(0)
+      expect(again.headers.etag).toBe(etag)
+      expect(again.headers['cache-control']).toBe('no-cache')
+    }
+    expect((await s.request('GET', '/', { headers: { 'If-None-Match': '"other"' } })).status).toBe(200)
+    const asset = await s.request('GET', `/${ASSET_NAME}`)
+    expect((await s.request('GET', `/${ASSET_NAME}`, { headers: { 'If-None-Match': String(asset.headers.etag) } })).status).toBe(304)
+
+    const index = path.join(s.root, 'dist', 'index.html')
+    fs.writeFileSync(index, INDEX_HTML.replace('Velmora', 'Velmora 2'))
+    fs.utimesSync(index, new Date(), new Date(Date.now() + 5000))
+    try {
+      const changed = await s.request('GET', '/', { headers: { 'If-None-Match': etag } })
+      expect(changed.status).toBe(200)
+      expect(changed.text).toContain('Velmora 2')
+      expect(changed.headers.etag).not.toBe(etag)
+    } finally {
+      fs.writeFileSync(index, INDEX_HTML)
+    }
+  })
+
   it('answers 404 for a missing file and never serves one outside the app folder', async () => {
     fs.writeFileSync(path.join(s.root, 'secret.txt'), 'token=abc')
     for (const url of ['/assets/index-missing.js', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt']) {
@@ -173,26 +231,114 @@ describe('the built app', () => {
 
 describe('pictures', () => {
   const viewBox = (svg: string) => /viewBox="([^"]+)"/.exec(svg)?.[1]
+  const RESIZE_250 = 'x-oss-process=image/resize,w_250,m_lfit'
 
-  it.each([
-    ['/img/product/p10001.jpg?a=600:800', '0 0 600 800'],
-    ['/img/moment/m1.jpg?a=1080:720&x=1', '0 0 1080 720'],
-    ['/img/banner/home_w750h360.jpg', '0 0 750 360'],
-    ['/img/banner/home_w750h360.jpg?a=1:1', '0 0 1 1'],
-    ['/img/avatar/u1.jpg', '0 0 400 400'],
-    ['/img/avatar/u1.jpg?a=bad', '0 0 400 400'],
-    ['/img/assets/img/index/home.png', '0 0 48 48'],
-    ['/img/assets/img/index/home2.png', '0 0 48 48'],
-  ])('%s is drawn with viewBox %s', async (url, expected) => {
+  async function picture(url: string): Promise<{ answer: Answer; format?: string; width?: number; height?: number }> {
     const answer = await s.request('GET', url)
     expect(answer.status).toBe(200)
-    expect(answer.headers['content-type']).toMatch(/^image\/svg\+xml/)
     expect(answer.headers['cache-control']).toMatch(/^public, max-age=\d+/)
+    if (/^image\/svg\+xml/.test(String(answer.headers['content-type']))) return { answer }
+    const { format, width, height } = await sharp(answer.body).metadata()
+    expect(answer.headers['content-type']).toBe(`image/${format}`)
+    return { answer, format, width, height }
+  }
+
+  it.each([
+    ['the shape in "a"', '/img/product/p10001.jpg?a=600:800', 'jpeg', 600, 800],
+    ['the shape in the file name', '/img/banner/home_w750h360.jpg', 'jpeg', 750, 360],
+    ['"a" before the file name', '/img/banner/home_w750h360.jpg?a=1000:650', 'jpeg', 1000, 650],
+    ['a bare ratio, at photo size', '/img/works/3.jpg?a=3:4', 'jpeg', 900, 1200],
+    ['no shape', '/img/avatar/u1.jpg', 'jpeg', 400, 400],
+    ['an unreadable shape', '/img/avatar/u1.jpg?a=bad', 'jpeg', 400, 400],
+    ['a .png address', '/img/cms/icon-gallery.png?a=1:1', 'jpeg', 1200, 1200],
+    ['a .webp address', '/img/p/x.webp?a=400:300', 'webp', 400, 300],
+    ['a card thumbnail', `/img/works/3.jpg?a=3:4&${RESIZE_250}`, 'jpeg', 250, 333],
+    ['a thumbnail of an unshaped picture ("?&")', `/img/works/17.jpg?&${RESIZE_250}`, 'jpeg', 250, 250],
+    ['the longest side', '/img/cms/c.jpg?a=16:9&x-oss-process=image/resize,l_800', 'jpeg', 800, 450],
+    ['the shortest side', '/img/cms/c.jpg?a=16:9&x-oss-process=image/resize,s_90', 'jpeg', 160, 90],
+    ['never enlarged', '/img/p/x.jpg?a=200:100&x-oss-process=image/resize,w_300', 'jpeg', 200, 100],
+    ['a box, fitted inside', '/img/p/x.jpg?a=600:800&x-oss-process=image/resize,w_300,h_300', 'jpeg', 225, 300],
+    ['a box, filled and cropped', '/img/p/x.jpg?a=600:800&x-oss-process=image/resize,w_300,h_300,m_fill', 'jpeg', 300, 300],
+    ['a box, padded', '/img/p/x.jpg?a=600:800&x-oss-process=image/resize,w_300,h_300,m_pad', 'jpeg', 300, 300],
+    ["a video's still", '/img/video/13.mp4?a=9:16&x-oss-process=video/snapshot,t_0,f_jpg', 'jpeg', 675, 1200],
+    ['a photograph of the app', '/img/assets/img/index/showroom-1.jpg?a=1000:650', 'jpeg', 1000, 650],
+  ])('%s: %s is a %s of %i×%i', async (_name, url, format, width, height) => {
+    expect(await picture(url)).toMatchObject({ format, width, height })
+  })
+
+  it('weighs what a photograph does, the thumbnail in proportion, and draws an address the same each time', async () => {
+    const banner = (await picture('/img/activity/sketch-day.jpg?a=690:300')).answer.body
+    expect(banner.length).toBeGreaterThan(40 * 1024)
+    expect(banner.length).toBeLessThan(80 * 1024)
+    const original = (await picture('/img/works/9.jpg?a=3:4')).answer.body
+    const thumbnail = (await picture(`/img/works/9.jpg?a=3:4&${RESIZE_250}`)).answer.body
+    expect(thumbnail.length).toBeGreaterThan(8 * 1024)
+    expect(thumbnail.length).toBeLessThan(original.length / 5)
+    const other = (await picture(`/img/works/10.jpg?a=3:4&${RESIZE_250}`)).answer.body
+    expect(other.equals(thumbnail)).toBe(false)
+    expect((await picture(`/img/works/9.jpg?a=3:4&${RESIZE_250}`)).answer.body.equals(thumbnail)).toBe(true)
+  })
+
+  it.each([
+    ['an .svg address', '/img/p/pic.svg?a=600:800', '0 0 600 800'],
+    ['an .svg address with its shape in the name', '/img/banner/home_w750h360.svg', '0 0 750 360'],
+    ['a video without a still', '/img/video/13.mp4?a=9:16', '0 0 9 16'],
+    ['a drawing of the app other than an icon', '/img/assets/img/about/logo.png?a=500:180', '0 0 500 180'],
+  ])('%s keeps the SVG placeholder: %s', async (_name, url, expected) => {
+    const { answer } = await picture(url)
     expect(viewBox(answer.text)).toBe(expected)
   })
 
   it('escapes the file name it draws as a label', async () => {
-    const answer = await s.request('GET', '/img/x/%3Cscript%3E.jpg')
+    const answer = await s.request('GET', '/img/x/%3Cscript%3E.svg')
     expect(answer.text).not.toContain('<script>')
+  })
+})
+
+describe('fixed icons', () => {
+  const viewBox = (svg: string) => /viewBox="([^"]+)"/.exec(svg)?.[1]
+  /** The first shape of a glyph of the icon set, as its file has it. */
+  const glyph = (name: string) => {
+    const file = fs.readFileSync(require.resolve(`lucide-static/icons/${name}.svg`), 'utf8')
+    return /<svg[^>]*>\s*(<[a-z]+ [^>]*\/>)/.exec(file)![1]
+  }
+  const icon = async (name: string) => {
+    const answer = await s.request('GET', `/img/assets/img/${name}`)
+    expect(answer.status).toBe(200)
+    expect(answer.headers['content-type']).toMatch(/^image\/svg\+xml/)
+    return answer.text
+  }
+
+  it.each([
+    ['index/home.png', 'house', '#7A7A7A'],
+    ['index/home2.png', 'house', '#B13046'],
+    ['index/horizon.png', 'compass', '#7A7A7A'],
+    ['index/Art-scene2.png', 'palette', '#B13046'],
+    ['index/mall.png', 'shopping-bag', '#7A7A7A'],
+    ['index/user2.png', 'user', '#B13046'],
+    ['index/expo.png', 'ticket', '#B13046'],
+    ['index/merchant.png', 'store', '#B13046'],
+    ['index/project.png', 'handshake', '#B13046'],
+    ['index/community.png', 'users', '#B13046'],
+    ['pointer/share.png', 'share-2', '#B13046'],
+    ['pointer/company.png', 'landmark', '#B13046'],
+    ['pointer/sign.png', 'calendar-check', '#B13046'],
+    ['login/chat-app.png', 'message-circle', '#2E9E5B'],
+  ])('%s is drawn as the "%s" glyph in %s', async (name, glyphName, colour) => {
+    const svg = await icon(name)
+    expect(viewBox(svg)).toBe('0 0 48 48')
+    expect(svg).toContain(glyph(glyphName))
+    expect(svg).toContain(`stroke="${colour}"`)
+  })
+
+  it('draws the empty state in its asked shape, and an unknown name as the neutral square', async () => {
+    const empty = await icon('index/no-data.png?a=500:380')
+    expect(viewBox(empty)).toBe('0 0 500 380')
+    expect(empty).toContain(glyph('inbox'))
+    for (const name of ['index/logo.png', 'login/popup-logo.png']) {
+      const svg = await icon(name)
+      expect(svg).toContain('rx="9"')
+      expect(svg).not.toContain('<path')
+    }
   })
 })

@@ -7,7 +7,9 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { users as fixtureUsers } from './fixtures/users'
-import { iconSvg, placeholderSvg } from './placeholder'
+import { namedIconSvg, iconRule } from './icons'
+import { rasterPicture, parseProcessing } from './pictures'
+import { iconSvg, pictureSize, placeholderSvg } from './placeholder'
 import {
   createRouter,
   createState,
@@ -21,7 +23,7 @@ import {
   type Reply,
   type StandInState,
 } from './router'
-import { serveFile } from './static'
+import { encodeBody, pickEncoding, serveFile } from './static'
 
 export { fail, notSignedIn, ok } from './router'
 export type { AreaRegister, Reply, Router, RouteContext, StandInState, UserRecord } from './router'
@@ -108,15 +110,23 @@ function parseJsonBody(raw: Buffer): Record<string, unknown> {
   }
 }
 
+/** Replies this size or larger go compressed when the client accepts it, as a production server sends them. */
+const COMPRESS_FROM_BYTES = 1024
+
 function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(body)
-  res.writeHead(status, {
+  let bytes: Buffer = Buffer.from(JSON.stringify(body))
+  const out: Record<string, string | number> = {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
-    'Content-Length': Buffer.byteLength(text),
-    ...headers,
-  })
-  res.end(text)
+    Vary: 'Accept-Encoding',
+  }
+  const encoding = bytes.length >= COMPRESS_FROM_BYTES ? pickEncoding(res.req?.headers['accept-encoding']) : undefined
+  if (encoding) {
+    bytes = encodeBody(bytes, encoding)
+    out['Content-Encoding'] = encoding
+  }
+  res.writeHead(status, { ...out, 'Content-Length': bytes.length, ...headers })
+  res.end(bytes)
 }
 
 function sendReply(res: ServerResponse, reply: Reply): void {
@@ -134,15 +144,34 @@ function notFoundApi(res: ServerResponse): void {
   sendJson(res, 404, { code: '404', msg: '接口不存在' })
 }
 
-function sendPicture(res: ServerResponse, method: string, pathname: string, query: Record<string, string>): void {
+const RASTER = /\.(jpe?g|png|webp|gif|bmp)$/i
+const PHOTO = /\.jpe?g$/i
+
+/**
+ * The image host. Under `img/assets/` lie the app's own pictures: named icons from the icon set,
+ * a neutral icon for other unshaped names, photographs (.jpg) as rasters, other drawings (logos)
+ * as placeholders. Elsewhere a raster address (or a video's still) answers a raster picture of
+ * the asked shape and resize; anything else (.svg) the SVG placeholder.
+ */
+async function sendPicture(res: ServerResponse, method: string, pathname: string, query: Record<string, string>): Promise<void> {
   const shaped = query.a !== undefined || /w\d+h\d+/i.test(pathname)
-  const svg = pathname.startsWith('img/assets/') && !shaped ? iconSvg(pathname) : placeholderSvg(pathname, query.a)
+  const processing = parseProcessing(query['x-oss-process'])
+  const asset = pathname.startsWith('img/assets/')
+  let body: string | Buffer
+  let type = 'image/svg+xml; charset=utf-8'
+  if (asset && iconRule(pathname)) body = namedIconSvg(pathname, shaped ? pictureSize(pathname, query.a) : undefined)
+  else if (asset && !shaped) body = iconSvg(pathname)
+  else if (processing.snapshot || (RASTER.test(pathname) && (!asset || PHOTO.test(pathname)))) {
+    const format = /\.webp$/i.test(pathname) ? 'webp' : 'jpeg'
+    body = await rasterPicture(pathname, query.a, processing, format)
+    type = `image/${format}`
+  } else body = placeholderSvg(pathname, query.a)
   res.writeHead(200, {
-    'Content-Type': 'image/svg+xml; charset=utf-8',
+    'Content-Type': type,
     'Cache-Control': 'public, max-age=86400',
-    'Content-Length': Buffer.byteLength(svg),
+    'Content-Length': Buffer.byteLength(body),
   })
-  res.end(method === 'HEAD' ? undefined : svg)
+  res.end(method === 'HEAD' ? undefined : body)
 }
 
 export function createStandIn(options: StandInOptions = {}): StandIn {

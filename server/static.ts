@@ -29,7 +29,7 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg'])
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable'
 
-type Encoding = 'br' | 'gzip'
+export type Encoding = 'br' | 'gzip'
 
 /** Compressed bodies by file, modification time and encoding; a rebuild changes the time. */
 const compressed = new Map<string, Buffer>()
@@ -47,15 +47,28 @@ export function pickEncoding(acceptEncoding: string | undefined): Encoding | und
   return undefined
 }
 
-function compress(bytes: Buffer, encoding: Encoding): Buffer {
+export function encodeBody(bytes: Buffer, encoding: Encoding): Buffer {
   return encoding === 'br'
     ? zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 6 } })
     : zlib.gzipSync(bytes)
 }
 
+/** A validator from the file's size and modification time; weak, as the bytes sent vary with the encoding. */
+function etagOf(info: { size: number; mtimeMs: number }): string {
+  return `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`
+}
+
+/** Whether an If-None-Match header names this validator (compared weakly) or is "*". */
+export function matchesEtag(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '')
+  return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag))
+}
+
 /**
  * Sends `relPath` from `root` when it is a file inside it; answers whether it did.
- * Files under `assets/` carry hashed names and are cached for good; the rest are revalidated.
+ * Files under `assets/` carry hashed names and are cached for good; the rest are revalidated
+ * through their ETag, a match answering 304 without a body.
  */
 export async function serveFile(
   req: IncomingMessage,
@@ -74,19 +87,27 @@ export async function serveFile(
   const ext = path.extname(file).toLowerCase()
   const cacheControl =
     options.cacheControl ?? (path.relative(base, file).split(path.sep)[0] === 'assets' ? IMMUTABLE : 'no-cache')
+  const etag = etagOf(info)
   const headers: Record<string, string | number> = {
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
     'Cache-Control': cacheControl,
+    ETag: etag,
+  }
+  if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding'
+  if (matchesEtag(req.headers['if-none-match'], etag)) {
+    delete headers['Content-Type']
+    res.writeHead(304, headers)
+    res.end()
+    return true
   }
   let body: Buffer = await fs.readFile(file)
   if (COMPRESSIBLE.has(ext)) {
-    headers.Vary = 'Accept-Encoding'
     const encoding = pickEncoding(req.headers['accept-encoding'])
     if (encoding) {
       const key = `${file}\n${info.mtimeMs}\n${encoding}`
       let packed = compressed.get(key)
       if (!packed) {
-        packed = compress(body, encoding)
+        packed = encodeBody(body, encoding)
         compressed.set(key, packed)
       }
       body = packed

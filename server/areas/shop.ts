@@ -1,7 +1,10 @@
 /** The catalogue: the category tree and the paged product query with its filters. */
-import { products, type ProductFixture } from '../fixtures/products'
+import { catalogueOf, products, type ProductFixture } from '../fixtures/products'
 import { categoryTree, idsUnder } from '../fixtures/shop'
-import { ok, type Router } from '../router'
+import { fail, ok, type Router } from '../router'
+
+/** The most products the catalogue control makes. */
+const MAX_CATALOGUE = 2000
 
 /** "全部" on the shop tab. */
 const ALL_CATEGORIES = -999
@@ -39,6 +42,17 @@ function equals(field: keyof ProductFixture, value: unknown): ((p: ProductFixtur
 }
 
 export default function register(router: Router): void {
+  let catalogue = products
+  router.onReset(() => (catalogue = products))
+
+  // the product query answers from a catalogue of `size` products until reset
+  router.post('__stand-in/catalogue', ({ body }) => {
+    const size = Number(body.size)
+    if (!Number.isInteger(size) || size < 1 || size > MAX_CATALOGUE) return fail(`size 须为 1 到 ${MAX_CATALOGUE} 的整数`)
+    catalogue = catalogueOf(size)
+    return ok({ size })
+  })
+
   router.get('api/shop-center/app/prd/category/tree', () => ok(structuredClone(categoryTree)))
 
   router.post('api/shop-center/app/prd/product/query', ({ body }) => {
@@ -55,7 +69,7 @@ export default function register(router: Router): void {
       equals('bizValue8', body.bizValue8),
       name === '' ? undefined : (p: ProductFixture) => p.name.includes(name) || p.artistNames.includes(name) || p.caption.includes(name),
     ].filter((t): t is (p: ProductFixture) => boolean => t !== undefined)
-    const found = products.filter((p) => tests.every((t) => t(p)))
+    const found = catalogue.filter((p) => tests.every((t) => t(p)))
     const records = found.slice((page - 1) * rows, page * rows).map((p) => structuredClone(p))
     return ok({ records, total: found.length, page, rows })
   })
