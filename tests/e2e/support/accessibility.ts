@@ -1,0 +1,55 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { AxeResults, ImpactValue, Result } from 'axe-core'
+import type { Page } from 'playwright-core'
+
+const require = createRequire(import.meta.url)
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')
+
+/** The impacts a page may not show. */
+const BLOCKING: readonly ImpactValue[] = ['serious', 'critical']
+
+export type Violation = Pick<Result, 'id' | 'impact' | 'help' | 'helpUrl'> & {
+  nodes: { target: string; summary: string }[]
+}
+
+/** Every axe-core violation on the page as it stands, whatever its impact. */
+export async function axeViolations(page: Page): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE)
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(document, {
+      resultTypes: ['violations'],
+    }),
+  )
+  return results.violations.map((v) => ({
+    id: v.id,
+    impact: v.impact,
+    help: v.help,
+    helpUrl: v.helpUrl,
+    nodes: v.nodes.map((n) => ({
+      target: n.target.map((t) => (Array.isArray(t) ? t.join(' >> ') : String(t))).join(' >> '),
+      summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
+    })),
+  }))
+}
+
+/** Elements listed per rule; the rest are counted. */
+const NODES_SHOWN = 6
+
+export function describeViolations(violations: Violation[]): string {
+  return violations
+    .map((v) => {
+      const nodes = v.nodes.slice(0, NODES_SHOWN).map((n) => `    ${n.target}\n      ${n.summary}`)
+      if (v.nodes.length > NODES_SHOWN) nodes.push(`    … and ${v.nodes.length - NODES_SHOWN} more`)
+      return `${v.impact} ${v.id}: ${v.help} (${v.helpUrl})\n${nodes.join('\n')}`
+    })
+    .join('\n')
+}
+
+/** Fails with each serious or critical violation, its elements and what to fix. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const blocking = (await axeViolations(page)).filter((v) => v.impact && BLOCKING.includes(v.impact))
+  if (blocking.length > 0) {
+    throw new Error(`${blocking.length} serious or critical accessibility violation(s) on ${page.url()}:\n${describeViolations(blocking)}`)
+  }
+}
