@@ -70,7 +70,7 @@ function judged(figure: Figure, value: number): string {
 }
 
 /** A headless Chromium with a debugging port for Lighthouse; Playwright keeps its own. */
-async function launchForLighthouse(executable: string): Promise<{ port: number; close(): void }> {
+async function launchForLighthouse(executable: string): Promise<{ port: number; close(): Promise<void> }> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-chromium-'))
   const flags = ['--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, ...CHROMIUM_FLAGS, 'about:blank']
   // Chromium refuses to start as root without it; ordinary users keep the sandbox
@@ -91,9 +91,11 @@ async function launchForLighthouse(executable: string): Promise<{ port: number; 
   })
   return {
     port,
-    close() {
+    async close() {
+      const ended = new Promise((resolve) => child.once('exit', resolve))
       child.kill()
-      fs.rmSync(profile, { recursive: true, force: true })
+      await ended
+      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 })
     },
   }
 }
@@ -132,7 +134,7 @@ async function runLighthouse(executable: string, baseURL: string): Promise<void>
       rows.push(`| \`${page}\` | ${figures.map((f) => judged(f, median(all.map((r) => r[f])))).join(' | ')} |`)
     }
   } finally {
-    chrome.close()
+    await chrome.close()
   }
   console.log(`\nLighthouse ${version}, mobile preset (simulated 4× CPU, 150 ms RTT, 1.6 Mbps), median of ${runs} run(s)\n`)
   console.log('| page | score | FCP | LCP | TBT | CLS | accessibility |')
