@@ -38,6 +38,14 @@ const ICONS: Record<string, IconRule> = {
   'chat-app': { glyph: 'message-circle', colour: '#2E9E5B' },
   // empty states
   'no-data': { glyph: 'inbox', colour: EMPTY_STATE },
+  // community: the hub's tiles and post menu, the follow pop-up
+  bannerupdata: { glyph: 'palette', colour: BRAND },
+  bannerindex: { glyph: 'users', colour: BRAND },
+  recycle: { glyph: 'recycle' },
+  notes: { glyph: 'notebook-pen', colour: BRAND },
+  theme: { glyph: 'file-text', colour: BRAND },
+  close: { glyph: 'circle-x' },
+  follow: { glyph: 'user-plus', colour: BRAND },
 }
 
 const glyphs = new Map<string, string>()

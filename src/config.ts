@@ -27,6 +27,9 @@ export const CLIENT_VERSION = setting('VITE_CLIENT_VERSION', '1.0')
 /** The chat app's mini-program account that share cards open. */
 export const MINI_PROGRAM_ACCOUNT = setting('VITE_MINI_PROGRAM_ACCOUNT', 'gh_0000velmora')
 
+/** The web page a share card falls back to where the mini-program cannot open. */
+export const SHARE_FALLBACK_URL = setting('VITE_SHARE_FALLBACK_URL', 'https://www.example.com/velmora/')
+
 /** Version code of this build, compared with the server's version record. */
 export const APP_VERSION_CODE = Number(setting('VITE_APP_VERSION_CODE', '100'))
 export const APP_VERSION_NAME = setting('VITE_APP_VERSION_NAME', '1.0.0')
