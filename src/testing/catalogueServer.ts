@@ -52,7 +52,7 @@ export async function openCatalogue(page: Component, path: string, products?: (r
   }
   const option = async (index: number, text: string) => {
     const items = await menu(index)
-    await click(items.findAll('.van-dropdown-item__option').find((o) => o.text() === text)!)
+    await click(items.findAll('[role="menuitemradio"]').find((o) => o.text() === text)!)
   }
   return {
     server,

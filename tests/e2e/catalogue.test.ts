@@ -32,7 +32,7 @@ async function openMenu(title: string): Promise<void> {
 
 async function chooseOption(title: string, option: string): Promise<void> {
   await openMenu(title)
-  await top().locator('.van-dropdown-item__option:visible', { hasText: option }).click()
+  await top().getByRole('menuitemradio', { name: option, exact: true }).click()
 }
 
 describe('the shop tab', () => {

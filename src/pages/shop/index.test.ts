@@ -60,6 +60,17 @@ describe('shop tab', () => {
     expect(wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['分类', '形状', '0-2000'])
   })
 
+  it('a pull-down drops the shape while its title stays; choosing the marked shape again applies it again', async () => {
+    const { bodies, option, fire, wrapper } = await open()
+    await option(1, '圆形')
+    await fire('pullDownRefresh')
+    expect(bodies().at(-1)).toEqual({ page: 1, rows: 30, categoryId: '', name: '', isMarketable: '1' })
+    expect(wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['分类', '圆', '价格区间'])
+    await option(1, '圆形')
+    expect(bodies().at(-1)).toEqual({ page: 1, rows: 30, categoryId: '', name: '', isMarketable: '1', bizValue8: '圆' })
+    expect(wrapper.find('[data-test="shape-menu"] [aria-checked="true"]').text()).toBe('圆形')
+  })
+
   it('a reply for a query the user has already changed is dropped', async () => {
     const waiting: Array<() => void> = []
     const { option, cards, fire } = await open((req) => {
