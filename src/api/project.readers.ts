@@ -2,7 +2,7 @@
  * Readers of the project-matching replies: typed records with their texts as text, odd rows left
  * out, and `undefined` where a reply carries nothing usable (the page then keeps what it shows).
  */
-import type { ApiResponse, ClubListResponse, Id } from './types'
+import type { ApiResponse, Id } from './types'
 import type { Project, ProjectApply, ProjectBanner, ProjectCase, ProjectCaseGroup, ProjectOption, ProjectReceiver } from './project.types'
 import { isRecord, textOf } from '@/lib/json'
 
@@ -56,7 +56,7 @@ function readProject(r: Row, id: Id): Project {
 }
 
 /** The project list under the envelope's own `list`; rows without an id cannot be opened and are left out. */
-export function readProjectList(reply: ClubListResponse<unknown> | undefined): Project[] | undefined {
+export function readProjectList(reply: (ApiResponse<unknown> & { list?: unknown }) | undefined): Project[] | undefined {
   return rows(reply?.list)?.flatMap((r) => {
     const id = idOf(r.id)
     return id === undefined ? [] : [readProject(r, id)]

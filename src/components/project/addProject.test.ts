@@ -29,7 +29,7 @@ describe('the form once the stored application is known', () => {
     [2, { ...stored, mtype: 3 }],
     [7, { ...stored, mtype: 3 }],
   ])('status %s', (status, expected) => {
-    expect(formWithStored({ status, record: { ...stored, mtype: status } as ProjectApply }, typed)).toEqual(expected)
+    expect(formWithStored({ status, record: { ...stored, mtype: status } as unknown as ProjectApply }, typed)).toEqual(expected)
   })
 })
 
