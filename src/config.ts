@@ -88,3 +88,8 @@ export const PARTNER_SPACE_ID = setting('VITE_PARTNER_SPACE_ID', '6')
 
 /** Where the documents the app ships (agreement, privacy policy) are served from. */
 export const STATIC_DOCUMENTS_BASE = `${import.meta.env.BASE_URL}static/html/`
+
+// ---- project matching ----
+
+/** The picture of the pop-up that asks for a completed application before publishing. */
+export const PROJECT_PUBLISH_TIP_PICTURE = `${IMAGE_HOST}assets/img/project/publish-tip.png`
