@@ -96,3 +96,8 @@ export const CATEGORY_CHANNEL_PICTURE = `${IMAGE_HOST}assets/img/category/channe
 export const CATEGORY_SHOP_PICTURE = `${IMAGE_HOST}assets/img/category/shop.jpg?a=1:1`
 export const CATEGORY_DEFAULT_PICTURE = `${IMAGE_HOST}assets/img/category/default.jpg?a=1:1`
 export const CATEGORY_SAMPLE_PICTURE = `${IMAGE_HOST}assets/img/category/sample.jpg?a=1:1`
+
+// ---- project matching ----
+
+/** The picture of the pop-up that asks for a completed application before publishing. */
+export const PROJECT_PUBLISH_TIP_PICTURE = `${IMAGE_HOST}assets/img/project/publish-tip.png`

@@ -1,46 +1,48 @@
-/** Readers of the artist replies: the index's letter groups and the artist search. */
-import type { ApiResponse, PageResult } from './types'
-import { readPage, textOf } from './readers'
+/** Readers of the artists' replies. */
+import type { ArtistModel } from './members.types'
+import { readRecords, readRows, readText, readTexts } from './reply.readers'
 import { isRecord } from '@/lib/json'
 
-/** An artist as the catalogue's artist views draw it. */
-export interface ArtistTile {
-  artistNo: string
-  name: string
-  /** The picture's address as the server sent it ("" without one). */
-  picture: string
-}
-
-/** One letter of the artist index with its artists. */
+/** One initial of the artists index with its artists. */
 export interface ArtistGroup {
   nameFirstPy: string
-  artists: ArtistTile[]
+  artists: ArtistModel[]
 }
 
-/** The first text of a picture field: a text, or the first text of a list of them. */
-function pictureOf(value: unknown): string {
-  if (Array.isArray(value)) return textOf(value.find((v) => typeof v === 'string' && v !== ''))
-  return textOf(value)
-}
-
-function readArtist(raw: unknown, pictureField: 'headImg' | 'imgs'): ArtistTile | undefined {
+/** An artist as the index draws it: every field it reads is text, its works a list of records. */
+export function readArtist(raw: unknown): ArtistModel | undefined {
   if (!isRecord(raw)) return undefined
-  const artistNo = textOf(raw.artistNo)
+  return {
+    ...raw,
+    artistNo: readText(raw.artistNo),
+    name: readText(raw.name),
+    headImg: readText(raw.headImg),
+    memo: readText(raw.memo),
+    representativeWork: readRecords(raw.representativeWork).map((w) => ({
+      ...w,
+      productNo: readText(w.productNo),
+      image: readText(w.image),
+      name: readText(w.name),
+    })),
+  }
+}
+
+export function readArtistGroup(raw: unknown): ArtistGroup | undefined {
+  if (!isRecord(raw)) return undefined
+  return { nameFirstPy: readText(raw.nameFirstPy), artists: readRows(raw.artists, readArtist) ?? [] }
+}
+
+/** An artist of the artist search: its picture comes in `imgs`, a text or a list of texts (the first is drawn). */
+export interface SearchArtist {
+  artistNo: string
+  name: string
+  imgs: string
+}
+
+export function readSearchArtist(raw: unknown): SearchArtist | undefined {
+  if (!isRecord(raw)) return undefined
+  const artistNo = readText(raw.artistNo)
   if (artistNo === '') return undefined
-  return { artistNo, name: textOf(raw.name), picture: pictureOf(raw[pictureField]) }
-}
-
-/** The groups of `queryMembersNoPage`; undefined when `data` is not a list. */
-export function readArtistGroups(reply: ApiResponse<unknown> | undefined): ArtistGroup[] | undefined {
-  const data = reply?.data
-  if (!Array.isArray(data)) return undefined
-  return data.filter(isRecord).map((g) => ({
-    nameFirstPy: textOf(g.nameFirstPy),
-    artists: (Array.isArray(g.artists) ? g.artists : []).map((a) => readArtist(a, 'headImg')).filter((a): a is ArtistTile => a !== undefined),
-  }))
-}
-
-/** The rows of the artist search (`queryMembers`), whose picture is `imgs`. */
-export function readArtistSearch(reply: ApiResponse<PageResult<unknown>> | undefined): ArtistTile[] | undefined {
-  return readPage(reply, (raw) => readArtist(raw, 'imgs'))?.rows
+  const imgs = Array.isArray(raw.imgs) ? (readTexts(raw.imgs).find((t) => t !== '') ?? '') : readText(raw.imgs)
+  return { artistNo, name: readText(raw.name), imgs }
 }
