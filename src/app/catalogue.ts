@@ -38,37 +38,26 @@ export interface CatalogueRules {
   allMarkedAtFirst: boolean
 }
 
+const SHOP_TAB: CatalogueRules = {
+  marketable: true,
+  levels: 3,
+  descend: true,
+  shapeMenu: true,
+  segments: true,
+  resetDropsPrice: true,
+  cardMargin: 34,
+  captionFromMedium: true,
+  emptyState: true,
+  pullDown: true,
+  handOverAt: 'show',
+  tabBar: true,
+  allMarkedAtFirst: true,
+}
+
 export const CATALOGUE_RULES: Readonly<Record<CatalogueVariant, Readonly<CatalogueRules>>> = {
-  tab: {
-    marketable: true,
-    levels: 3,
-    descend: true,
-    shapeMenu: true,
-    segments: true,
-    resetDropsPrice: true,
-    cardMargin: 34,
-    captionFromMedium: true,
-    emptyState: true,
-    pullDown: true,
-    handOverAt: 'show',
-    tabBar: true,
-    allMarkedAtFirst: true,
-  },
-  convention: {
-    marketable: false,
-    levels: 3,
-    descend: true,
-    shapeMenu: true,
-    segments: true,
-    resetDropsPrice: true,
-    cardMargin: 34,
-    captionFromMedium: true,
-    emptyState: true,
-    pullDown: true,
-    handOverAt: 'mount',
-    tabBar: false,
-    allMarkedAtFirst: true,
-  },
+  tab: SHOP_TAB,
+  // the shop tab opened as a page of its own
+  convention: { ...SHOP_TAB, marketable: false, handOverAt: 'mount', tabBar: false },
   sort: {
     marketable: false,
     levels: 2,
