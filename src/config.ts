@@ -88,3 +88,16 @@ export const PARTNER_SPACE_ID = setting('VITE_PARTNER_SPACE_ID', '6')
 
 /** Where the documents the app ships (agreement, privacy policy) are served from. */
 export const STATIC_DOCUMENTS_BASE = `${import.meta.env.BASE_URL}static/html/`
+
+// ---- discover tab, news article, video feed ----
+
+/** The web address a chat-app share card falls back to where mini-programs cannot open. */
+export const SHARE_FALLBACK_URL = setting('VITE_SHARE_FALLBACK_URL', 'https://www.example.com/velmora/')
+
+/** The avatar of a comment whose author has none. */
+export const DEFAULT_AVATAR = `${IMAGE_HOST}assets/img/discover/default-avatar.png`
+
+/** The video feed's side buttons: liked, not liked, share. */
+export const VIDEO_LIKED_PICTURE = `${IMAGE_HOST}assets/img/discover/video-liked.png`
+export const VIDEO_LIKE_PICTURE = `${IMAGE_HOST}assets/img/discover/video-like.png`
+export const VIDEO_SHARE_PICTURE = `${IMAGE_HOST}assets/img/discover/video-share.png`
