@@ -68,6 +68,8 @@ export function useArticle() {
   /** Shown at once when nothing is loaded; hidden from the article request until 2 s after its reply. */
   const blocksShown = ref(true)
   const isShowLoginPopup = ref(false)
+  /** While the article request is under way. */
+  const loading = ref(false)
 
   let gone = false
   let blocksTimer: ReturnType<typeof setTimeout> | undefined
@@ -99,8 +101,10 @@ export function useArticle() {
 
   async function loadArticle(): Promise<void> {
     blocksShown.value = false
+    loading.value = true
     const reply = await settle(getArticle({ companyArticleNo: articleRelNo.value }), 'getArticle')
     if (gone) return
+    loading.value = false
     if (!reply) return showBlocksLater()
     const detail = readArticleDetail(reply.data)
     if (!detail) return
@@ -243,6 +247,7 @@ export function useArticle() {
     replyIndex,
     blocksShown,
     isShowLoginPopup,
+    loading,
     open,
     toggleLike,
     toggleCollect,

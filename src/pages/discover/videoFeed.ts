@@ -29,6 +29,7 @@ export function useVideoFeed(scope: () => ParentNode | null | undefined) {
   const isShowLoginPopup = ref(false)
   /** The feed's reply was read (an empty feed then shows its empty state; a failed one stays blank). */
   const answered = ref(false)
+  const loading = ref(false)
   let players: VideoContext[] = []
   let gone = false
   const liking = new Set<number>()
@@ -38,11 +39,14 @@ export function useVideoFeed(scope: () => ParentNode | null | undefined) {
     index.value = 0
     players = []
     let reply: Awaited<ReturnType<typeof getArticleQuery>>
+    loading.value = true
     try {
       reply = await getArticleQuery({ page: 1, rows: FEED_ROWS, categoryId: '', style: '2', detail: '1', articleRelNo: articleRelNo.value })
     } catch (err) {
       debugLog(err, '视频加载失败')
       return
+    } finally {
+      loading.value = false
     }
     if (gone) return
     const page = readPage(reply, readVideoRow)
@@ -108,5 +112,5 @@ export function useVideoFeed(scope: () => ParentNode | null | undefined) {
     for (const p of players) p.pause()
   }
 
-  return { articleRelNo, videos, index, isShowLoginPopup, answered, open, load, change, play, toggleLike, pageShare, dispose }
+  return { articleRelNo, videos, index, isShowLoginPopup, answered, loading, open, load, change, play, toggleLike, pageShare, dispose }
 }
