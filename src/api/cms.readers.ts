@@ -1,7 +1,58 @@
-/** Readers of the content area's article replies: categories, article rows, the article, comments and likers. */
-import { isRecord } from '@/lib/json'
-import type { Id } from './types'
-import { readId, readText, toNumber } from './readers'
+/** Readers of the content area's replies: moments, the widget lists of content pages, articles and their comments. */
+import type { ApiResponse, Id } from './types'
+import type { ContentPageData, Moment } from './cms.types'
+import { readId, readList, readNumber, readRecords, readRows, readText, readTexts } from './reply.readers'
+import { isRecord, parseJsonText } from '@/lib/json'
+
+/** A moment as the cards read it: its media as lists of addresses, its owner's fields as text. */
+export function readMoment(raw: unknown): Moment | undefined {
+  if (!isRecord(raw)) return undefined
+  return {
+    ...raw,
+    id: typeof raw.id === 'number' ? raw.id : readText(raw.id),
+    title: readText(raw.title),
+    content: readText(raw.content),
+    fileType: readText(raw.fileType) || undefined,
+    imgs: readTexts(raw.imgs),
+    videos: readTexts(raw.videos),
+    custCode: readText(raw.custCode),
+    custType: readText(raw.custType),
+    custImg: readText(raw.custImg),
+    custName: readText(raw.custName),
+    artists: readRecords(raw.artists),
+  }
+}
+
+/** One entry of a widget list: a code and its options (a content page keys it by position). */
+export interface ContentWidget {
+  code: string
+  options: Record<string, unknown>
+  /** Card lists only: the entry's identity within its card. */
+  key?: string | number
+  /** Card lists only: what the server fills in beside the options. */
+  data?: Record<string, unknown>
+}
+
+function readWidget(raw: unknown): ContentWidget | undefined {
+  if (!isRecord(raw) || typeof raw.code !== 'string') return undefined
+  const widget: ContentWidget = { code: raw.code, options: isRecord(raw.options) ? raw.options : {} }
+  if (typeof raw.key === 'string' || typeof raw.key === 'number') widget.key = raw.key
+  if (isRecord(raw.data)) widget.data = raw.data
+  return widget
+}
+
+/** A widget list from its JSON text; undefined when the text does not parse or is not a list. */
+export function readWidgetList(text: unknown): ContentWidget[] | undefined {
+  return readRows(parseJsonText(text), readWidget)
+}
+
+/** The widget list of a content-page reply; undefined without a non-empty `content` that reads as one. */
+export function readContentWidgets(reply: ApiResponse<ContentPageData> | undefined): ContentWidget[] | undefined {
+  const data = reply?.data
+  return isRecord(data) ? readWidgetList(data.content) : undefined
+}
+
+// ---- articles ----
 
 export interface CategoryRow {
   id: Id
@@ -90,13 +141,13 @@ export function readArticleRow(raw: unknown): ArticleRow | undefined {
     style: readText(raw.style),
     remarks: readText(raw.remarks),
     thumbnail: readText(raw.thumbnail),
-    likeCount: toNumber(field(raw, 'behaviorSearchAllModel', 'thumbsUpSearchModel', 'count')),
-    commentCount: toNumber(field(raw, 'behaviorSearchAllModel', 'commentSearchModel', 'count')),
+    likeCount: readNumber(field(raw, 'behaviorSearchAllModel', 'thumbsUpSearchModel', 'count')),
+    commentCount: readNumber(field(raw, 'behaviorSearchAllModel', 'commentSearchModel', 'count')),
   }
 }
 
-/** A feed record; `index` is its place in the reply, which names its player. */
-export function readVideoRow(raw: unknown, index: number): VideoRow | undefined {
+/** A feed record; its player's name is given by its place in the feed (`nameVideos`). */
+export function readVideoRow(raw: unknown): VideoRow | undefined {
   if (!isRecord(raw)) return undefined
   const content = readText(raw.content)
   return {
@@ -104,7 +155,7 @@ export function readVideoRow(raw: unknown, index: number): VideoRow | undefined 
     title: readText(raw.title),
     content,
     src: content,
-    name: `video${index}`,
+    name: '',
     isThumbsUp: readText(field(raw, 'behaviorSearchAllModel', 'thumbsUpSearchModel', 'isThumbsUp')),
     thumbsUpId: readId(field(raw, 'behaviorSearchAllModel', 'thumbsUpSearchModel', 'thumbsUpId')),
   }
@@ -147,8 +198,11 @@ export function readLiker(raw: unknown): LikerRow | undefined {
 }
 
 /** The categories of a tree reply; undefined when there is no reply or its `data` is not a list. */
-export function readCategories(reply: { data?: unknown } | undefined): CategoryRow[] | undefined {
-  const data = reply?.data
-  if (!Array.isArray(data)) return undefined
-  return data.map(readCategory).filter((c): c is CategoryRow => c !== undefined)
+export function readCategories(reply: ApiResponse<unknown> | undefined): CategoryRow[] | undefined {
+  return readList(reply, readCategory)
+}
+
+/** Each video's player is named by its place in the feed, from 0. */
+export function nameVideos(rows: VideoRow[]): VideoRow[] {
+  return rows.map((v, i) => ({ ...v, name: `video${i}` }))
 }

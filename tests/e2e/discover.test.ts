@@ -11,8 +11,8 @@ const top = () => road.page.locator('section.page-host:visible').last()
 /** The first tab's list (a tab's list is drawn once the tab is first shown). */
 const firstList = () => top().locator('[data-test=discover-list]').first()
 /**
- * The active tab title is drawn in the design's own colour; the shared tab bar's inactive labels
- * are the kit's and checked with the kit.
+ * The active tab title is drawn in the design's own colour; the shared tab bar's grey labels are
+ * the kit's and checked with it.
  */
 const DESIGN_COLOURS = ['.van-tab--active', '.tabbar']
 

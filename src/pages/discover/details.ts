@@ -7,7 +7,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { getArticle, getCommentList, postCommentSave, postThumbsUpSave, deteteThumbsUp, deteteCollected } from '@/api/cms'
 import { cancelThumbsUp, isCollected, isThumbsUp, postProductSave, queryThumbsUp, saveThumbsUp } from '@/api/basic'
 import { readArticleDetail, readComment, readLiker, type ArticleDetail, type CommentRow, type LikerRow } from '@/api/cms.readers'
-import { readId, readPage, readText, readYes } from '@/api/readers'
+import { readId, readPage, readText, readYes } from '@/api/reply.readers'
 import type { ApiResponse, Id } from '@/api/types'
 import { objType, type BehaviorTarget, type CommentSave } from '@/api/basic.types'
 import { pageUrl } from '@/app/targets'
@@ -18,6 +18,8 @@ import type { ShareContent } from '@/platform/runtime'
 import { store } from '@/store'
 import { debugLog } from '@/lib/debug'
 import { oneFlight } from '@/lib/oneFlight'
+import { settle } from '@/lib/settle'
+import { useGeneration } from '@/lib/usePaginator'
 import { withQueryPart } from '@/lib/productCard'
 import { DEFAULT_AVATAR, SHARE_FALLBACK_URL } from '@/config'
 
@@ -26,16 +28,6 @@ export const BLOCKS_DELAY_MS = 2000
 export const COMMENT_ROWS = 20
 export const SHARE_PICTURE_SUFFIX = 'a=167:108&x-oss-process=image/resize,l_800'
 export const BLANK_COMMENT_TOAST = '请输入评论内容'
-
-/** A request of the page: the envelope on success, undefined on a server or transport failure. */
-async function settle<T>(request: Promise<T | undefined>, label: string): Promise<T | undefined> {
-  try {
-    return await request
-  } catch (err) {
-    debugLog(err, label)
-    return undefined
-  }
-}
 
 /** The sharer's code to put in a share path: the signed-in user's, "" for a visitor. */
 export function ownShareCode(): string {
@@ -71,7 +63,10 @@ export function useArticle() {
   /** While the article request is under way. */
   const loading = ref(false)
 
-  let gone = false
+  // one generation for the page's life: replies that come after it is gone are dropped
+  const life = useGeneration()
+  const alive = life.check()
+  const gone = () => !alive()
   let blocksTimer: ReturnType<typeof setTimeout> | undefined
   const commentBusy = new Set<Id>()
 
@@ -80,14 +75,14 @@ export function useArticle() {
   function showBlocksLater(): void {
     clearTimeout(blocksTimer)
     blocksTimer = setTimeout(() => {
-      if (!gone) blocksShown.value = true
+      if (!gone()) blocksShown.value = true
     }, BLOCKS_DELAY_MS)
   }
 
   /** Reads the like state and the likers again; the state is only ever set to liked here. */
   async function readLikes(): Promise<void> {
     const [yes, list] = await Promise.all([settle(isThumbsUp(target()), 'isThumbsUp'), settle(queryThumbsUp(target()), 'queryThumbsUp')])
-    if (gone) return
+    if (gone()) return
     if (readYes(yes)) liked.value = true
     const page = readPage(list, readLiker)
     likers.value = page?.rows ?? []
@@ -96,14 +91,14 @@ export function useArticle() {
 
   async function readCollected(): Promise<void> {
     const reply = await settle(isCollected(target()), 'isCollected')
-    if (!gone) collected.value = readYes(reply)
+    if (!gone()) collected.value = readYes(reply)
   }
 
   async function loadArticle(): Promise<void> {
     blocksShown.value = false
     loading.value = true
     const reply = await settle(getArticle({ companyArticleNo: articleRelNo.value }), 'getArticle')
-    if (gone) return
+    if (gone()) return
     loading.value = false
     if (!reply) return showBlocksLater()
     const detail = readArticleDetail(reply.data)
@@ -120,7 +115,7 @@ export function useArticle() {
       getCommentList({ objNo: articleRelNo.value, page: 1, rows: COMMENT_ROWS, objType: objType.article }),
       'getCommentList',
     )
-    if (gone) return
+    if (gone()) return
     const page = readPage(reply, readComment)
     if (page) comments.value = page.rows.map(withAvatar)
   }
@@ -136,8 +131,8 @@ export function useArticle() {
 
   const toggleLike = oneFlight(async () => {
     const wasLiked = liked.value
-    const reply = await settle<ApiResponse<unknown>>(wasLiked ? cancelThumbsUp(target()) : saveThumbsUp(target()), 'thumbsUp')
-    if (gone || !reply) return
+    const reply = await settle<ApiResponse<unknown> | undefined>(wasLiked ? cancelThumbsUp(target()) : saveThumbsUp(target()), 'thumbsUp')
+    if (gone() || !reply) return
     liked.value = !wasLiked
     await readLikes()
   })
@@ -153,7 +148,7 @@ export function useArticle() {
     collected.value = !collected.value
     if (collected.value) {
       const reply = await settle(postProductSave(target()), 'collect')
-      if (gone) return
+      if (gone()) return
       // a refused collection shows the heart as it was rather than a collection that is not there
       if (!reply) return void (collected.value = false)
       const id = readId(reply.data)
@@ -161,7 +156,7 @@ export function useArticle() {
       collected.value = true
     } else {
       const reply = await settle(deteteCollected({ id: collectId.value ?? '', objType: objType.article }), 'uncollect')
-      if (gone) return
+      if (gone()) return
       collected.value = !reply
     }
   })
@@ -173,11 +168,11 @@ export function useArticle() {
     try {
       if (comment.isThumbsUp === '1') {
         const reply = await settle(deteteThumbsUp({ id: comment.thumbsUpId ?? '', objType: objType.article }), 'comment unlike')
-        if (reply && !gone) comment.isThumbsUp = ''
+        if (reply && !gone()) comment.isThumbsUp = ''
       } else {
         const reply = await settle(postThumbsUpSave({ objNo: comment.id, objType: objType.comment }), 'comment like')
         const id = readId(reply?.data)
-        if (reply && id !== undefined && !gone) {
+        if (reply && id !== undefined && !gone()) {
           comment.thumbsUpId = id
           comment.isThumbsUp = '1'
         }
@@ -202,7 +197,7 @@ export function useArticle() {
     if (needsSignIn()) return
     if (pending.content.trim() === '') return showToast({ title: BLANK_COMMENT_TOAST, icon: 'none' })
     const reply = await settle(postCommentSave(commentToSend()), 'postCommentSave')
-    if (gone || !reply) return
+    if (gone() || !reply) return
     replyIndex.value = -1
     await loadComments()
   })
@@ -229,7 +224,7 @@ export function useArticle() {
   }
 
   function dispose(): void {
-    gone = true
+    life.end()
     clearTimeout(blocksTimer)
   }
 

@@ -6,11 +6,11 @@
 import { ref, shallowRef } from 'vue'
 import { getArticleGetTree, getArticleQuery, type ArticleQuery } from '@/api/cms'
 import { readArticleRow, readCategories, type ArticleRow, type CategoryRow } from '@/api/cms.readers'
-import { readPage } from '@/api/readers'
+import { readPage } from '@/api/reply.readers'
 import type { Id } from '@/api/types'
 import { pageUrl, type Target } from '@/app/targets'
 import { endRules, usePaginator, type Paginator } from '@/lib/usePaginator'
-import { debugLog } from '@/lib/debug'
+import { settle } from '@/lib/settle'
 
 export const DISCOVER_ROWS = 10
 export const FALLBACK_TAB_TEXT = '全部'
@@ -60,13 +60,7 @@ export function useDiscoverTabs() {
       end: discoverEnd,
       async load(page) {
         const generation = list.generation.value
-        let reply: Awaited<ReturnType<typeof getArticleQuery>>
-        try {
-          reply = await getArticleQuery(articleQuery(id, page))
-        } catch (err) {
-          debugLog(err, '文章列表加载失败')
-          reply = undefined
-        }
+        const reply = await settle(getArticleQuery(articleQuery(id, page)), '文章列表加载失败')
         // a reply from before a pull-down leaves the new refresh running
         if (generation === list.generation.value) refreshing.value = false
         return readPage(reply, readArticleRow)
@@ -77,12 +71,7 @@ export function useDiscoverTabs() {
 
   /** Loads the categories, then the first tab's first page. */
   async function load(): Promise<void> {
-    let categories: CategoryRow[] | undefined
-    try {
-      categories = readCategories(await getArticleGetTree({ type: '1' }))
-    } catch (err) {
-      debugLog(err, '文章分类加载失败')
-    }
+    const categories = readCategories(await settle(getArticleGetTree({ type: '1' }), '文章分类加载失败'))
     tabs.value = tabCategories(categories).map((t) => makeTab(t.text, t.id))
     current.value = 0
     const first = tabs.value[0]

@@ -4,15 +4,16 @@
  */
 import { ref } from 'vue'
 import { getArticleQuery, postThumbsUpSave, deteteThumbsUp } from '@/api/cms'
-import { readVideoRow, type VideoRow } from '@/api/cms.readers'
-import { readId, readPage } from '@/api/readers'
+import { nameVideos, readVideoRow, type VideoRow } from '@/api/cms.readers'
+import { readId, readPage } from '@/api/reply.readers'
 import { objType } from '@/api/basic.types'
 import { pageUrl } from '@/app/targets'
 import { LOGIN_GUEST, loginType } from '@/common/common'
 import { createVideoContext, type VideoContext } from '@/platform/video'
 import type { ShareContent } from '@/platform/runtime'
 import { store } from '@/store'
-import { debugLog } from '@/lib/debug'
+import { settle } from '@/lib/settle'
+import { useGeneration } from '@/lib/usePaginator'
 import { ownShareCode } from './details'
 
 export const FEED_ROWS = 20
@@ -31,29 +32,26 @@ export function useVideoFeed(scope: () => ParentNode | null | undefined) {
   const answered = ref(false)
   const loading = ref(false)
   let players: VideoContext[] = []
-  let gone = false
+  const life = useGeneration()
+  const alive = life.check()
   const liking = new Set<number>()
 
   /** Once the page is ready: the feed from the opened video on. */
   async function load(): Promise<void> {
     index.value = 0
     players = []
-    let reply: Awaited<ReturnType<typeof getArticleQuery>>
     loading.value = true
-    try {
-      reply = await getArticleQuery({ page: 1, rows: FEED_ROWS, categoryId: '', style: '2', detail: '1', articleRelNo: articleRelNo.value })
-    } catch (err) {
-      debugLog(err, '视频加载失败')
-      return
-    } finally {
-      loading.value = false
-    }
-    if (gone) return
+    const reply = await settle(
+      getArticleQuery({ page: 1, rows: FEED_ROWS, categoryId: '', style: '2', detail: '1', articleRelNo: articleRelNo.value }),
+      '视频加载失败',
+    )
+    loading.value = false
+    if (!alive()) return
     const page = readPage(reply, readVideoRow)
     if (!page) return
     answered.value = true
-    videos.value = page.rows
-    players = page.rows.map((v) => createVideoContext(v.name, scope))
+    videos.value = nameVideos(page.rows)
+    players = videos.value.map((v) => createVideoContext(v.name, scope))
   }
 
   /** The swiper settled on slide `n`. */
@@ -81,17 +79,15 @@ export function useVideoFeed(scope: () => ParentNode | null | undefined) {
     liking.add(n)
     try {
       if (video.isThumbsUp !== '1') {
-        const reply = await postThumbsUpSave({ objNo: video.articleRelNo, objType: objType.article })
-        if (reply && !gone) {
+        const reply = await settle(postThumbsUpSave({ objNo: video.articleRelNo, objType: objType.article }), '点赞失败')
+        if (reply && alive()) {
           video.isThumbsUp = '1'
           video.thumbsUpId = readId(reply.data)
         }
       } else {
-        const reply = await deteteThumbsUp({ id: video.thumbsUpId ?? '' })
-        if (reply && !gone) video.isThumbsUp = ''
+        const reply = await settle(deteteThumbsUp({ id: video.thumbsUpId ?? '' }), '取消点赞失败')
+        if (reply && alive()) video.isThumbsUp = ''
       }
-    } catch (err) {
-      debugLog(err, '点赞失败')
     } finally {
       liking.delete(n)
     }
@@ -108,7 +104,7 @@ export function useVideoFeed(scope: () => ParentNode | null | undefined) {
   }
 
   function dispose(): void {
-    gone = true
+    life.end()
     for (const p of players) p.pause()
   }
 

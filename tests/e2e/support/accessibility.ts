@@ -1,36 +1,63 @@
+import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { expect } from 'vitest'
+import type { AxeResults, ImpactValue, Result } from 'axe-core'
 import type { Page } from 'playwright-core'
 
 const require = createRequire(import.meta.url)
-const AXE_SOURCE = require.resolve('axe-core/axe.min.js')
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')
 
-interface AxeViolation {
-  id: string
-  impact: string | null
-  help: string
-  nodes: Array<{ target: string[] }>
+/** The impacts a page may not show. */
+const BLOCKING: readonly ImpactValue[] = ['serious', 'critical']
+
+export type Violation = Pick<Result, 'id' | 'impact' | 'help' | 'helpUrl'> & {
+  nodes: { target: string; summary: string }[]
 }
 
-export interface AccessibilityOptions {
-  /** Elements left out of the check, such as colours the design gives for a control. */
+export interface AxeScope {
+  /** Elements left out of the check: a colour a Part gives, or a shared part checked on its own. */
   exclude?: string[]
-  /** Rules left out, each for a reason the caller states. */
-  skipRules?: string[]
 }
 
-/** No serious or critical axe-core violation on the page the runtime shows on top. */
-export async function expectAccessible(page: Page, options: AccessibilityOptions = {}): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE })
-  const violations = await page.evaluate(async ({ exclude, skipRules }) => {
-    const hosts = [...document.querySelectorAll<HTMLElement>('section.page-host')].filter((el) => el.offsetParent !== null || el.getClientRects().length > 0)
-    const top = hosts.at(-1) ?? document.body
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe
-    const rules = Object.fromEntries(skipRules.map((id) => [id, { enabled: false }]))
-    const result = await axe.run({ include: [top], exclude: exclude.map((s) => [s]) }, { rules, resultTypes: ['violations'] })
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-  }, { exclude: options.exclude ?? [], skipRules: options.skipRules ?? [] })
-  expect(violations, 'serious or critical accessibility violations').toEqual([])
+/** Every axe-core violation on the page as it stands, whatever its impact. */
+export async function axeViolations(page: Page, scope: AxeScope = {}): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE)
+  const results = await page.evaluate(
+    (exclude) =>
+      (window as unknown as { axe: { run(context: unknown, options: object): Promise<AxeResults> } }).axe.run(
+        exclude.length > 0 ? { include: [document], exclude: exclude.map((s) => [s]) } : document,
+        { resultTypes: ['violations'] },
+      ),
+    scope.exclude ?? [],
+  )
+  return results.violations.map((v) => ({
+    id: v.id,
+    impact: v.impact,
+    help: v.help,
+    helpUrl: v.helpUrl,
+    nodes: v.nodes.map((n) => ({
+      target: n.target.map((t) => (Array.isArray(t) ? t.join(' >> ') : String(t))).join(' >> '),
+      summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
+    })),
+  }))
+}
+
+/** Elements listed per rule; the rest are counted. */
+const NODES_SHOWN = 6
+
+export function describeViolations(violations: Violation[]): string {
+  return violations
+    .map((v) => {
+      const nodes = v.nodes.slice(0, NODES_SHOWN).map((n) => `    ${n.target}\n      ${n.summary}`)
+      if (v.nodes.length > NODES_SHOWN) nodes.push(`    … and ${v.nodes.length - NODES_SHOWN} more`)
+      return `${v.impact} ${v.id}: ${v.help} (${v.helpUrl})\n${nodes.join('\n')}`
+    })
+    .join('\n')
+}
+
+/** Fails with each serious or critical violation, its elements and what to fix. */
+export async function expectAccessible(page: Page, scope: AxeScope = {}): Promise<void> {
+  const blocking = (await axeViolations(page, scope)).filter((v) => v.impact && BLOCKING.includes(v.impact))
+  if (blocking.length > 0) {
+    throw new Error(`${blocking.length} serious or critical accessibility violation(s) on ${page.url()}:\n${describeViolations(blocking)}`)
+  }
 }
