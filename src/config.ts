@@ -101,3 +101,8 @@ export const DEFAULT_AVATAR = `${IMAGE_HOST}assets/img/discover/default-avatar.p
 export const VIDEO_LIKED_PICTURE = `${IMAGE_HOST}assets/img/discover/video-liked.png`
 export const VIDEO_LIKE_PICTURE = `${IMAGE_HOST}assets/img/discover/video-like.png`
 export const VIDEO_SHARE_PICTURE = `${IMAGE_HOST}assets/img/discover/video-share.png`
+
+// ---- project matching ----
+
+/** The picture of the pop-up that asks for a completed application before publishing. */
+export const PROJECT_PUBLISH_TIP_PICTURE = `${IMAGE_HOST}assets/img/project/publish-tip.png`

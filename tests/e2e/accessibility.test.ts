@@ -7,24 +7,6 @@ const road = useRoad()
 /** The page the runtime shows on top (pages below it stay in the document, hidden). */
 const top = () => road.page.locator('section.page-host:visible').last()
 
-/** A stored session, so pages open without the sign-in prompt. */
-async function signedIn(): Promise<void> {
-  const post = async (path: string, body: unknown) =>
-    (await (
-      await fetch(`${road.baseURL}/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-    ).json()) as { data: { token: string } }
-  const mobile = '13812345678'
-  await post('api/user-center/app/user/vcode/sendCaptcha', { mobile, captchaVerification: '520131' })
-  const user = (await post('api/user-center/app/user/login/login2RegByMobile2Code', { mobile, vcode: '123456' })).data
-  await road.page.addInitScript(
-    ([u, t]) => {
-      if (window !== window.top) return
-      if (!localStorage.getItem('lifeData')) localStorage.setItem('lifeData', JSON.stringify({ state_user: u, state_token: t }))
-    },
-    [user, user.token] as const,
-  )
-}
-
 /** Opens a page and waits for what shows it has drawn. */
 async function visit(path: string, drawn: string): Promise<void> {
   await road.open(path)
@@ -51,7 +33,7 @@ describe('no serious or critical accessibility violation', () => {
 
   // skipped until the page is fixed: tab without its panel (aria-controls), grey hint and "查看更多" contrast, unfocusable scroll rows
   it.skip('the home tab, signed in', async () => {
-    await signedIn()
+    await road.signIn()
     await visit('/pages/home/home', '[data-test=works] [data-test=shop-list-item]')
     await expectAccessible(road.page)
   })
@@ -66,7 +48,7 @@ describe('no serious or critical accessibility violation', () => {
 
   // skipped until the page is fixed: grey task texts and the red task buttons under 4.5:1
   it.skip('the points tab', async () => {
-    await signedIn()
+    await road.signIn()
     await visit('/pages/pointer/index', 'text=每日签到')
     await expectAccessible(road.page)
   })

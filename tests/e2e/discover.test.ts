@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useRoad } from './support/browser'
 import { expectAccessible } from './support/accessibility'
-import { signInMember } from './support/session'
 
 const road = useRoad()
 
@@ -127,7 +126,7 @@ describe('news article', () => {
   })
 
   it('a member likes and collects, comments and replies; each send reloads the comments; a shared link’s code goes with later requests', async () => {
-    const user = await signInMember(road)
+    await road.signIn()
     await road.open('/pages/discover/details?articleRelNo=AR0001&shareCode=SHARER9')
     const like = top().locator('[data-test=article-like]')
     await like.waitFor({ timeout: 4000 })
@@ -152,7 +151,7 @@ describe('news article', () => {
     await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true)
     await input.fill('周末人不多')
     await top().getByRole('button', { name: '发送' }).click()
-    await expect.poll(() => top().locator('[data-test=comment]').nth(3).locator('.comment__reply').last().textContent()).toBe(`${String(user.nickName)}:周末人不多`)
+    await expect.poll(() => top().locator('[data-test=comment]').nth(3).locator('.comment__reply').last().textContent()).toBe('林知夏:周末人不多')
 
     const saves = await road.requestsTo('api/basic-center/common/comment/save')
     expect(saves.map((r) => r.body)).toMatchObject([
@@ -205,7 +204,7 @@ describe('video feed', () => {
   })
 
   it('a member’s like and unlike flip the picture, the unlike naming the like', async () => {
-    await signInMember(road)
+    await road.signIn()
     await road.open('/pages/discover/video-details?articleRelNo=AR0002')
     const like = top().locator('[data-test=video-like]').first()
     await like.click()
