@@ -40,6 +40,11 @@ const ICONS: Record<string, IconRule> = {
   'publish-tip': { glyph: 'clipboard-pen', colour: BRAND },
   // empty states
   'no-data': { glyph: 'inbox', colour: EMPTY_STATE },
+  // comments and the video feed's side buttons (drawn over the video)
+  'default-avatar': { glyph: 'circle-user-round', colour: '#9A9AA0' },
+  'video-like': { glyph: 'heart', colour: '#FFFFFF' },
+  'video-liked': { glyph: 'heart', colour: '#FA436A' },
+  'video-share': { glyph: 'share-2', colour: '#FFFFFF' },
 }
 
 const glyphs = new Map<string, string>()

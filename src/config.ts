@@ -97,6 +97,19 @@ export const CATEGORY_SHOP_PICTURE = `${IMAGE_HOST}assets/img/category/shop.jpg?
 export const CATEGORY_DEFAULT_PICTURE = `${IMAGE_HOST}assets/img/category/default.jpg?a=1:1`
 export const CATEGORY_SAMPLE_PICTURE = `${IMAGE_HOST}assets/img/category/sample.jpg?a=1:1`
 
+// ---- discover tab, news article, video feed ----
+
+/** The web address a chat-app share card falls back to where mini-programs cannot open. */
+export const SHARE_FALLBACK_URL = setting('VITE_SHARE_FALLBACK_URL', 'https://www.example.com/velmora/')
+
+/** The avatar of a comment whose author has none. */
+export const DEFAULT_AVATAR = `${IMAGE_HOST}assets/img/discover/default-avatar.png`
+
+/** The video feed's side buttons: liked, not liked, share. */
+export const VIDEO_LIKED_PICTURE = `${IMAGE_HOST}assets/img/discover/video-liked.png`
+export const VIDEO_LIKE_PICTURE = `${IMAGE_HOST}assets/img/discover/video-like.png`
+export const VIDEO_SHARE_PICTURE = `${IMAGE_HOST}assets/img/discover/video-share.png`
+
 // ---- project matching ----
 
 /** The picture of the pop-up that asks for a completed application before publishing. */

@@ -53,6 +53,8 @@ describe('the shop tab', () => {
     await openMenu('分类')
     await top().getByRole('menuitemradio', { name: '国画' }).click()
     await poll(async () => (await productBodies()).at(-1)).toEqual({ page: 1, rows: 30, categoryId: 20101, name: '', isMarketable: '1' })
+    // the open menu marks in the filter colour the store gives (3.4:1); the kit's drop-down overlay takes no name
+    await expectAccessible(page, { exclude: ['.van-dropdown-menu__title--active', '.filter-bar__entry--marked', '.van-overlay'] })
     await chooseOption('形状', '竖向')
     await poll(async () => (await productBodies()).at(-1)).toEqual({ page: 1, rows: 30, categoryId: 20101, name: '', isMarketable: '1', bizValue8: '竖' })
     await chooseOption('价格区间', '¥2000-8000元')
@@ -67,7 +69,6 @@ describe('the shop tab', () => {
     })
     expect(await top().locator('.van-dropdown-menu__title').allTextContents()).toEqual(['分类', '形状', '2000-8000'])
     await top().locator('[data-test=shop-list-item], .no-data').first().waitFor()
-    // the open menus mark their choice in the filter colour the store gives (under 4.5:1), so the check runs with them closed
     await expectAccessible(page)
   })
 
