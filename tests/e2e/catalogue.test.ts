@@ -33,6 +33,8 @@ async function openMenu(title: string): Promise<void> {
 async function chooseOption(title: string, option: string): Promise<void> {
   await openMenu(title)
   await top().getByRole('menuitemradio', { name: option, exact: true }).click()
+  // the menu closes with a short slide
+  await poll(() => top().locator('.van-dropdown-item__content:visible').count()).toBe(0)
 }
 
 describe('the shop tab', () => {
