@@ -36,8 +36,15 @@ const ICONS: Record<string, IconRule> = {
   sign: { glyph: 'calendar-check', colour: BRAND },
   // sign-in with the chat app
   'chat-app': { glyph: 'message-circle', colour: '#2E9E5B' },
+  // project matching: the pop-up before publishing
+  'publish-tip': { glyph: 'clipboard-pen', colour: BRAND },
   // empty states
   'no-data': { glyph: 'inbox', colour: EMPTY_STATE },
+  // comments and the video feed's side buttons (drawn over the video)
+  'default-avatar': { glyph: 'circle-user-round', colour: '#9A9AA0' },
+  'video-like': { glyph: 'heart', colour: '#FFFFFF' },
+  'video-liked': { glyph: 'heart', colour: '#FA436A' },
+  'video-share': { glyph: 'share-2', colour: '#FFFFFF' },
   // community: the hub's tiles and post menu, the follow pop-up
   bannerupdata: { glyph: 'palette', colour: BRAND },
   bannerindex: { glyph: 'users', colour: BRAND },

@@ -27,9 +27,6 @@ export const CLIENT_VERSION = setting('VITE_CLIENT_VERSION', '1.0')
 /** The chat app's mini-program account that share cards open. */
 export const MINI_PROGRAM_ACCOUNT = setting('VITE_MINI_PROGRAM_ACCOUNT', 'gh_0000velmora')
 
-/** The web page a share card falls back to where the mini-program cannot open. */
-export const SHARE_FALLBACK_URL = setting('VITE_SHARE_FALLBACK_URL', 'https://www.example.com/velmora/')
-
 /** Version code of this build, compared with the server's version record. */
 export const APP_VERSION_CODE = Number(setting('VITE_APP_VERSION_CODE', '100'))
 export const APP_VERSION_NAME = setting('VITE_APP_VERSION_NAME', '1.0.0')
@@ -91,3 +88,29 @@ export const PARTNER_SPACE_ID = setting('VITE_PARTNER_SPACE_ID', '6')
 
 /** Where the documents the app ships (agreement, privacy policy) are served from. */
 export const STATIC_DOCUMENTS_BASE = `${import.meta.env.BASE_URL}static/html/`
+
+// ---- catalogue ----
+
+/** The category browser's two shortcut tiles, its default tile picture and the sample tiles' picture. */
+export const CATEGORY_CHANNEL_PICTURE = `${IMAGE_HOST}assets/img/category/channel.jpg?a=1:1`
+export const CATEGORY_SHOP_PICTURE = `${IMAGE_HOST}assets/img/category/shop.jpg?a=1:1`
+export const CATEGORY_DEFAULT_PICTURE = `${IMAGE_HOST}assets/img/category/default.jpg?a=1:1`
+export const CATEGORY_SAMPLE_PICTURE = `${IMAGE_HOST}assets/img/category/sample.jpg?a=1:1`
+
+// ---- discover tab, news article, video feed ----
+
+/** The web address a chat-app share card falls back to where mini-programs cannot open. */
+export const SHARE_FALLBACK_URL = setting('VITE_SHARE_FALLBACK_URL', 'https://www.example.com/velmora/')
+
+/** The avatar of a comment whose author has none. */
+export const DEFAULT_AVATAR = `${IMAGE_HOST}assets/img/discover/default-avatar.png`
+
+/** The video feed's side buttons: liked, not liked, share. */
+export const VIDEO_LIKED_PICTURE = `${IMAGE_HOST}assets/img/discover/video-liked.png`
+export const VIDEO_LIKE_PICTURE = `${IMAGE_HOST}assets/img/discover/video-like.png`
+export const VIDEO_SHARE_PICTURE = `${IMAGE_HOST}assets/img/discover/video-share.png`
+
+// ---- project matching ----
+
+/** The picture of the pop-up that asks for a completed application before publishing. */
+export const PROJECT_PUBLISH_TIP_PICTURE = `${IMAGE_HOST}assets/img/project/publish-tip.png`

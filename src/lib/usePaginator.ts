@@ -117,6 +117,8 @@ export interface Paginator<T> {
    * A load under way is dropped for it.
    */
   refresh(): Promise<void>
+  /** Empties the list and drops any reply under way, loading nothing (a view that hides its list). */
+  clear(): void
 }
 
 export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
@@ -172,6 +174,13 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     },
     refresh() {
       return fetchPage(Math.max(page.value, 1), true, generation.renew())
+    },
+    clear() {
+      generation.renew()
+      items.value = []
+      page.value = 0
+      total.value = 0
+      state.value = 'idle'
     },
   }
 }

@@ -13,13 +13,21 @@ export type Violation = Pick<Result, 'id' | 'impact' | 'help' | 'helpUrl'> & {
   nodes: { target: string; summary: string }[]
 }
 
+export interface AxeScope {
+  /** Elements left out of the check: a colour a Part gives, or a shared part checked on its own. */
+  exclude?: string[]
+}
+
 /** Every axe-core violation on the page as it stands, whatever its impact. */
-export async function axeViolations(page: Page): Promise<Violation[]> {
+export async function axeViolations(page: Page, scope: AxeScope = {}): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE)
-  const results = await page.evaluate(() =>
-    (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(document, {
-      resultTypes: ['violations'],
-    }),
+  const results = await page.evaluate(
+    (exclude) =>
+      (window as unknown as { axe: { run(context: unknown, options: object): Promise<AxeResults> } }).axe.run(
+        exclude.length > 0 ? { include: [document], exclude: exclude.map((s) => [s]) } : document,
+        { resultTypes: ['violations'] },
+      ),
+    scope.exclude ?? [],
   )
   return results.violations.map((v) => ({
     id: v.id,
@@ -47,8 +55,8 @@ export function describeViolations(violations: Violation[]): string {
 }
 
 /** Fails with each serious or critical violation, its elements and what to fix. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const blocking = (await axeViolations(page)).filter((v) => v.impact && BLOCKING.includes(v.impact))
+export async function expectAccessible(page: Page, scope: AxeScope = {}): Promise<void> {
+  const blocking = (await axeViolations(page, scope)).filter((v) => v.impact && BLOCKING.includes(v.impact))
   if (blocking.length > 0) {
     throw new Error(`${blocking.length} serious or critical accessibility violation(s) on ${page.url()}:\n${describeViolations(blocking)}`)
   }
