@@ -6,7 +6,7 @@ import path from 'node:path'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
 import { portOf, startStandIn } from '../../server/start'
-import { axeViolations, describeViolations } from './support/accessibility'
+import { expectAccessible as expectAccessibleBut } from './support/accessibility'
 import { useRoad, type RecordedRequest } from './support/browser'
 
 const road = useRoad()
@@ -21,24 +21,6 @@ const discover = () => top().locator('[data-test=hub-discover]')
 const card = (id: number) => top().locator(`[data-test=post-card][data-post="${id}"]`)
 const toast = () => road.page.locator('.van-toast:visible')
 
-/** Signs the fixture member 林知夏 (10001) in on the stand-in and persists the session before the app starts. */
-async function signIn(page: Page, baseURL: string): Promise<void> {
-  const post = async (p: string, body: unknown) =>
-    (await (await fetch(`${baseURL}/${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as {
-      data: { token: string }
-    }
-  const mobile = '13812345678'
-  await post('api/user-center/app/user/vcode/sendCaptcha', { mobile, captchaVerification: '520131' })
-  const user = (await post('api/user-center/app/user/login/login2RegByMobile2Code', { mobile, vcode: '123456' })).data
-  await page.addInitScript(
-    ([u, t]) => {
-      if (window !== window.top) return
-      if (!localStorage.getItem('lifeData')) localStorage.setItem('lifeData', JSON.stringify({ state_user: u, state_token: t }))
-    },
-    [user, user.token] as const,
-  )
-}
-
 async function openHub(): Promise<void> {
   await road.open(HUB)
   await discover().locator('[data-test=post-card]').nth(9).waitFor()
@@ -50,18 +32,9 @@ async function scrollToBottom(): Promise<void> {
 
 const todaySizes = async () => (await road.requestsTo(TODAY)).map((r) => r.query.pageSize)
 
-/**
- * The serious and critical violations, less the texts whose colours the community's cards are
- * specified with (the follow badge's pink, the running badge's white on red).
- */
-async function expectAccessible(page: Page): Promise<void> {
-  const specified = ['.focusout', '.activity__badge--running']
-  const blocking = (await axeViolations(page))
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !(v.id === 'color-contrast' && specified.some((s) => n.target.includes(s)))) }))
-    .filter((v) => v.nodes.length > 0)
-  expect(describeViolations(blocking)).toBe('')
-}
+/** The texts whose colours the community's cards are specified with: the follow badge's pink, the running badge's white on red. */
+const SPECIFIED_COLOURS = ['.focusout', '.activity__badge--running']
+const expectAccessible = (page: Page) => expectAccessibleBut(page, { exclude: SPECIFIED_COLOURS })
 
 describe('the community hub', () => {
   it('grows today’s picks ten rows a reach, says when there are no more, and a later show asks the grown size', async () => {
@@ -93,7 +66,7 @@ describe('the community hub', () => {
   })
 
   it('a double tap on a like sends one toggle', async () => {
-    await signIn(road.page, road.baseURL)
+    await road.signIn()
     await openHub()
     const like = card(1).locator('[data-test=post-like]')
     const before = Number(await like.locator('[data-test=post-like-count]').textContent())
@@ -104,7 +77,7 @@ describe('the community hub', () => {
   })
 
   it('a follow hides the badge on every card of that author', async () => {
-    await signIn(road.page, road.baseURL)
+    await road.signIn()
     await openHub()
     await card(2).locator('[data-test=follow-badge]').click()
     await road.page.locator('[data-test=follow-confirm]').click()
@@ -117,7 +90,7 @@ describe('the community hub', () => {
   })
 
   it('the author deletes an own post after confirming, and it leaves the list', async () => {
-    await signIn(road.page, road.baseURL)
+    await road.signIn()
     await openHub()
     expect(await card(5).locator('[data-test=follow-badge]').count()).toBe(0)
     await card(5).locator('[data-test=post-menu]').click()
@@ -130,7 +103,7 @@ describe('the community hub', () => {
   })
 
   it('another’s post is reported whole, and the report goes back two pages', async () => {
-    await signIn(road.page, road.baseURL)
+    await road.signIn()
     await road.open('/pages/home/home')
     await top().getByRole('button', { name: '社区' }).click()
     await road.page.waitForURL(`**${HUB}`)
@@ -163,7 +136,7 @@ describe('the community hub', () => {
     await top().locator('[data-test=hub-pen]').click()
     await road.page.locator('[data-test=login-popup]:visible').waitFor()
     await road.page.reload()
-    await signIn(road.page, road.baseURL)
+    await road.signIn()
     await road.page.reload()
     await discover().locator('[data-test=post-card]').nth(9).waitFor()
     await road.page.waitForTimeout(400)

@@ -5,11 +5,12 @@ import { mountPage, openPages } from '@/testing/mountPage'
 import { startRuntime } from '@/platform/runtime/navigation'
 import { createMemoryStorage, getStorageSync, setStorageSync, useStorageBackend } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import type { PageContext } from '@/platform/runtime'
+import { stopPullDownRefresh, type PageContext } from '@/platform/runtime'
 import Community from './community.vue'
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
+vi.mock('@/platform/runtime', async (original) => ({ ...(await original<object>()), stopPullDownRefresh: vi.fn() }))
 
 const HUB = '/pages/club/community/community'
 const post = (id: number, extra: object = {}) => ({ id, type: '手记', userId: `u${id}`, content: `第${id}帖`, fileType: 'IMAGE', imgUrls: [`/p/${id}.jpg`], ...extra })
@@ -93,6 +94,21 @@ describe('the community hub', () => {
     await page.fire('show')
     expect(todaySizes(server)).toEqual(['10', '20', '20'])
     expect(server.to('app_api/club/today').at(-1)!.query.currentPage).toBe('1')
+  })
+
+  it('a pull reloads the shown tab at the size it has grown to and ends when the reply settles', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    const server = serve()
+    const page = await open()
+    await page.fire('reachBottom')
+    server.on('GET app_api/club/today', () => new Promise((resolve) => (answer = resolve)))
+    await page.fire('pullDownRefresh')
+    expect(todaySizes(server)).toEqual(['10', '20', '20'])
+    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+    answer({ code: '500', msg: '服务繁忙' })
+    await flushPromises()
+    expect(stopPullDownRefresh).toHaveBeenCalled()
+    expect(page.wrapper.findAll('[data-test=hub-discover] [data-test=post-card]')).toHaveLength(20)
   })
 
   it('a tab tap moves the swiper and the reach then pages the shown tab', async () => {
