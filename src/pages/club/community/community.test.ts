@@ -36,7 +36,12 @@ function serve(extra: Record<string, unknown> = {}) {
   })
 }
 
-const open = () => mountPage(Community, { path: HUB })
+let opened: Array<Awaited<ReturnType<typeof mountPage>>> = []
+const open = async () => {
+  const page = await mountPage(Community, { path: HUB })
+  opened.push(page)
+  return page
+}
 const todaySizes = (server: ReturnType<typeof fakeServer>) => server.to('app_api/club/today').map((r) => r.query.pageSize)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t.title))
 const signIn = () => setStorageSync('lifeData', { state_user: { id: '10001', mobile: '13812345678' }, state_token: 't' })
@@ -47,6 +52,9 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
 })
 afterEach(() => {
+  // the banner swiper plays by itself: its timer goes with the page
+  opened.forEach((page) => page.wrapper.unmount())
+  opened = []
   useStorageBackend(localStorage)
   document.body.innerHTML = ''
 })
