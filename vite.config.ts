@@ -46,6 +46,52 @@ function iconFontFile(): Plugin {
 }
 
 /**
+ * The home tab is the first screen of nearly every visit (after the splash, or opened directly): its
+ * chunk, what it imports and its styles start loading with the page instead of after the start
+ * script has run.
+ */
+function preloadFirstScreen(page: string): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const pageChunk = chunks.find((c) => c.facadeModuleId?.endsWith(page))
+        if (!pageChunk) throw new Error(`no chunk for ${page}`)
+        // what the start script imports is already preloaded by the build
+        const seen = new Set<string>()
+        const closure = (name: string, into: (chunk: (typeof chunks)[number]) => void) => {
+          if (seen.has(name)) return
+          seen.add(name)
+          const chunk = bundle[name]
+          if (!chunk || chunk.type !== 'chunk') return
+          into(chunk)
+          chunk.imports.forEach((next) => closure(next, into))
+        }
+        const startStyles = new Set<string>()
+        for (const entry of chunks.filter((c) => c.isEntry)) {
+          closure(entry.fileName, (c) => c.viteMetadata?.importedCss.forEach((css) => startStyles.add(css)))
+        }
+        const files: string[] = []
+        const styles = new Set<string>()
+        closure(pageChunk.fileName, (c) => {
+          files.push(c.fileName)
+          c.viteMetadata?.importedCss.forEach((css) => startStyles.has(css) || styles.add(css))
+        })
+        return [
+          ...files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${file}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
+/**
  * A sub-package is one chunk: its own pages and modules, fetched on first use. Only the modules under
  * its root are captured, so what it shares with other pages stays in the chunks the bundler makes
  * for them; the rest is left to the bundler, so a library or component loads with the pages that
@@ -58,7 +104,9 @@ const subPackageGroups = SUB_PACKAGE_ROOTS.map((root) => ({
 }))
 
 export default defineConfig({
-  plugins: [iconFontFile(), vue(), rpx(), Components({ resolvers: [VantResolver()], dts: false })],
+  // every component is written with setup: the framework's options API stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  plugins: [iconFontFile(), preloadFirstScreen('/src/pages/home/home.vue'), vue(), rpx(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': src } },
   build: {
     target: 'es2020',

@@ -1,5 +1,7 @@
 import { createApp, type Component } from 'vue'
 import 'vant/es/style/base.css'
+// a mouse on a desktop browser drives the touch controls (pull-down, swipes) as a finger would
+import '@vant/touch-emulator'
 import '@/static/app.css'
 import App from './App.vue'
 import { appPinia, store } from '@/store'
@@ -26,7 +28,3 @@ installHttpSetup(appStore.BASE_API)
 registerPages(import.meta.glob<{ default: Component }>('./pages/**/*.vue'), PlaceholderPage)
 startRuntime(window.location, ENTRY_PAGE)
 app.mount('#app')
-
-// a mouse on a desktop browser drives the touch controls (pull-down, swipes) as a finger would;
-// phones never load it
-if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
