@@ -38,6 +38,10 @@ const ICONS: Record<string, IconRule> = {
   'chat-app': { glyph: 'message-circle', colour: '#2E9E5B' },
   // empty states
   'no-data': { glyph: 'inbox', colour: EMPTY_STATE },
+  // product share sheet and poster
+  'share-chat': { glyph: 'message-circle', colour: '#2E9E5B' },
+  'share-save': { glyph: 'download', colour: BRAND },
+  'poster-head': { glyph: 'circle-user', colour: INACTIVE },
 }
 
 const glyphs = new Map<string, string>()
