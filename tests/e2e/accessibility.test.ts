@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { useRoad } from './support/browser'
+import { storeMemberSession } from './support/session'
 
 const road = useRoad()
 
@@ -8,22 +9,7 @@ const road = useRoad()
 const top = () => road.page.locator('section.page-host:visible').last()
 
 /** A stored session, so pages open without the sign-in prompt. */
-async function signedIn(): Promise<void> {
-  const post = async (path: string, body: unknown) =>
-    (await (
-      await fetch(`${road.baseURL}/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-    ).json()) as { data: { token: string } }
-  const mobile = '13812345678'
-  await post('api/user-center/app/user/vcode/sendCaptcha', { mobile, captchaVerification: '520131' })
-  const user = (await post('api/user-center/app/user/login/login2RegByMobile2Code', { mobile, vcode: '123456' })).data
-  await road.page.addInitScript(
-    ([u, t]) => {
-      if (window !== window.top) return
-      if (!localStorage.getItem('lifeData')) localStorage.setItem('lifeData', JSON.stringify({ state_user: u, state_token: t }))
-    },
-    [user, user.token] as const,
-  )
-}
+const signedIn = () => storeMemberSession(road)
 
 /** Opens a page and waits for what shows it has drawn. */
 async function visit(path: string, drawn: string): Promise<void> {

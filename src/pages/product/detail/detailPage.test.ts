@@ -153,6 +153,41 @@ describe('opening the product page', () => {
   })
 })
 
+describe('the screen by product kind and switches', () => {
+  const shown = (w: Awaited<ReturnType<typeof open>>['wrapper']) =>
+    ['price-row', 'bottom-bar', 'purchase-notes', 'artist', 'company', 'buy-kind', 'scene', 'works'].filter((t) => w.find(`[data-test=${t}]`).exists())
+
+  it.each([
+    ['money goods', {}, true, ['price-row', 'bottom-bar', 'purchase-notes', 'artist', 'company', 'scene', 'works']],
+    ['goods sold by quantity', { type: '4' }, true, ['price-row', 'bottom-bar', 'buy-kind', 'scene', 'works']],
+    ['points goods', { twoType: '21' }, true, ['price-row', 'bottom-bar', 'artist', 'company']],
+    ['money goods where payment is off', {}, false, ['purchase-notes', 'artist', 'company', 'scene', 'works']],
+  ])('%s', async (_, extra, wxShow, blocks) => {
+    serve({ [DETAIL]: ok(productRecord(extra)) })
+    const page = await open()
+    store().setStateKey('wxShow', wxShow)
+    await flushPromises()
+    expect(shown(page.wrapper)).toEqual(blocks)
+  })
+
+  it('a former price of 0 is not shown; a price on request shows "面议" and only the contact button', async () => {
+    serve({ [DETAIL]: ok(productRecord({ price: -1, marketPrice: 0 })) })
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-test=price-row]').text()).toBe('￥面议')
+    expect(wrapper.findAll('.bar__button').map((b) => b.text())).toEqual(['联系客服'])
+  })
+
+  it('the floating contact opens customer service; opened by the advert, the back control goes home', async () => {
+    serve()
+    const { wrapper, tapTest } = await open({ productNo: 'P10001', type: 'ad' })
+    await tapTest('float-contact')
+    expect(openPages().at(-1)).toBe('/pages/old/afterSale/serve')
+    await wrapper.find('button[aria-label=返回]').trigger('click')
+    await flushPromises()
+    expect(openPages()).toEqual(['/pages/home/home'])
+  })
+})
+
 describe('the specification pop-up', () => {
   it('the two choices in either order select the same SKU, and buying writes its record', async () => {
     serve()
