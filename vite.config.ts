@@ -19,6 +19,9 @@ function rpx(): Plugin {
   }
 }
 
+/** Modules of one feature (its components, API module and readers): they load with the pages that use them, not at start. */
+const FEATURE_MODULES = ['/src/components/project/', '/src/api/project.']
+
 /**
  * One chunk per sub-package root (its pages and their own modules), one for the main package's
  * pages, and the shared code beside the entry so no page chunk is pulled in at start.
@@ -26,6 +29,7 @@ function rpx(): Plugin {
 function pageChunk(id: string): string | undefined {
   const file = id.split('?')[0]
   if (file.includes('/node_modules/')) return 'vendor'
+  if (FEATURE_MODULES.some((dir) => file.includes(dir))) return undefined
   const m = /\/src\/(pages\/.+)$/.exec(file)
   if (!m) return file.includes('/src/') ? 'app' : undefined
   if (m[1].startsWith('pages/ad/')) return 'app'

@@ -36,6 +36,8 @@ const ICONS: Record<string, IconRule> = {
   sign: { glyph: 'calendar-check', colour: BRAND },
   // sign-in with the chat app
   'chat-app': { glyph: 'message-circle', colour: '#2E9E5B' },
+  // project matching: the pop-up before publishing
+  'publish-tip': { glyph: 'clipboard-pen', colour: BRAND },
   // empty states
   'no-data': { glyph: 'inbox', colour: EMPTY_STATE },
   // product share sheet and poster

@@ -137,70 +137,105 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
 const DETAIL_SLOPE = 0.2
 const LIGHT_CONTRAST = 140
 const TINT_CONTRAST = 40
+/** Sides of the shared fields (powers of two, so they wrap by a mask). */
+const LIGHT_SIDE = 2048
+const TINT_SIDE = 256
+/** Pixels computed between two yields to the event loop, so API replies are not held up. */
+const YIELD_EVERY = 1 << 18
+
+const tick = () => new Promise<void>((resolve) => setImmediate(resolve))
 
 /**
- * Value noise summed over octaves, laid out in the picture's own units (4 cells across its longer
- * side, then 8, 16, …) down to `finest` pixels: the same address drawn smaller is the same picture
- * without its finest octaves, as a scaled photograph is.
+ * A square of value noise that wraps at its edges, summed over octaves of 4, 8, 16, … cells
+ * across down to `finest` pixels a cell.
  */
-function fractalField(width: number, height: number, seed: number, finest: number): Float32Array {
-  const field = new Float32Array(width * height)
-  const longer = Math.max(width, height)
+async function wrappingField(side: number, seed: number, finest: number): Promise<Float32Array> {
+  const field = new Float32Array(side * side)
+  const x0s = new Int32Array(side)
+  const sxs = new Float32Array(side)
   let variance = 0
-  for (let across = 4, octave = 0; longer / across >= finest; across *= 2, octave++) {
-    const cell = longer / across
+  let sinceYield = 0
+  for (let across = 4, octave = 0; side / across >= finest; across *= 2, octave++) {
+    const cell = side / across
     const amplitude = Math.pow(1 / across, DETAIL_SLOPE)
     variance += (amplitude * amplitude) / 3
-    const cols = Math.ceil(width / cell) + 2
-    const rows = Math.ceil(height / cell) + 2
     const random = generator(seed + octave * 7919)
-    const lattice = new Float32Array(cols * rows)
+    const lattice = new Float32Array(across * across)
     for (let i = 0; i < lattice.length; i++) lattice[i] = (random() * 2 - 1) * amplitude
-    for (let y = 0; y < height; y++) {
-      const gy = y / cell
-      const y0 = Math.floor(gy)
-      const ty = gy - y0
+    const mask = across - 1
+    for (let x = 0; x < side; x++) {
+      x0s[x] = Math.floor(x / cell)
+      const tx = x / cell - x0s[x]
+      sxs[x] = tx * tx * (3 - 2 * tx)
+    }
+    for (let y = 0; y < side; y++) {
+      const y0 = Math.floor(y / cell)
+      const ty = y / cell - y0
       const sy = ty * ty * (3 - 2 * ty)
-      const row0 = y0 * cols
-      const row1 = row0 + cols
-      for (let x = 0; x < width; x++) {
-        const gx = x / cell
-        const x0 = Math.floor(gx)
-        const tx = gx - x0
-        const sx = tx * tx * (3 - 2 * tx)
-        const top = lattice[row0 + x0] + (lattice[row0 + x0 + 1] - lattice[row0 + x0]) * sx
-        const bottom = lattice[row1 + x0] + (lattice[row1 + x0 + 1] - lattice[row1 + x0]) * sx
-        field[y * width + x] += top + (bottom - top) * sy
+      const row0 = y0 * across
+      const row1 = ((y0 + 1) & mask) * across
+      const out = y * side
+      for (let x = 0; x < side; x++) {
+        const a = x0s[x]
+        const b = (a + 1) & mask
+        const sx = sxs[x]
+        const top = lattice[row0 + a] + (lattice[row0 + b] - lattice[row0 + a]) * sx
+        const bottom = lattice[row1 + a] + (lattice[row1 + b] - lattice[row1 + a]) * sx
+        field[out + x] += top + (bottom - top) * sy
+      }
+      sinceYield += side
+      if (sinceYield >= YIELD_EVERY) {
+        sinceYield = 0
+        await tick()
       }
     }
   }
-  // about three standard deviations to ±1, whatever the size
+  // about three standard deviations to ±1
   const spread = 3 * Math.sqrt(variance) || 1
   for (let i = 0; i < field.length; i++) field[i] = Math.max(-1, Math.min(1, field[i] / spread))
   return field
 }
 
-/** Raw RGB pixels of the picture for `key`, drawn at `size`. */
-export function drawPixels(key: string, { width, height }: Size): Buffer {
-  const seed = seedOf(key)
-  const random = generator(seed)
+let lightField: Promise<Float32Array> | undefined
+let tintField: Promise<Float32Array> | undefined
+
+/**
+ * Raw RGB pixels of the picture for `key`, drawn at `size`. Every picture samples the same two
+ * fields (drawn once) from its own offset, its longer side spanning the whole field: the same
+ * address drawn smaller is the same picture, as a scaled photograph is.
+ */
+export async function drawPixels(key: string, { width, height }: Size): Promise<Buffer> {
+  lightField ??= wrappingField(LIGHT_SIDE, 0x5bd1e995, 1)
+  tintField ??= wrappingField(TINT_SIDE, 0x27d4eb2f, TINT_SIDE / 32)
+  const [light, tint] = await Promise.all([lightField, tintField])
+  const random = generator(seedOf(key))
   const hue = random() * 360
   const from = hsl(hue, 0.35 + random() * 0.3, 0.35 + random() * 0.25)
   const to = hsl((hue + 40 + random() * 80) % 360, 0.3 + random() * 0.3, 0.55 + random() * 0.25)
-  const light = fractalField(width, height, seed ^ 0x5bd1e995, 1)
-  const tint = fractalField(width, height, seed ^ 0x27d4eb2f, Math.max(1, Math.max(width, height) / 32))
+  const lightX = Math.floor(random() * LIGHT_SIDE)
+  const lightY = Math.floor(random() * LIGHT_SIDE)
+  const tintX = Math.floor(random() * TINT_SIDE)
+  const tintY = Math.floor(random() * TINT_SIDE)
+  const longer = Math.max(width, height)
   const pixels = Buffer.alloc(width * height * 3)
   const diagonal = width + height
+  let sinceYield = 0
   for (let y = 0; y < height; y++) {
+    const lightRow = ((lightY + Math.floor((y * LIGHT_SIDE) / longer)) & (LIGHT_SIDE - 1)) * LIGHT_SIDE
+    const tintRow = ((tintY + Math.floor((y * TINT_SIDE) / longer)) & (TINT_SIDE - 1)) * TINT_SIDE
     for (let x = 0; x < width; x++) {
-      const i = y * width + x
       const t = (x + y) / diagonal
-      const l = light[i] * LIGHT_CONTRAST
-      const c = tint[i] * TINT_CONTRAST
-      const o = i * 3
+      const l = light[lightRow + ((lightX + Math.floor((x * LIGHT_SIDE) / longer)) & (LIGHT_SIDE - 1))] * LIGHT_CONTRAST
+      const c = tint[tintRow + ((tintX + Math.floor((x * TINT_SIDE) / longer)) & (TINT_SIDE - 1))] * TINT_CONTRAST
+      const o = (y * width + x) * 3
       pixels[o] = Math.max(0, Math.min(255, from[0] + (to[0] - from[0]) * t + l + c))
       pixels[o + 1] = Math.max(0, Math.min(255, from[1] + (to[1] - from[1]) * t + l))
       pixels[o + 2] = Math.max(0, Math.min(255, from[2] + (to[2] - from[2]) * t + l - c))
+    }
+    sinceYield += width
+    if (sinceYield >= YIELD_EVERY) {
+      sinceYield = 0
+      await tick()
     }
   }
   return pixels
@@ -229,7 +264,7 @@ async function encode(key: string, original: Size, resize: Resize | undefined, f
       ? Math.max(target.width / original.width, target.height / original.height)
       : Math.min(target.width / original.width, target.height / original.height)
   const drawn = { width: Math.max(1, Math.round(original.width * scale)), height: Math.max(1, Math.round(original.height * scale)) }
-  let image = sharp(drawPixels(key, drawn), { raw: { ...drawn, channels: 3 } })
+  let image = sharp(await drawPixels(key, drawn), { raw: { ...drawn, channels: 3 } })
   if (drawn.width !== target.width || drawn.height !== target.height) {
     const fit = { lfit: 'fill', mfit: 'fill', fill: 'cover', pad: 'contain', fixed: 'fill' } as const
     image = image.resize(target.width, target.height, { fit: fit[mode], background: '#ffffff' })

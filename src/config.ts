@@ -107,3 +107,8 @@ export const SHARE_SAVE_ICON = `${IMAGE_HOST}assets/img/product/share-save.png`
 
 /** The demo goods row's sample picture. */
 export const DEMO_GOODS_PICTURE = `${IMAGE_HOST}assets/img/product/demo-goods.jpg`
+
+// ---- project matching ----
+
+/** The picture of the pop-up that asks for a completed application before publishing. */
+export const PROJECT_PUBLISH_TIP_PICTURE = `${IMAGE_HOST}assets/img/project/publish-tip.png`

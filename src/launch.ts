@@ -37,7 +37,7 @@ export function isNewer(serverVers: unknown, installed: number): boolean {
 export async function chainA(): Promise<void> {
   const info = await getSystemInfo()
   const s = store()
-  s.setStateKey('state_app_width', info.windowWidth)
+  s.setAppWidth(info.windowWidth)
   if (info.platform !== 'ios') {
     s.setStateKey('wxShow', true)
     return
@@ -45,7 +45,7 @@ export async function chainA(): Promise<void> {
   try {
     const body = await getDirect('api/basic-center/app/base/parameter/get', 'key=is-open-payment')
     const value = parseJsonText(body?.data)
-    if (isRecord(value) && typeof (value as PaymentSwitch).isOpen === 'boolean') s.setStateKey('wxShow', (value as PaymentSwitch).isOpen)
+    if (isRecord(value) && typeof (value as PaymentSwitch).isOpen === 'boolean') s.setStateKey('wxShow', (value as PaymentSwitch).isOpen as boolean)
   } catch (err) {
     debugLog(err, 'is-open-payment')
   }

@@ -30,12 +30,13 @@ function loggable(data: object): Record<string, unknown> {
   return Object.fromEntries(Object.keys(data).map((key) => [key, '***']))
 }
 
+/** The captcha answers in its own envelope (`repCode`, `repData`, no `code`): the reply rule would drop it. */
 export function getCaptcha() {
-  return http.post<CaptchaReply<CaptchaImage>>('/api/user-center/app/user/captcha/getCaptcha')
+  return http.postOwnEnvelope<CaptchaReply<CaptchaImage>>('/api/user-center/app/user/captcha/getCaptcha')
 }
 
 export function checkCaptcha(data: CaptchaCheck) {
-  return http.post<CaptchaReply<CaptchaVerified>>('/api/user-center/app/user/captcha/checkCaptcha', data)
+  return http.postOwnEnvelope<CaptchaReply<CaptchaVerified>>('/api/user-center/app/user/captcha/checkCaptcha', data)
 }
 
 export function sendLoginVCode(data: LoginVCodeRequest) {

@@ -2,10 +2,11 @@
 import type { ApiResponse } from './types'
 
 /** The captcha service's own envelope; it reaches a caller only when it also carries `code` "0". */
-export interface CaptchaReply<T> extends ApiResponse<unknown> {
+/** The captcha service's own envelope. */
+export interface CaptchaReply<T> {
   /** "0000" on success. */
   repCode?: string
-  repMsg?: string
+  repMsg?: string | null
   repData?: T | null
 }
 

@@ -1,11 +1,31 @@
 /** Readers of the shop area's replies. */
-import type { ProductSummary } from './shop.types'
+import type { ProductCategory, ProductSummary } from './shop.types'
+import { readNumber, readRecords, readText } from './reply.readers'
 import { isRecord } from '@/lib/json'
 
 /**
- * The rows of a product page that can be drawn as cards: records only, and a picture address that
- * is not text counts as none (the card rules then leave the row as it came).
+ * A product row that a card can draw. The fields the cards and their rules read are made text (a
+ * picture address that is not text counts as none, so the card rules leave the row unsized); the
+ * rest travel as sent.
  */
-export function productRows(records: unknown[]): ProductSummary[] {
-  return records.filter(isRecord).map((r) => (typeof r.image === 'string' || r.image === undefined ? r : { ...r, image: '' })) as unknown as ProductSummary[]
+export function readProductSummary(raw: unknown): ProductSummary | undefined {
+  if (!isRecord(raw)) return undefined
+  return {
+    ...raw,
+    productNo: readText(raw.productNo),
+    type: readText(raw.type),
+    name: readText(raw.name),
+    caption: readText(raw.caption),
+    image: typeof raw.image === 'string' ? raw.image : '',
+    price: readNumber(raw.price),
+    artists: readRecords(raw.artists),
+    artistNames: readText(raw.artistNames),
+    thirdProductUrl: typeof raw.thirdProductUrl === 'string' ? raw.thirdProductUrl : '',
+  }
+}
+
+/** A category of the tree, with its name as text. */
+export function readProductCategory(raw: unknown): ProductCategory | undefined {
+  if (!isRecord(raw)) return undefined
+  return { ...raw, id: raw.id as ProductCategory['id'], name: readText(raw.name) }
 }

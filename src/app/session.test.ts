@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
-import { LIFE_DATA_KEY } from '@/store'
-import { loginType, zoricNav } from './session'
+import { LIFE_DATA_KEY, resetStoreForTests } from '@/store'
+import { fakeServer, ok } from '@/testing/fakeServer'
+import { installHttpSetup } from './httpSetup'
+import { loginType, logout, zoricNav } from './session'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn() }))
 vi.mock('@/platform/runtime', () => nav)
@@ -51,5 +53,22 @@ describe('zoricNav', () => {
     nav.switchTab.mockImplementation(() => seen.push('switchTab'))
     zoricNav({ ...options, success: () => seen.push('success'), fail: () => seen.push('fail') } as Parameters<typeof zoricNav>[0])
     expect(seen).toEqual(calls)
+  })
+})
+
+describe('logout', () => {
+  it.each([
+    ['a signed-out answer clears the session', ok(null), ['', {}]],
+    ['a refusal keeps it', { code: '-1', msg: '退出失败' }, ['tok-1', { id: 7, mobile: '138' }]],
+  ])('%s', async (_, reply, [token, user]) => {
+    persist(undefined)
+    const server = fakeServer({ 'POST api/user-center/app/user/info/logout': reply })
+    installHttpSetup('http://stand-in.test/')
+    const s = resetStoreForTests()
+    s.signIn({ token: 'tok-1', user: { id: 7, mobile: '138' } })
+    await logout()
+    expect(server.to('api/user-center/app/user/info/logout')[0].body).toEqual({})
+    expect([s.state_token, s.state_user]).toEqual([token, user])
+    expect(loginType()).toBe(reply.code === '0' ? 2 : 3)
   })
 })

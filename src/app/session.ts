@@ -56,9 +56,7 @@ export function zoricNav(options: ZoricNavOptions): void {
 export async function logout(): Promise<void> {
   const res = await logoutRequest({})
   if (!res) return
-  const s = store()
-  s.setStateKey('state_user', {})
-  s.setStateKey('state_token', '')
+  store().signOut()
 }
 
 export const common = { loginType, zoricNav, logout }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { startRuntime } from '@/platform/runtime/navigation'
 import { openPages } from '@/testing/mountPage'
 import type { PagePath } from '@/app.config'
-import { openTarget, pageUrl, productCardTarget, showroomTarget } from './targets'
+import { artistPersonPage, liveRoomTarget, momentPage, openTarget, pageUrl, productCardTarget, showroomTarget } from './targets'
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
 
@@ -52,5 +52,21 @@ describe('card and showroom taps', () => {
     expect(showroomTarget({ type: '0', url: 'https://vr.example.com/hall' })).toEqual({ outside: 'https://vr.example.com/hall' })
     expect(showroomTarget({ type: '0', url: '', expNo: 'E7' })).toEqual({ page: '/pages/ex/online?expNo=E7' })
     expect(showroomTarget({ type: '1', expNo: 'E 8' })).toEqual({ page: '/pages/ex/online?expNo=E%208' })
+  })
+})
+
+describe('the page builders of lists and cards', () => {
+  it.each([
+    ['a moment keeps its owner fields, empty where unset', momentPage({ id: 9, custType: '80', custCode: 'A 1' }), '/pages/club/detail?id=9&objType=80&objNo=A%201'],
+    ['a moment without an owner', momentPage({ id: 9 }), '/pages/club/detail?id=9&objType=&objNo='],
+    ['an artist’s person page', artistPersonPage('A3001'), '/pages/club/person?custCode=A3001&custType=80'],
+    ['a live room by its stream name', liveRoomTarget({ streamName: 'ink & oil' }), '/pages/live/liveDetail?id=ink%20%26%20oil'],
+  ])('%s', (_label, target, page) => {
+    expect(target).toEqual({ page })
+  })
+
+  it('a live room without a stream name opens nothing', () => {
+    expect(liveRoomTarget({ streamName: '' })).toBeNull()
+    expect(liveRoomTarget({})).toBeNull()
   })
 })

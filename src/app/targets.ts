@@ -83,6 +83,22 @@ export function liveRoomPage(streamName: string): Target {
   return { page: pageUrl('/pages/live/liveDetail', { id: streamName }) }
 }
 
+/** A live room of the live list: by its stream name; a room without one opens nothing. */
+export function liveRoomTarget(entry: { streamName?: unknown }): Target | null {
+  const stream = text(entry.streamName)
+  return stream === '' ? null : liveRoomPage(stream)
+}
+
+/** A moment of the community, with its owner's kind and number as the moment page asks. */
+export function momentPage(moment: { id?: unknown; custType?: unknown; custCode?: unknown }): Target {
+  return { page: pageUrl('/pages/club/detail', { id: text(moment.id), objType: text(moment.custType), objNo: text(moment.custCode) }) }
+}
+
+/** The community person page of an artist. */
+export function artistPersonPage(artistNo: string): Target {
+  return { page: pageUrl('/pages/club/person', { custCode: artistNo, custType: 80 }) }
+}
+
 /** An online showroom by its expo number. */
 export function showroomPage(expNo: string): Target {
   return { page: pageUrl('/pages/ex/online', { expNo }) }
@@ -110,7 +126,7 @@ export function productCardTarget(record: { type?: unknown; productNo?: unknown;
 }
 
 /** A showroom entry: its outside page when it is of type "0" with an address, else its showroom. */
-export function showroomTarget(entry: ShowroomEntry): Target {
+export function showroomTarget(entry: Pick<ShowroomEntry, 'type' | 'url' | 'expNo'>): Target {
   if (entry.type === '0' && typeof entry.url === 'string' && entry.url !== '') return { outside: entry.url }
   return showroomPage(text(entry.expNo))
 }

@@ -18,3 +18,10 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function recordList<T>(value: unknown): T[] | undefined {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined
 }
+
+/** A loose server field as text: text as it is, a finite number written out, anything else "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { endRules, usePaginator, type PageRows } from './usePaginator'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { endRules, useGeneration, usePaginator, type PageRows } from './usePaginator'
 
 /** A request whose replies the test releases one by one, in any order. */
 function scripted<T>() {
@@ -95,5 +97,40 @@ describe('usePaginator', () => {
     })
     for (let i = 0; i < 6; i++) await list.next()
     expect(asked).toEqual(pages)
+  })
+})
+
+describe('useGeneration', () => {
+  it('a check holds until a newer generation starts or the owner ends', () => {
+    const gen = useGeneration()
+    const first = gen.renew()
+    const present = gen.check()
+    expect([first(), present()]).toEqual([true, true])
+    const second = gen.renew()
+    expect([first(), present(), second()]).toEqual([false, false, true])
+    gen.end()
+    expect([second(), gen.check()(), gen.renew()()]).toEqual([false, false, false])
+  })
+
+  it('ends by itself with the component that made it, and so does a paginator', async () => {
+    let checks: Array<() => boolean> = []
+    let answer: (rows: PageRows<string>) => void = () => undefined
+    let list: ReturnType<typeof usePaginator<string>> | undefined
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          checks = [useGeneration().check()]
+          list = usePaginator<string>({ rows: 2, load: () => new Promise((resolve) => (answer = resolve)) })
+          void list.next()
+          return () => h('i')
+        },
+      }),
+    )
+    expect(checks[0]()).toBe(true)
+    wrapper.unmount()
+    expect(checks[0]()).toBe(false)
+    answer({ rows: ['迟到'] })
+    await Promise.resolve()
+    expect(list!.items.value).toEqual([])
   })
 })

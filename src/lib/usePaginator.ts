@@ -1,8 +1,50 @@
 /**
  * The paged list every list page uses: page number, rows, state and a generation that a reset
  * bumps, so a reply that arrives for an older generation (an old filter, a left tab) is dropped.
+ * The generation is the app's one guard against late replies; pages use it on its own too.
  */
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+
+/**
+ * Drops a reply that comes after the query it was for, or its page, is gone. `renew()` starts a
+ * new generation (a new query) and answers its check; `check()` answers the present one's. A check
+ * turns false once a newer generation starts or the owner ends: `end()`, which also runs by itself
+ * when the component that made the generation goes.
+ *
+ *     const live = groups.renew()
+ *     const reply = await settle(queryMembersNoPage(query))
+ *     if (!live()) return
+ */
+export interface Generation {
+  /** Counts the generations; a watcher sees each renewal. */
+  readonly value: Readonly<Ref<number>>
+  check(): () => boolean
+  renew(): () => boolean
+  end(): void
+}
+
+export function useGeneration(): Generation {
+  const value = ref(0)
+  let ended = false
+  const check = () => {
+    const mine = value.value
+    return () => !ended && mine === value.value
+  }
+  const end = () => {
+    ended = true
+    value.value++
+  }
+  if (getCurrentScope()) onScopeDispose(end)
+  return {
+    value,
+    check,
+    renew() {
+      value.value++
+      return check()
+    },
+    end,
+  }
+}
 
 export type PaginatorState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -49,7 +91,8 @@ export interface Paginator<T> {
   page: Ref<number>
   total: Ref<number>
   state: Ref<PaginatorState>
-  generation: Ref<number>
+  /** Bumped by every reload and reset; a page drops replies of its own for older ones. */
+  generation: Readonly<Ref<number>>
   /** Loads page 1 again; the rows shown stay until it arrives, then are replaced. */
   reload(): Promise<void>
   /** Empties the list at once and loads page 1 (a new filter or tab). */
@@ -64,10 +107,9 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   const page = ref(0)
   const total = ref(0)
   const state = ref<PaginatorState>('idle')
-  const generation = ref(0)
+  const generation = useGeneration()
 
-  async function fetchPage(target: number, replace: boolean): Promise<void> {
-    const gen = generation.value
+  async function fetchPage(target: number, replace: boolean, live = generation.check()): Promise<void> {
     state.value = 'loading'
     let reply: PageRows<T> | undefined
     try {
@@ -75,7 +117,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     } catch {
       reply = undefined
     }
-    if (gen !== generation.value) return
+    if (!live()) return
     if (!reply || !Array.isArray(reply.rows)) {
       state.value = 'error'
       return
@@ -92,17 +134,16 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     page,
     total,
     state,
-    generation,
+    generation: generation.value,
     reload() {
-      generation.value++
-      return fetchPage(1, true)
+      return fetchPage(1, true, generation.renew())
     },
     reset() {
-      generation.value++
+      const live = generation.renew()
       items.value = []
       page.value = 0
       total.value = 0
-      return fetchPage(1, true)
+      return fetchPage(1, true, live)
     },
     next() {
       if (state.value === 'loading' || state.value === 'done') return Promise.resolve()

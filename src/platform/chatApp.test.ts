@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { fakeServer } from '@/testing/fakeServer'
-import { browserChatApp, oauthLogin, standInChatApp, useChatApp, type ChatAppService } from './chatApp'
+import { browserChatApp, oauthLogin, signInWithChatApp, standInChatApp, useChatApp, type ChatAppService } from './chatApp'
 
 const profile = { errMsg: 'getUserInfo:ok', userInfo: { openId: 'oc_1', nickName: '山间晚风', avatarUrl: '/img/a.jpg', gender: 1 } }
 
@@ -63,6 +63,27 @@ describe('oauthLogin', () => {
     expect(await settles(oauthLogin())).toBe(false)
     expect(login).not.toHaveBeenCalled()
     expect(toastText()).toBe('')
+  })
+})
+
+describe('signInWithChatApp', () => {
+  it.each([
+    ['a plain browser has no sign-in service', {}, { unavailable: true }, [], ''],
+    ['a provider call that fails', { getProvider: () => Promise.reject(new Error('x')) }, { unavailable: true }, [], ''],
+    ['a sign-in', {}, { profile }, ['getProvider', 'login', 'getUserInfo'], ''],
+    [
+      'a refused sign-in, shown as JSON text',
+      { login: () => Promise.reject({ errMsg: 'login:fail 用户取消授权' }) },
+      { refused: true },
+      ['getProvider'],
+      '{"errMsg":"login:fail 用户取消授权"}',
+    ],
+  // the refusal last: its toast outlives the test
+  ])('settles for %s', async (name, overrides, outcome, calls, toast) => {
+    const seen = name.startsWith('a plain browser') ? (useChatApp(browserChatApp), []) : scripted(overrides)
+    await expect(signInWithChatApp()).resolves.toEqual(outcome)
+    expect(seen).toEqual(calls)
+    expect(toastText()).toBe(toast)
   })
 })
 

@@ -131,23 +131,41 @@ export function useChatApp(next: ChatAppService): void {
   current = next
 }
 
+/** How a chat-app sign-in ended: the user's profile, no sign-in service here, or a refusal already shown. */
+export type ChatAppSignIn = { profile: UserInfoAnswer } | { unavailable: true } | { refused: true }
+
+/**
+ * Sign-in through the chat app, settling on every outcome so the caller can free its button: a
+ * refused sign-in is shown (as JSON text, 3000 ms) and settles as `refused`; a runtime without a
+ * sign-in service settles as `unavailable`. A failed profile request rejects with the failure.
+ */
+export async function signInWithChatApp(): Promise<ChatAppSignIn> {
+  const service = chatApp()
+  let providers: ProviderAnswer | undefined
+  try {
+    providers = await service.getProvider()
+  } catch {
+    providers = undefined
+  }
+  if (typeof providers?.errMsg !== 'string' || !providers.errMsg.includes('ok')) return { unavailable: true }
+  try {
+    await service.login()
+  } catch (err) {
+    showToast({ title: JSON.stringify(err), icon: 'none', duration: 3000 })
+    return { refused: true }
+  }
+  return { profile: await service.getUserInfo() }
+}
+
 /**
  * Sign-in through the chat app, answering the user's profile. A failed sign-in shows the failure
  * and never settles, as does a runtime without a sign-in service: the caller simply hears nothing.
  * A failed profile request rejects with the failure.
  */
 export function oauthLogin(): Promise<UserInfoAnswer> {
-  const service = chatApp()
   return new Promise<UserInfoAnswer>((resolve, reject) => {
-    service.getProvider().then(
-      (answer) => {
-        if (typeof answer?.errMsg !== 'string' || !answer.errMsg.includes('ok')) return
-        service.login().then(
-          () => service.getUserInfo().then(resolve, reject),
-          (err: unknown) => showToast({ title: JSON.stringify(err), icon: 'none', duration: 3000 }),
-        )
-      },
-      () => {},
-    )
+    signInWithChatApp().then((outcome) => {
+      if ('profile' in outcome) resolve(outcome.profile)
+    }, reject)
   })
 }

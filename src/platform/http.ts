@@ -98,7 +98,7 @@ function parseBody(text: string): { ok: boolean; value: unknown } {
   }
 }
 
-async function send(method: 'GET' | 'POST', path: string, fields: Fields | undefined): Promise<unknown> {
+async function send(method: 'GET' | 'POST', path: string, fields: Fields | undefined, ownEnvelope = false): Promise<unknown> {
   let url = joinUrl(settings.baseURL, path)
   if (method === 'GET') {
     const query = toQuery(fields)
@@ -134,7 +134,7 @@ async function send(method: 'GET' | 'POST', path: string, fields: Fields | undef
   }
   // A body that is not JSON is a failure the user is not told about.
   if (!body.ok || body.value === null || typeof body.value !== 'object') return undefined
-  return settings.onReply(body.value)
+  return ownEnvelope ? body.value : settings.onReply(body.value)
 }
 
 export const http = {
@@ -143,6 +143,10 @@ export const http = {
   },
   post<R>(path: string, body?: Fields): Promise<R | undefined> {
     return send('POST', path, body) as Promise<R | undefined>
+  },
+  /** A post to a service that answers in an envelope of its own: the parsed body, past the reply rule. */
+  postOwnEnvelope<R>(path: string, body?: Fields): Promise<R | undefined> {
+    return send('POST', path, body, true) as Promise<R | undefined>
   },
 }
 

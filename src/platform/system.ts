@@ -15,8 +15,13 @@ export interface SystemInfo {
 /** The widest the phone frame is drawn on a large screen. */
 export const FRAME_MAX_WIDTH = 480
 
-export function platformFromUserAgent(ua: string): Platform {
+/**
+ * The platform a user agent names. iPadOS reports a desktop Mac; only its touch points tell it
+ * apart, as no Mac has a touch screen.
+ */
+export function platformFromUserAgent(ua: string, maxTouchPoints = 0): Platform {
   if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  if (/Macintosh/i.test(ua) && maxTouchPoints > 1) return 'ios'
   if (/Android/i.test(ua)) return 'android'
   return 'devtools'
 }
@@ -31,7 +36,7 @@ export function getSystemInfoSync(): SystemInfo {
     screenHeight: height,
     statusBarHeight: 0,
     pixelRatio: globalThis.devicePixelRatio || 1,
-    platform: platformFromUserAgent(globalThis.navigator?.userAgent ?? ''),
+    platform: platformFromUserAgent(globalThis.navigator?.userAgent ?? '', globalThis.navigator?.maxTouchPoints ?? 0),
   }
 }
 
@@ -44,4 +49,9 @@ export function onAppVisibility(handler: (hidden: boolean) => void): () => void 
   const listener = () => handler(document.visibilityState === 'hidden')
   document.addEventListener('visibilitychange', listener)
   return () => document.removeEventListener('visibilitychange', listener)
+}
+
+/** The browser tab's title. */
+export function setDocumentTitle(title: string): void {
+  if (globalThis.document && document.title !== title) document.title = title
 }

@@ -45,9 +45,27 @@ function originOf(address: string): string | null {
   }
 }
 
+/** Whether an address (absolute, or a path) is served from the app's own origin. */
+export function isAppOrigin(address: string): boolean {
+  const origin = originOf(address)
+  return origin !== null && origin === appOrigin()
+}
+
+const SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-downloads']
+
+/**
+ * The rights of a frame showing `address`. A page served from the app's own origin runs without
+ * that origin: with it, its scripts could read the session from the app's storage. Any other
+ * page keeps its own origin, which the browser already walls off from the app.
+ */
+export function frameSandbox(address: string): string {
+  return (isAppOrigin(address) ? SANDBOX : [...SANDBOX, 'allow-same-origin']).join(' ')
+}
+
 /**
  * Calls `onMessage` with the data of each message posted by the page shown in `frame`. Only the
- * frame's own window, at the origin of the address it was given, is heard.
+ * frame's own window, at the origin of the address it was given, is heard (a page of the app's
+ * origin runs without one and posts as "null").
  */
 export function listenFrameMessages(
   frame: () => HTMLIFrameElement | null | undefined,
@@ -60,7 +78,8 @@ export function listenFrameMessages(
     const el = frame()
     const current = address()
     if (!el?.contentWindow || !current || event.source !== el.contentWindow) return
-    if (event.origin !== originOf(current)) return
+    const expected = isAppOrigin(current) ? 'null' : originOf(current)
+    if (event.origin !== expected) return
     onMessage(event.data)
   }
   target.addEventListener('message', handler)

@@ -1,16 +1,19 @@
 import { API_BASE, IMAGE_HOST, MINI_PROGRAM_ACCOUNT } from '@/config'
 import type { UserInfo } from '@/api/user.types'
+import type { CreateOrder } from '@/lib/createOrder'
+import type { ChatAppUserInfo } from '@/platform/chatApp'
+import type { PagePath } from '@/app.config'
 
 export interface TabBarItem {
   iconPath: string
   selectedIconPath: string
   text: string
-  pagePath: string
+  pagePath: PagePath
 }
 
 const tabIcon = (name: string) => `${IMAGE_HOST}assets/img/index/${name}`
 
-function tab(text: string, pagePath: string, icon: string): TabBarItem {
+function tab(text: string, pagePath: PagePath, icon: string): TabBarItem {
   return { iconPath: tabIcon(`${icon}.png`), selectedIconPath: tabIcon(`${icon}2.png`), text, pagePath }
 }
 
@@ -49,7 +52,7 @@ export function defaultState() {
   return {
     state_user: {} as UserInfo,
     state_token: '',
-    wxInfo: '' as string | Record<string, unknown>,
+    wxInfo: '' as string | ChatAppUserInfo,
     openId: '',
     state_color: '#F44A8D',
     commonColor: '#F4498D',
@@ -57,7 +60,7 @@ export function defaultState() {
     state_app_width: 0,
     state_checkState: false,
     state_share_code: '',
-    state_create_order: {} as Record<string, unknown>,
+    state_create_order: {} as CreateOrder | Record<string, never>,
     state_goods_list: [] as unknown[],
     state_card_list: [] as unknown[],
     state_list_index: 0,
@@ -77,6 +80,7 @@ export function defaultState() {
 }
 
 export type DeclaredState = ReturnType<typeof defaultState>
+export type DeclaredKey = keyof DeclaredState
 
 /** Keys set by pages that the state does not declare; never persisted. */
 export interface HandOverState {

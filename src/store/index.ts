@@ -1,4 +1,6 @@
+import { toRef } from 'vue'
 import { defineStore, createPinia, setActivePinia, type Pinia } from 'pinia'
+import type { UserInfo } from '@/api/user.types'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/lib/json'
 import {
@@ -7,6 +9,8 @@ import {
   LIFE_DATA_KEY,
   PERSISTED_KEYS,
   RESTORED_KEYS,
+  type DeclaredKey,
+  type DeclaredState,
   type LifeData,
   type StoreState,
 } from './defaults'
@@ -46,13 +50,22 @@ export function persistKey(key: string, value: unknown): void {
   setStorageSync(LIFE_DATA_KEY, { ...life, [key]: value })
 }
 
+/** What a commit of `name` takes: the declared type for a declared key, anything for the rest. */
+export type StateValue<N extends string> = N extends DeclaredKey ? DeclaredState[N] : unknown
+
+/** The signed-in session as the sign-in replies give it; without `user` only the token is stored. */
+export interface Session {
+  token: string
+  user?: UserInfo
+}
+
 export const useStore = defineStore('app', {
   state: initialState,
   actions: {
     /** The store's one mutation; a dotted name sets a field inside a key. */
-    setStateKey(name: string, value: unknown) {
+    setStateKey<N extends string>(name: N, value: StateValue<N>) {
       const state = this.$state as Record<string, unknown>
-      let topKey = name
+      let topKey: string = name
       if (name.includes('.')) {
         const parts = name.split('.')
         topKey = parts[0]
@@ -67,7 +80,21 @@ export const useStore = defineStore('app', {
       } else {
         state[name] = value
       }
+      // The store exposes the keys it was created with; a new one is linked in so it reads like the others.
+      if (!(topKey in this)) (this as unknown as Record<string, unknown>)[topKey] = toRef(state, topKey)
       persistKey(topKey, state[topKey])
+    },
+    /** Stores a sign-in: the token first, so a request made for the user already carries it. */
+    signIn(session: Session) {
+      this.setStateKey('state_token', session.token)
+      if (session.user) this.setStateKey('state_user', session.user)
+    },
+    signOut() {
+      this.setStateKey('state_user', {})
+      this.setStateKey('state_token', '')
+    },
+    setAppWidth(width: number) {
+      this.setStateKey('state_app_width', width)
     },
   },
 })

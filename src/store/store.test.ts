@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { computed } from 'vue'
 import { createMemoryStorage, getStorageSync, setStorageSync, useStorageBackend } from '@/platform/storage'
 import { resetStoreForTests, LIFE_DATA_KEY } from '@/store'
 
@@ -45,11 +46,17 @@ describe('persisted session', () => {
     expect(key in life).toBe(persisted)
   })
 
-  it('an undeclared key is readable at once and gone after a restart', () => {
+  it.each(['address', 'giftCard'])('a key the state does not declare (%s) is readable at once, follows later commits and is gone after a restart', async (key) => {
     const s = restart()
-    s.setStateKey('address', { id: 3 })
-    expect(s.address).toEqual({ id: 3 })
-    expect(restart().address).toBeUndefined()
+    const seen = computed(() => s[key])
+    expect(seen.value).toBeUndefined()
+    s.setStateKey(key, { id: 3 })
+    expect(s[key]).toEqual({ id: 3 })
+    expect(seen.value).toEqual({ id: 3 })
+    s.setStateKey(key, { id: 4 })
+    expect(seen.value).toEqual({ id: 4 })
+    expect(getStorageSync(LIFE_DATA_KEY)).toBeUndefined()
+    expect(restart()[key]).toBeUndefined()
   })
 
   it.each([
@@ -71,6 +78,40 @@ describe('persisted session', () => {
     s.setStateKey('state_user', { id: 1 })
     s.setStateKey('state_user.nickName', '新名')
     expect(getStorageSync<Record<string, unknown>>(LIFE_DATA_KEY)?.state_user).toEqual({ id: 1, nickName: '新名' })
+  })
+})
+
+describe('session actions', () => {
+  it('signIn stores token and user for the next run; signOut clears both', () => {
+    restart().signIn({ token: 'tok-2', user })
+    const after = restart()
+    expect([after.state_token, after.state_user]).toEqual(['tok-2', user])
+    after.signOut()
+    expect(getStorageSync(LIFE_DATA_KEY)).toMatchObject({ state_token: '', state_user: {} })
+    expect([restart().state_token, restart().state_user]).toEqual(['', {}])
+  })
+
+  it('a sign-in without a user keeps the token and the user as they were', () => {
+    const s = restart()
+    s.signIn({ token: 'tok-3' })
+    expect(s.state_token).toBe('tok-3')
+    expect(s.state_user).toEqual({})
+  })
+
+  it('a declared key takes only its own type; other keys take anything', () => {
+    const s = restart()
+    // @ts-expect-error the token is a text
+    s.setStateKey('state_token', 7)
+    s.setStateKey('clue_setCurrData', 7)
+    s.setStateKey('state_user.nickName', 7)
+    expect(s.clue_setCurrData).toBe(7)
+  })
+
+  it('the app width is kept for this run only', () => {
+    const s = restart()
+    s.setAppWidth(390)
+    expect(s.state_app_width).toBe(390)
+    expect(getStorageSync(LIFE_DATA_KEY)).toBeUndefined()
   })
 })
 

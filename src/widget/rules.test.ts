@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { gridBoxHeight, gridSpan, parseWidgetList, swipeHeight } from './rules'
+import { gridBoxHeight, gridSpan, swipeHeight } from './rules'
 
 describe('widget size rules', () => {
   it.each([
@@ -33,17 +33,5 @@ describe('widget size rules', () => {
     [30, 24],
   ])('"cms-grids-img" span %s is %s of 24 columns', (span, cols) => {
     expect(gridSpan(span)).toBe(cols)
-  })
-})
-
-describe('parseWidgetList', () => {
-  it.each([
-    ['"[]"', '[]', 0],
-    ['text that does not parse', '[{"code":', 0],
-    ['an object, not a list', '{"code":"cms-gap"}', 0],
-    ['empty text', '', 0],
-    ['entries without a code are left out', '[{"code":"cms-gap","options":{}},null,{"options":{}},7]', 1],
-  ])('%s', (_label, text, count) => {
-    expect(parseWidgetList(text)).toHaveLength(count)
   })
 })

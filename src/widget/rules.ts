@@ -1,16 +1,5 @@
-/** Reading a widget list and the widgets' size rules. */
-import type { PageWidget, WidgetListItem } from './types'
-import { parseJsonText, recordList } from '@/lib/json'
-
-/** The widget list from its JSON text; text that does not parse, or is not a list, gives none. */
-export function parseWidgetList(text: unknown): PageWidget[] {
-  return widgetsOf(parseJsonText(text))
-}
-
-/** The widgets of an already parsed list: records with a code. */
-export function widgetsOf(value: unknown): PageWidget[] {
-  return (recordList<PageWidget>(value) ?? []).filter((e) => typeof e.code === 'string')
-}
+/** The widgets' size rules and their item lists. */
+import type { WidgetListItem } from './types'
 
 /** The two whole numbers of a "W-H" ratio, or undefined when it has none. */
 export function ratioParts(ratio: unknown): { w: number; h: number } | undefined {

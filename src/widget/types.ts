@@ -1,6 +1,7 @@
 /** The widget list of content pages (and, with `key` and `data`, of business cards). */
 import type { LinkAction } from '@/app/linkAction'
 import type { GoodsListItem } from '@/api/shop.types'
+import type { ContentWidget } from '@/api/cms.readers'
 
 export interface WidgetListItem {
   /** A picture address; for "nav-img-text" an icon name or a picture address. */
@@ -10,13 +11,9 @@ export interface WidgetListItem {
   action?: LinkAction
 }
 
-export interface PageWidget<O = Record<string, unknown>> {
-  code: string
+/** A widget entry as the reader hands it over, with its options typed by its code. */
+export interface PageWidget<O = Record<string, unknown>> extends Omit<ContentWidget, 'options'> {
   options: O
-  /** Card lists only: the entry's identity within its card. */
-  key?: string | number
-  /** Card lists only: what the server fills in beside the options. */
-  data?: Record<string, unknown>
 }
 
 export interface SwipeOptions {

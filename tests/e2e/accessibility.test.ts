@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { useRoad } from './support/browser'
-import { storeMemberSession } from './support/session'
 
 const road = useRoad()
 
 /** The page the runtime shows on top (pages below it stay in the document, hidden). */
 const top = () => road.page.locator('section.page-host:visible').last()
-
-/** A stored session, so pages open without the sign-in prompt. */
-const signedIn = () => storeMemberSession(road)
 
 /** Opens a page and waits for what shows it has drawn. */
 async function visit(path: string, drawn: string): Promise<void> {
@@ -37,7 +33,7 @@ describe('no serious or critical accessibility violation', () => {
 
   // skipped until the page is fixed: tab without its panel (aria-controls), grey hint and "查看更多" contrast, unfocusable scroll rows
   it.skip('the home tab, signed in', async () => {
-    await signedIn()
+    await road.signIn()
     await visit('/pages/home/home', '[data-test=works] [data-test=shop-list-item]')
     await expectAccessible(road.page)
   })
@@ -52,7 +48,7 @@ describe('no serious or critical accessibility violation', () => {
 
   // skipped until the page is fixed: grey task texts and the red task buttons under 4.5:1
   it.skip('the points tab', async () => {
-    await signedIn()
+    await road.signIn()
     await visit('/pages/pointer/index', 'text=每日签到')
     await expectAccessible(road.page)
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useRoad } from './support/browser'
+import { blockingViolations } from './support/firstScreen'
 
 const road = useRoad()
 
@@ -22,6 +23,7 @@ describe('content page', () => {
     const tiles = await top().locator('.widget-grid__tile').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)))
     expect(tiles[0]).toBe(tiles[1])
     expect(tiles[2]).toBeGreaterThan(tiles[1])
+    expect(await blockingViolations(road.page)).toBe('')
   })
 
   it('a "links-url" tap lands in the in-app browser, whose frame loads exactly the outside address', async () => {
@@ -96,6 +98,7 @@ describe('artists index', () => {
     const groups = () => top().locator('.members__group-letter').allTextContents()
     await expect.poll(async () => (await groups()).length).toBeGreaterThan(10)
     await expect.poll(() => top().locator('[data-test="artist-row"]').count()).toBe(30)
+    expect(await blockingViolations(page)).toBe('')
     await top().getByRole('button', { name: 'C', exact: true }).click()
     await expect.poll(groups).toEqual(['C'])
     expect(await top().locator('[data-test="group-artist"]').allTextContents()).toEqual(['陈青山', '陈晚舟'])
@@ -126,13 +129,16 @@ describe('partner space', () => {
     const logged: string[] = []
     page.on('console', (m) => logged.push(m.text()))
     await page.addInitScript(() => {
+      // the space's frame runs without the app's origin and has no storage to write to
+      if (window !== window.top) return
       localStorage.setItem('lifeData', JSON.stringify({ state_user: { id: '10001', nickName: '林知夏', mobile: '13812345678' }, state_token: 't' }))
     })
     await road.open('/pages/webview/space')
     const space = page.frameLocator('section.page-host:visible >> iframe')
     await expect.poll(() => space.locator('h1').textContent(), { timeout: 5000 }).toBe('虚拟展厅 · 6 号')
     expect(page.url()).not.toContain('13812345678')
-    await space.getByRole('button', { name: '离开展厅' }).click()
+    // the frame has a process of its own, where the test driver misplaces clicks on the turned page
+    await space.locator('#leave').dispatchEvent('click')
     await page.waitForURL('**/pages/home/home')
     expect(logged.join('\n')).not.toMatch(/13812345678|WMQD/)
   })

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import { useRoad } from './support/browser'
+import { blockingViolations, shiftSoFar, slowReplies, watchShifts } from './support/firstScreen'
 
 const road = useRoad()
 
@@ -112,10 +113,25 @@ describe('the home sections', () => {
     })
     await seedUser(MEMBER)
     await road.open('/pages/home/home')
-    await page.locator('.section__title', { hasText: '艺术作品' }).waitFor()
+    await page.locator('.section-head__title', { hasText: '艺术作品' }).waitFor()
     await expect.poll(async () => (await road.requestsTo('api/basic-center/app/base/parameter/get')).length).toBeGreaterThan(5)
     await page.waitForTimeout(300)
     expect(await page.locator('[data-test=sale]').count()).toBe(0)
+  })
+})
+
+describe('the first screen', () => {
+  it('holds its sections at their final size while their data comes, and passes the accessibility check', async () => {
+    const { page } = road
+    await seedUser(MEMBER)
+    await watchShifts(page)
+    await slowReplies(page)
+    await road.open('/pages/home/home')
+    await page.locator('[data-test=activities]').waitFor()
+    await expect.poll(() => page.locator('[data-test=works] [data-test=shop-list-item]').count()).toBe(30)
+    await page.waitForTimeout(300)
+    expect(await shiftSoFar(page)).toBeLessThan(0.01)
+    expect(await blockingViolations(page)).toBe('')
   })
 })
 
@@ -132,10 +148,18 @@ describe('the artworks waterfall', () => {
     await expect.poll(() => cards.count()).toBe(60)
     await scrollHomeToBottom()
     await expect.poll(() => cards.count()).toBe(72)
-    // all 72 rows are held: reaching the bottom again asks for nothing
+    // all 72 rows are held: reaching the bottom again asks for nothing, and the list says so
     await scrollHomeToBottom()
     await page.waitForTimeout(500)
     expect((await productRequests()).map((b) => b.page)).toEqual([1, 2, 3])
+    await page.locator('[data-test=works] [data-test=paged-done]', { hasText: '没有更多了' }).waitFor()
+    // each card went into the column that was shorter as drawn: the columns differ by no more
+    // than the last card of the longer one
+    const columns = await page.locator('[data-test=works] .waterfall__column').evaluateAll((els) =>
+      els.map((el) => ({ height: el.getBoundingClientRect().height, last: el.lastElementChild?.getBoundingClientRect().height ?? 0 })),
+    )
+    const [longer, shorter] = [...columns].sort((a, b) => b.height - a.height)
+    expect(longer.height - shorter.height).toBeLessThanOrEqual(longer.last)
 
     await page.getByRole('tab', { name: '国画' }).click()
     await expect.poll(async () => (await productRequests()).length).toBe(4)
@@ -179,7 +203,7 @@ describe('the first-use tip and the install page', () => {
     expect(await page.evaluate(() => localStorage.getItem('isFirst'))).toBe('"0"')
 
     await page.reload()
-    await page.locator('.section__title', { hasText: '艺术作品' }).waitFor()
+    await page.locator('.section-head__title', { hasText: '艺术作品' }).waitFor()
     await page.waitForTimeout(300)
     expect(await tip.count()).toBe(0)
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useRoad } from './support/browser'
+import { blockingViolations, shiftSoFar, slowReplies, watchShifts } from './support/firstScreen'
 
 const road = useRoad()
 
@@ -45,6 +46,19 @@ describe('the points tab', () => {
     expect(query.body).toEqual({ page: 1, rows: 30, categoryId: '', name: '', twoType: '21', isMarketable: '1' })
     const [moments] = await road.requestsTo('api/cms-center/app/cms/moments/query')
     expect(moments.body).toEqual({ page: 1, rows: 10, categoryId: '', name: '' })
+  })
+
+  it('holds its sections at their final size while their data comes, and passes the accessibility check', async () => {
+    const { page } = road
+    await signInMember()
+    await watchShifts(page)
+    await slowReplies(page)
+    await road.open('/pages/pointer/index')
+    await expect.poll(() => page.locator('[data-test=goods] [data-test=shop-list-item]').count()).toBe(6)
+    await page.locator('[data-test=goods] [data-test=paged-done]', { hasText: '没有更多了' }).waitFor()
+    await page.waitForTimeout(300)
+    expect(await shiftSoFar(page)).toBeLessThan(0.01)
+    expect(await blockingViolations(page)).toBe('')
   })
 
   it('the daily sign-in shows its dialog on success, and the server’s refusal on a second try', async () => {

@@ -2,7 +2,6 @@ import { readFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { useRoad } from './support/browser'
-import { storeMemberSession } from './support/session'
 
 const road = useRoad()
 
@@ -10,7 +9,7 @@ const DETAIL = '/pages/product/detail/index?productNo=P10001'
 const top = () => road.page.locator('section.page-host:visible').last()
 
 /** A stored session for the fixture member, so the page's actions pass the sign-in level. */
-const signedIn = () => storeMemberSession(road)
+const signedIn = () => road.signIn()
 
 /** The store's hand-over record, as the order confirmation will read it. */
 const createOrder = () =>

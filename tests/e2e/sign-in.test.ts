@@ -7,7 +7,8 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
 import { startStandIn, portOf } from '../../server/start'
 import { SMS_CODE } from '../../server/fixtures/login'
-import { useRoad, type RecordedRequest } from './support/browser'
+import { useRoad, type RecordedRequest, type Road } from './support/browser'
+import { expectAccessible } from './support/accessibility'
 
 const LOGIN = 'api/user-center/app/user/login/login2RegByMobile2Code'
 const BIND = 'api/user-center/app/user/login/loginByThird'
@@ -35,6 +36,21 @@ const signInPage = (page: Page) => page.locator('[data-page="/pages/login/phoneL
 
 async function tickAgreement(page: Page): Promise<void> {
   await signInPage(page).locator('[data-test=agreement-tick] .van-checkbox__icon').click()
+}
+
+/** The sign-in page reached from the prompt, filled in with a number whose code was sent, the agreement ticked. */
+async function filledFromPrompt(road: Road, mobile: string) {
+  await fetch(`${road.baseURL}/api/user-center/app/user/vcode/sendCaptcha`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile, captchaVerification: '520131' }),
+  })
+  await signInPageFromPrompt(road.page, road.open)
+  const form = signInPage(road.page)
+  await form.locator('input[name=phone]').fill(mobile)
+  await form.locator('input[name=code]').fill(SMS_CODE)
+  await tickAgreement(road.page)
+  return form
 }
 
 /**
@@ -104,20 +120,84 @@ describe('sign-in by SMS code from the prompt', () => {
 
   it('a second tap on "登陆" while signing in sends one request', async () => {
     const { page } = road
-    await fetch(`${road.baseURL}/api/user-center/app/user/vcode/sendCaptcha`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: '13700003333', captchaVerification: '520131' }),
-    })
-    await signInPageFromPrompt(page, road.open)
-    const form = signInPage(page)
-    await form.locator('input[name=phone]').fill('13700003333')
-    await form.locator('input[name=code]').fill(SMS_CODE)
-    await tickAgreement(page)
+    const form = await filledFromPrompt(road, '13700003333')
     const submit = form.getByRole('button', { name: '登陆' })
     await submit.dblclick()
     await page.waitForURL('**/pages/home/home')
     expect(await road.requestsTo(LOGIN)).toHaveLength(1)
+  })
+})
+
+describe('the sign-in page as a new user finds it', () => {
+  const road = useRoad()
+
+  it('a sign-in answered after the user went back stores nothing and leaves the page the user went on to', async () => {
+    const { page } = road
+    let release!: () => void
+    const released = new Promise<void>((resolve) => (release = resolve))
+    let asked!: () => void
+    const sent = new Promise<void>((resolve) => (asked = resolve))
+    await page.route(`**/${LOGIN}`, async (route) => {
+      asked()
+      await released
+      await route.continue()
+    })
+    const form = await filledFromPrompt(road, '13700008888')
+    await form.getByRole('button', { name: '登陆' }).click()
+    await sent
+    await page.goBack()
+    await page.waitForURL('**/pages/home/home')
+    await page.locator('[data-page="/pages/home/home"]').getByRole('button', { name: '查看更多' }).first().click()
+    await page.waitForURL('**/pages/more/more?mode=0')
+
+    release()
+    await expect.poll(async () => (await road.requestsTo(LOGIN)).length).toBe(1)
+    // past the second the sign-in page would wait before going back
+    await page.waitForTimeout(1500)
+    expect(new URL(page.url()).pathname).toBe('/pages/more/more')
+    expect(await page.getByText('登录成功').count()).toBe(0)
+    expect((await lifeData(page)).state_token ?? '').toBe('')
+  })
+
+  it('the mobile field brings up digits and takes eleven of them', async () => {
+    const { page } = road
+    await road.open('/pages/login/phoneLogin')
+    const phone = signInPage(page).locator('input[name=phone]')
+    expect(await phone.getAttribute('inputmode')).toBe('numeric')
+    await phone.pressSequentially('137000011112222')
+    expect(await phone.inputValue()).toBe('13700001111')
+  })
+
+  it('the chat-app icon in a plain browser says that this way of signing in is not available here', async () => {
+    const { page } = road
+    await road.open('/pages/login/phoneLogin')
+    await tickAgreement(page)
+    await signInPage(page).getByRole('button', { name: '第三方帐号登录' }).click()
+    await page.getByText('当前环境不支持第三方帐号登录，请使用手机号登录').waitFor()
+    expect(await road.requestsTo(NO_REG)).toHaveLength(0)
+  })
+
+  it.each([
+    ['the phone sign-in page', '/pages/login/phoneLogin', 'input[name=phone]'],
+    ['the binding page', '/pages/login/bindMobile/bindMobile', 'input[name=phone]'],
+    ['the staff sign-in page', '/pages/login/login', 'input[name=phone]'],
+  ])('%s has no serious or critical accessibility violation', async (_, path, drawn) => {
+    await road.open(path)
+    await road.page.locator(`[data-page="${path}"] ${drawn}`).waitFor()
+    await road.page.waitForTimeout(400)
+    await expectAccessible(road.page)
+  })
+
+  it('the sign-in prompt has names for its dialog and its overlay', async () => {
+    const { page } = road
+    await road.open('/pages/login/newLogin')
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    const prompt = page.getByRole('dialog', { name: '登录提示' })
+    await prompt.waitFor({ state: 'visible' })
+    await page.waitForTimeout(400)
+    await expectAccessible(page)
+    await page.getByRole('button', { name: '关闭登录提示' }).click({ position: { x: 20, y: 20 } })
+    await page.waitForURL('**/pages/home/home')
   })
 })
 
@@ -205,7 +285,9 @@ describe('chat-app sign-in with the stand-in chat app', () => {
     expect(noReg.body).toEqual({ code: account.openId, thirdChannel: 2 })
 
     const form = page.locator('[data-page="/pages/login/bindMobile/bindMobile"]')
-    await form.locator('input[name=phone]').fill('13700002222')
+    expect(await form.locator('input[name=phone]').getAttribute('inputmode')).toBe('numeric')
+    await form.locator('input[name=phone]').pressSequentially('1370000222233')
+    expect(await form.locator('input[name=phone]').inputValue()).toBe('13700002222')
     await form.getByRole('button', { name: '获取验证码' }).click()
     await form.getByText('重新获取(', { exact: false }).waitFor()
     await form.locator('input[name=code]').fill(SMS_CODE)

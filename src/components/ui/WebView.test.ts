@@ -30,6 +30,29 @@ describe('WebView', () => {
     w.unmount()
   })
 
+  it.each([
+    ['a javascript: address', 'javascript:alert(1)', true],
+    ['a bare path', '/pages/home/home', true],
+    ['nothing', '', false],
+    ['an https address', 'https://fair.example.com/', false],
+  ])('%s: says it cannot open the link only when one was refused', (_label, src, refused) => {
+    const w = mount(WebView, { props: { src } })
+    expect(w.text().includes('无法打开该链接')).toBe(refused)
+    w.unmount()
+  })
+
+  it.each([
+    ['an outside page keeps its own origin', () => 'https://fair.example.com/', false, true],
+    ['a page of the app\'s origin runs without it', () => `${location.origin}/__stand-in/space/?token=1`, false, false],
+    ['a shipped document of the app runs without it', () => '/static/html/agreement.html', true, false],
+  ])('%s', (_label, src, local, sameOrigin) => {
+    const w = mount(WebView, { props: { src: src(), local } })
+    const rights = w.find('iframe').attributes('sandbox')!.split(' ')
+    expect(rights).toContain('allow-scripts')
+    expect(rights.includes('allow-same-origin')).toBe(sameOrigin)
+    w.unmount()
+  })
+
   it('shows a red loading bar until the frame has loaded', async () => {
     vi.useFakeTimers()
     const w = mount(WebView, { props: { src: 'https://fair.example.com/' } })
@@ -53,5 +76,22 @@ describe('WebView', () => {
     post(window, 'https://space.example.com', { action: 'other' })
     expect(w.emitted('message')).toEqual([[{ action: 'leave' }]])
     w.unmount()
+  })
+
+  it('hears a page of the app\'s origin, which posts as "null", only from its own frame', async () => {
+    const w = mount(WebView, { props: { src: `${location.origin}/__stand-in/space/` }, attachTo: document.body })
+    const other = mount(WebView, { props: { src: 'https://other.example.com/' }, attachTo: document.body })
+    const own = (w.find('iframe').element as HTMLIFrameElement).contentWindow
+    const foreign = (other.find('iframe').element as HTMLIFrameElement).contentWindow
+    const post = (source: unknown, origin: string, data: unknown) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }))
+    post(own, 'null', { action: 'leave' })
+    post(own, location.origin, { action: 'forged' })
+    post(foreign, 'null', { action: 'sandboxed outside page' })
+    expect(w.emitted('message')).toEqual([[{ action: 'leave' }]])
+    // an outside page runs with its own origin, so "null" is not it
+    expect(other.emitted('message')).toBeUndefined()
+    w.unmount()
+    other.unmount()
   })
 })

@@ -34,6 +34,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   useChatApp(browserChatApp)
+  vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
 
@@ -107,17 +108,33 @@ describe('the artworks list', () => {
     expect(cardTitles(wrapper)).toHaveLength(40)
   })
 
-  it('sizes the first page only once the list has a width', async () => {
+  it('sizes the first page by the frame width when the list measures no width, instead of waiting for one', async () => {
     listWidth = 0
+    vi.stubGlobal('innerWidth', 390)
     serve({}, () => page([product('P1', '《春江水暖》')]))
-    const { wrapper, fire } = await open()
-    expect(cardTitles(wrapper)).toEqual([])
-
-    listWidth = 375
-    await fire('show')
+    const { wrapper } = await open()
     expect(cardTitles(wrapper)).toEqual(['《春江水暖》'])
-    // (375 − 34) ÷ 2 wide, square: 341 units high, never the 0-wide 0
-    expect(wrapper.find('[data-test=works] .card__picture').attributes('style')).toContain('calc(341 * var(--rpx))')
+    // (390 − 34) ÷ 2 wide, square: 356 units high
+    expect(wrapper.find('[data-test=works] .card__picture').attributes('style')).toContain('calc(356 * var(--rpx))')
+  })
+
+  it('a first page that fails offers a retry, which asks for it again', async () => {
+    const replies: unknown[] = [{ code: '500', msg: '系统繁忙', data: null }, page([product('P1', '《春江水暖》')])]
+    const server = serve({}, () => replies.shift())
+    const { wrapper } = await open()
+    expect(cardTitles(wrapper)).toEqual([])
+    await wrapper.find('[data-test=works] [data-test=paged-retry]').trigger('click')
+    await flushPromises()
+    expect(server.to('api/shop-center/app/prd/product/query').map((r) => (r.body as { page: number }).page)).toEqual([1, 1])
+    expect(cardTitles(wrapper)).toEqual(['《春江水暖》'])
+  })
+
+  it('every category tab controls a panel that exists', async () => {
+    serve({}, () => page([]))
+    const { wrapper } = await open()
+    const tabs = wrapper.findAll('[role=tab]')
+    expect(tabs.map((t) => t.text())).toEqual(['全部', '油画', '国画'])
+    for (const tab of tabs) expect(document.getElementById(tab.attributes('aria-controls') ?? '')).not.toBeNull()
   })
 })
 
@@ -137,6 +154,23 @@ describe('the sections', () => {
     await flushPromises()
     await row()[0].trigger('click')
     expect(openPages().at(-1)).toBe('/pages/ex/online?expNo=EX2024')
+  })
+
+  it.each([
+    ['an empty list', [], false],
+    ['a list', [{ image: '/img/act/1.jpg', name: '春拍', type: 'pages-detail', params: { id: 'PG1' } }], true],
+  ])('"热门活动" holds its space until its answer, then shows only with entries: %s', async (_label, acts, shown) => {
+    const answer = deferred<unknown>()
+    const server = serve({}, () => page([]))
+    server.on(PARAM, (req: FakeRequest) => (req.query.key === 'mini-home-act' ? answer.promise : ok(null)))
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-test=activities-reserved]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('热门活动')
+
+    answer.resolve(ok(JSON.stringify(acts)))
+    await flushPromises()
+    expect(wrapper.find('[data-test=activities-reserved]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=activities]').exists()).toBe(shown)
   })
 
   it('keeps one sale timer: a pull-down replaces it, leaving the page stops it', async () => {
@@ -227,6 +261,7 @@ describe('the check state', () => {
     ['a product type other than "-1"', true, ok({ prdOneType: '1' })],
     ['no product type', true, ok(null)],
     ['product type "-1"', false, ok({ prdOneType: '-1' })],
+    ['product type -1 sent as a number', false, ok({ prdOneType: -1 })],
     ['a refusal', false, { code: '500', msg: '系统繁忙', data: { prdOneType: '1' } }],
   ])('after %s is %s', async (_label, checked, reply) => {
     const server = serve({}, () => page([]))
@@ -267,8 +302,11 @@ describe('the ticket hall banner', () => {
     expect(openPages()).toEqual(before)
   })
 
-  it('does nothing without a chat app, and on iOS nothing when the chat-app sign-in fails', async () => {
+  it('does nothing without a chat app, also when the phone offers other share services, and on iOS nothing when the chat-app sign-in fails', async () => {
     await tapTicketHall()
+    const others = chatAppWith({ getProvider: async () => ({ errMsg: 'getProvider:ok', provider: ['weibo', 'qq'] }) })
+    await tapTicketHall()
+    expect(others).not.toHaveBeenCalled()
 
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)')
     const login = vi.fn(() => Promise.reject({ errMsg: 'login:fail 用户取消' }))

@@ -5,7 +5,7 @@ import { closeToast } from 'vant'
 import { fakeServer, ok, type FakeRequest } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
 import { createMemoryStorage, getStorageSync, useStorageBackend } from '@/platform/storage'
-import { navigateTo, runtime, startRuntime } from '@/platform/runtime/navigation'
+import { navigateBack, navigateTo, runtime, startRuntime } from '@/platform/runtime/navigation'
 import StaffLogin from './login.vue'
 
 const CAPTCHA = 'api/user-center/app/user/captcha/'
@@ -21,13 +21,14 @@ function decrypt(base64: string): unknown {
 function captchaServer(sendReply: unknown = ok(null)) {
   const captcha = { originalImageBase64: 'PHN2Zz48L3N2Zz4=', token: 'ct-1', secretKey: KEY, wordList: ['艺', '术'] }
   return fakeServer({
-    [`POST ${CAPTCHA}getCaptcha`]: ok(null, { repCode: '0000', repData: captcha }),
+    // the captcha's own envelope carries no `code`
+    [`POST ${CAPTCHA}getCaptcha`]: { repCode: '0000', repMsg: null, repData: captcha, success: true },
     [`POST ${CAPTCHA}checkCaptcha`]: (req: FakeRequest) => {
       const points = decrypt(String((req.body as { pointJson: string }).pointJson))
       const right = JSON.stringify(points) === JSON.stringify([{ x: 40, y: 60 }, { x: 200, y: 100 }])
       return right
-        ? ok(null, { repCode: '0000', repData: { captchaVerification: 'cv-1', secretKey: KEY, token: 'ct-1' } })
-        : ok(null, { repCode: '6111', repMsg: '验证失败' })
+        ? { repCode: '0000', repData: { captchaVerification: 'cv-1', secretKey: KEY, token: 'ct-1' } }
+        : { repCode: '6111', repMsg: '验证失败', repData: null }
     },
     [`POST ${SEND}`]: sendReply,
     [`POST ${BIND}`]: ok(null, { userTypeOne: '1' }),
@@ -48,7 +49,7 @@ async function open(query: Record<string, string> = {}) {
     ...page,
     type: async (placeholder: string, value: string) => w.find(`input[placeholder="${placeholder}"]`).setValue(value),
     async getCode() {
-      await w.find('.staff-login__code').trigger('click')
+      await w.find('[data-test="sms-code-button"]').trigger('click')
       await flushPromises()
     },
     picture,
@@ -94,7 +95,7 @@ describe('the staff sign-in page', () => {
     await vi.waitFor(() => expect(server.to(SEND)).toHaveLength(1), { timeout: 2000 })
     expect(server.to(SEND)[0].body).toEqual({ mobile: '13812345678', captchaVerification: 'cv-1', secretKey: KEY, token: 'ct-1' })
     await flushPromises()
-    expect(page.wrapper.find('.staff-login__code').text()).toBe('重新获取(60)')
+    expect(page.wrapper.find('[data-test="sms-code-button"]').text()).toBe('重新获取(60)')
   })
 
   it('a refused code request frees the button, and the kept result skips the captcha next time', async () => {
@@ -106,7 +107,7 @@ describe('the staff sign-in page', () => {
     await page.clickPicture(200, 100)
     await vi.waitFor(() => expect(server.to(SEND)).toHaveLength(1), { timeout: 2000 })
     await flushPromises()
-    expect(page.wrapper.find('.staff-login__code').text()).toBe('获取验证码')
+    expect(page.wrapper.find('[data-test="sms-code-button"]').text()).toBe('获取验证码')
     await page.getCode()
     expect(server.to(SEND)).toHaveLength(2)
     expect(server.to(`${CAPTCHA}getCaptcha`)).toHaveLength(1)
@@ -129,5 +130,22 @@ describe('the staff sign-in page', () => {
     expect(server.to(BIND)[0].body).toEqual({ phone: '13998765432', code: '1234', companyNo: 'C-88' })
     expect(getStorageSync('lifeData')).toBeUndefined()
     expect(openPages()).toEqual(['/pages/home/home'])
+  })
+
+  it('a reply after the user went back opens nothing', async () => {
+    let answer!: (v: unknown) => void
+    const server = captchaServer()
+    server.on(`POST ${BIND}`, () => new Promise((resolve) => (answer = resolve)))
+    await navigateTo('/pages/members/index')
+    const page = await open()
+    await page.type('请输入手机号', '13998765432')
+    await page.type('请输入验证码', '1234')
+    await page.wrapper.find('.staff-login__submit').trigger('click')
+    await flushPromises()
+    await navigateBack()
+    page.wrapper.unmount()
+    answer(ok(null, { userTypeOne: '1' }))
+    await flushPromises()
+    expect(openPages()).toEqual(['/pages/home/home', '/pages/members/index'])
   })
 })

@@ -4,7 +4,7 @@ import { closeToast } from 'vant'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
 import { createMemoryStorage, getStorageSync, useStorageBackend } from '@/platform/storage'
-import { navigateTo, runtime, startRuntime } from '@/platform/runtime/navigation'
+import { navigateBack, navigateTo, runtime, startRuntime } from '@/platform/runtime/navigation'
 import { browserChatApp, useChatApp, type ChatAppService } from '@/platform/chatApp'
 import { store } from '@/store'
 import { CAPTCHA_VERIFICATION } from '@/config'
@@ -33,9 +33,10 @@ async function pagesLoaded(): Promise<void> {
   })
 }
 
-/** The sign-in page opened over the home tab, as a tap on "立即登录" leaves it. */
-async function openSignIn() {
+/** The sign-in page opened over the home tab (and the pages given), as a tap on "立即登录" leaves it. */
+async function openSignIn(below: string[] = []) {
   startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', null)
+  for (const url of below) await navigateTo(url)
   await navigateTo('/pages/login/phoneLogin')
   await pagesLoaded()
   const page = await mountPage(PhoneLogin, { path: '/pages/login/phoneLogin' })
@@ -50,7 +51,16 @@ async function openSignIn() {
   const tick = async () => {
     await w.find('[data-test="agreement-tick"] .van-checkbox__icon').trigger('click')
   }
-  return { ...page, type, tap, tick }
+  const tapChatApp = async () => {
+    await w.find('[data-test="chat-app-login"]').trigger('click')
+    await flushPromises()
+  }
+  /** The user goes back, as the title bar's back control does. */
+  const leave = async () => {
+    await navigateBack()
+    w.unmount()
+  }
+  return { ...page, type, tap, tick, tapChatApp, leave }
 }
 
 /** The toast on screen: the last one shown, unless it has been closed. */
@@ -140,14 +150,13 @@ describe('phone-code sign-in', () => {
 })
 
 describe('chat-app sign-in', () => {
-  it('does nothing in a plain browser, whose chat app offers no sign-in', async () => {
+  it('in a plain browser, whose chat app offers no sign-in, a tap says so and sends nothing', async () => {
     const server = fakeServer({})
     const page = await openSignIn()
     await page.tick()
-    await page.wrapper.find('[data-test="chat-app-login"]').trigger('click')
-    await flushPromises()
+    await page.tapChatApp()
     expect(server.requests).toEqual([])
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe('当前环境不支持第三方帐号登录，请使用手机号登录')
   })
 
   it('the chat-app block is absent while prices are hidden', async () => {
@@ -162,14 +171,12 @@ describe('chat-app sign-in', () => {
     useChatApp(chatAppAnswering())
     const server = fakeServer({ [`POST ${NO_REG}`]: ok({ openId: 'oc_9', sessionKey: 'sk' }, { msg: '用户不存在' }) })
     const page = await openSignIn()
-    await page.wrapper.find('[data-test="chat-app-login"]').trigger('click')
-    await flushPromises()
+    await page.tapChatApp()
     expect(toastText()).toBe('请先阅读并同意用户服务协议及隐私政策')
     expect(server.requests).toEqual([])
 
     await page.tick()
-    await page.wrapper.find('[data-test="chat-app-login"]').trigger('click')
-    await flushPromises()
+    await page.tapChatApp()
     expect(server.to(NO_REG)[0].body).toEqual({ code: 'oc_9', thirdChannel: 2 })
     expect(store().openId).toBe('oc_9')
     expect(store().wxInfo).toEqual(chatUser)
@@ -185,8 +192,7 @@ describe('chat-app sign-in', () => {
     })
     const page = await openSignIn()
     await page.tick()
-    await page.wrapper.find('[data-test="chat-app-login"]').trigger('click')
-    await flushPromises()
+    await page.tapChatApp()
     const update = server.to(UPDATE)[0]
     expect(update.body).toEqual({ nickName: '山间晚风', headImg: '/img/chat.jpg', sex: '1' })
     expect(update.headers.token).toBe('tk-2')
@@ -202,8 +208,7 @@ describe('chat-app sign-in', () => {
     fakeServer({ [`POST ${NO_REG}`]: noReg, ...(update ? { [`POST ${UPDATE}`]: update } : {}) })
     const page = await openSignIn()
     await page.tick()
-    await page.wrapper.find('[data-test="chat-app-login"]').trigger('click')
-    await flushPromises()
+    await page.tapChatApp()
     expect(toastText()).toBe('登录失败，请稍后重试')
     expect(store().openId).toBe('')
     expect(store().state_user).toEqual({})
@@ -226,8 +231,7 @@ describe('chat-app sign-in', () => {
     await vi.waitFor(() => expect(openPages()).toEqual(['/pages/home/home']), { timeout: 2000 })
     const byChatApp = await openSignIn()
     await byChatApp.tick()
-    await byChatApp.wrapper.find('[data-test="chat-app-login"]').trigger('click')
-    await flushPromises()
+    await byChatApp.tapChatApp()
     expect(store().state_user).toMatchObject({ nickName: '山间晚风' })
     expect(logged).toHaveBeenCalled()
     const text = JSON.stringify(logged.mock.calls)
@@ -243,10 +247,74 @@ describe('chat-app sign-in', () => {
     })
     const page = await openSignIn()
     await page.tick()
-    await page.wrapper.find('[data-test="chat-app-login"]').trigger('click')
-    await flushPromises()
+    await page.tapChatApp()
     expect(store().state_token).toBe('tk-3')
     expect(store().state_user).toEqual({})
     expect(openPages()).toEqual(['/pages/home/home', '/pages/login/phoneLogin'])
+  })
+})
+
+describe('a reply that comes after the user left the sign-in page', () => {
+  const members = '/pages/members/index'
+  const known = ok({ id: '10032', mobile: '15800002222', headImg: '', token: 'tk-late' })
+
+  it.each([
+    ['the code sign-in', 'code', LOGIN, {}, ok({ id: '20001', mobile: '13700001111', token: 'tk-late' })],
+    ['the chat-app sign-in of an unknown account', 'chat', NO_REG, {}, ok({ openId: 'oc_9' }, { msg: '用户不存在' })],
+    ['the chat-app profile save', 'chat', UPDATE, { [`POST ${NO_REG}`]: known }, ok({ id: '10032', mobile: '15800002222' })],
+  ])('%s stores no session and leaves the page on top alone', async (_, road, held, others, reply) => {
+    let answer!: (v: unknown) => void
+    const server = fakeServer({ ...others, [`POST ${held}`]: () => new Promise((resolve) => (answer = resolve)) })
+    useChatApp(chatAppAnswering())
+    const page = await openSignIn([members])
+    await page.tick()
+    if (road === 'code') {
+      await page.type('phone', '13700001111')
+      await page.type('code', '123456')
+      await page.tap('登陆')
+    } else {
+      await page.tapChatApp()
+    }
+    expect(server.to(held)).toHaveLength(1)
+    await page.leave()
+    answer(reply)
+    await flushPromises()
+    expect(openPages()).toEqual(['/pages/home/home', members])
+    expect(store().state_user).toEqual({})
+    expect(store().openId).toBe('')
+    expect(getStorageSync<{ state_user?: unknown }>('lifeData')?.state_user).toBeUndefined()
+    expect(toastText()).toBe('')
+  })
+})
+
+describe('a second chat-app tap while the first is under way', () => {
+  it.each([
+    ['a known account signs in and goes back once', ok({ id: '10032', mobile: '15800002222', headImg: '', token: 'tk-2' }), ['/pages/home/home', '/pages/members/index']],
+    [
+      'an unknown account opens the binding page once',
+      ok({ openId: 'oc_9' }, { msg: '用户不存在' }),
+      ['/pages/home/home', '/pages/members/index', '/pages/login/phoneLogin', '/pages/login/bindMobile/bindMobile'],
+    ],
+  ])('%s', async (_, noReg, pages) => {
+    let allow!: () => void
+    const allowed = new Promise<void>((resolve) => (allow = resolve))
+    const profile = { errMsg: 'getUserInfo:ok', userInfo: chatUser }
+    useChatApp({ ...chatAppAnswering(), getUserInfo: () => allowed.then(() => profile) })
+    const server = fakeServer({
+      [`POST ${NO_REG}`]: noReg,
+      [`POST ${UPDATE}`]: (req: { body: object }) => ok({ id: '10032', mobile: '15800002222', ...req.body }),
+    })
+    const page = await openSignIn(['/pages/members/index'])
+    await page.tick()
+    await page.tapChatApp()
+    await page.tapChatApp()
+    allow()
+    await flushPromises()
+    await pagesLoaded()
+    expect(server.to(NO_REG)).toHaveLength(1)
+    expect(openPages()).toEqual(pages)
+    // once the first has finished, a new tap starts a new sign-in
+    await page.tapChatApp()
+    expect(server.to(NO_REG)).toHaveLength(2)
   })
 })

@@ -82,7 +82,7 @@ describe('more page', () => {
   it('mode 2 leaves out the plugin room and opens a room by its stream name', async () => {
     const { wrapper } = await open('2')
     const rooms = wrapper.findAll('[data-test="more-room"]')
-    expect(rooms.map((r) => r.find('.more__room-name').text())).toEqual(['水墨直播', '油画回放'])
+    expect(rooms.map((r) => r.find('.live-card__name').text())).toEqual(['水墨直播', '油画回放'])
     expect(rooms[0].text()).toContain('直播中')
     await rooms[1].trigger('click')
     expect(openPages()).toEqual(['/pages/home/home', '/pages/live/liveDetail?id=oil'])

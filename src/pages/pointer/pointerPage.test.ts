@@ -66,6 +66,32 @@ describe('the points tab at its first readiness', () => {
   })
 })
 
+describe('the goods bought with points', () => {
+  it('load the next page at the bottom while the total says there are more, and end with a line saying so', async () => {
+    const goods = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ productNo: `G${from + i}`, type: '2', name: `兑换品${from + i}`, image: '/p/g.jpg?a=1:1', price: 100 }))
+    const replies = [ok({ records: goods(1, 30), total: 35 }), ok({ records: goods(31, 5), total: 35 })]
+    const server = serve({ [PRODUCTS]: () => replies.shift() })
+    const { wrapper, fire } = await open()
+    expect(titles(wrapper, '[data-test=goods]')).toHaveLength(30)
+    await fire('reachBottom')
+    await fire('reachBottom')
+    expect(server.to('api/shop-center/app/prd/product/query').map((r) => (r.body as { page: number }).page)).toEqual([1, 2])
+    expect(titles(wrapper, '[data-test=goods]')).toHaveLength(35)
+    expect(wrapper.find('[data-test=goods] [data-test=paged-done]').text()).toBe('没有更多了')
+  })
+
+  it('the moments hold their space until they come, so the goods heading stays put', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    serve({ [MOMENTS]: () => new Promise((resolve) => (answer = resolve)) })
+    const { wrapper } = await open()
+    expect(wrapper.find('.moments__reserved').exists()).toBe(true)
+    answer(ok({ records: [{ id: 9, title: '春日写生', imgs: ['/m/1.jpg?a=3:4'] }] }))
+    await flushPromises()
+    expect(wrapper.find('.moments__reserved').exists()).toBe(false)
+    expect(titles(wrapper, '[data-test=moments]')).toEqual(['春日写生'])
+  })
+})
+
 describe('the banner', () => {
   it('opens nothing while it shows its placeholders, and the loaded entry’s action after', async () => {
     let answer: (value: unknown) => void = () => undefined

@@ -40,6 +40,7 @@ describe('in-app browser', () => {
   ])('%s', async (_label, url, shown) => {
     const { wrapper } = await mountPage(BrowserPage, { path: '/pages/webview/index', query: { url } })
     expect(frame(wrapper)).toBe(shown)
+    expect(wrapper.text().includes('无法打开该链接')).toBe(shown === null)
     wrapper.unmount()
   })
 })
@@ -74,18 +75,47 @@ describe('partner space', () => {
     expect([...logged.mock.calls, ...logs.mock.calls].flat().join(' ')).not.toContain('13812345678')
     const el = wrapper.find('iframe').element as HTMLIFrameElement
     expect(openPages()).toEqual(['/pages/home/home', '/pages/ex/online?expNo=E1', '/pages/webview/space'])
-    const post = (data: unknown) => window.dispatchEvent(new MessageEvent('message', { data, origin: new URL(src).origin, source: el.contentWindow }))
+    // the stand-in's space is on the app's origin, so its frame runs without one and posts as "null"
+    const post = (data: unknown) => window.dispatchEvent(new MessageEvent('message', { data, origin: 'null', source: el.contentWindow }))
     post(['离开'])
     post({ action: 'leave' })
     await vi.runAllTimersAsync()
     expect(openPages()).toEqual(['/pages/home/home', '/pages/ex/online?expNo=E1'])
   })
 
-  it('a user without an id gets an empty page', async () => {
+  it('a message after a back that did not happen may go back again', async () => {
+    store().setStateKey('state_user', user)
+    await navigateTo('/pages/ex/online?expNo=E1')
+    await navigateTo('/pages/webview/space')
+    // the first back press is taken, so the page stays open
+    let taken = 0
+    runtime.stack[runtime.stack.length - 1].ctx.backPress.push(() => taken++ === 0)
+    vi.useFakeTimers()
+    const { wrapper } = await mountPage(SpacePage, { path: '/pages/webview/space' })
+    vi.advanceTimersByTime(1000)
+    await wrapper.vm.$nextTick()
+    const src = frame(wrapper)!
+    const el = wrapper.find('iframe').element as HTMLIFrameElement
+    const post = () => window.dispatchEvent(new MessageEvent('message', { data: 'leave', origin: 'null', source: el.contentWindow }))
+    expect(new URL(src).origin).toBe(location.origin)
+    post()
+    await vi.runAllTimersAsync()
+    expect(openPages()).toEqual(['/pages/home/home', '/pages/ex/online?expNo=E1', '/pages/webview/space'])
+    post()
+    await vi.runAllTimersAsync()
+    expect(openPages()).toEqual(['/pages/home/home', '/pages/ex/online?expNo=E1'])
+  })
+
+  it('a user without an id gets no space, but a hint and a way back', async () => {
+    await navigateTo('/pages/webview/space')
     vi.useFakeTimers()
     const { wrapper } = await mountPage(SpacePage, { path: '/pages/webview/space' })
     vi.advanceTimersByTime(3000)
     await wrapper.vm.$nextTick()
     expect(frame(wrapper)).toBeNull()
+    expect(wrapper.text()).toContain('登录后才能进入虚拟展厅')
+    await wrapper.get('button').trigger('click')
+    await vi.runAllTimersAsync()
+    expect(openPages()).toEqual(['/pages/home/home'])
   })
 })

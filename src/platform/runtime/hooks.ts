@@ -33,6 +33,16 @@ export function onUnload(fn: () => void): void {
   onBeforeUnmount(fn)
 }
 
+/**
+ * For a page's continuations: the answer says whether the calling page is still open. A reply that
+ * arrives after the user left must not act on whatever page is on top now.
+ */
+export function usePageOpen(): () => boolean {
+  let open = true
+  onUnload(() => (open = false))
+  return () => open
+}
+
 /** A handler returning true takes the back key: the page stays. */
 export function onBackPress(fn: (e: BackPressEvent) => boolean | void): void {
   const ctx = pageContext()

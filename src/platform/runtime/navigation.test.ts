@@ -3,7 +3,20 @@ import { defineComponent } from 'vue'
 
 vi.mock('./pages', () => ({ loadPageComponent: async () => defineComponent({ render: () => null }) }))
 
-import { navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, runtime, startRuntime, stopPullDownRefresh, switchTab, NavigationError } from './navigation'
+import {
+  navigateBack,
+  navigateTo,
+  parseUrl,
+  reLaunch,
+  redirectTo,
+  runtime,
+  setNavigationBarTitle,
+  startRuntime,
+  stopPullDownRefresh,
+  switchTab,
+  topPageTitle,
+  NavigationError,
+} from './navigation'
 
 const history: string[] = []
 const driver = {
@@ -24,9 +37,23 @@ describe('page stack', () => {
 
   it('opens on the entry page, which has nothing to go back to', async () => {
     expect(stack()).toEqual(['/pages/ad/adDetail'])
-    await navigateBack()
+    expect(await navigateBack()).toBe(false)
     expect(stack()).toEqual(['/pages/ad/adDetail'])
     expect(runtime.currentTab).toBeNull()
+  })
+
+  it('going back answers whether it went: not when the page takes the back press', async () => {
+    await switchTab('/pages/home/home')
+    await navigateTo('/pages/members/index')
+    let keep = true
+    runtime.stack[0].ctx.backPress.push(() => keep)
+    expect(await navigateBack()).toBe(false)
+    expect(stack()).toEqual(['/pages/members/index'])
+    keep = false
+    expect(await navigateBack()).toBe(true)
+    expect(stack()).toEqual([])
+    // nothing above the tab: the app would be left, which is not going back
+    expect(await navigateBack()).toBe(false)
   })
 
   it('switching tabs closes every other page and keeps opened tabs alive', async () => {
@@ -94,6 +121,29 @@ describe('addresses', () => {
   it('a tab address opens the tab', () => {
     start('/pages/pointer/index')
     expect(runtime.currentTab).toBe('/pages/pointer/index')
+  })
+
+  it.each([
+    ['the app\'s start address', '/', ['/pages/ad/adDetail'], null],
+    ['the start document', '/index.html', ['/pages/ad/adDetail'], null],
+    ['a mistyped page', '/pages/home/hom', [], '/pages/home/home'],
+    ['an address of no page', '/shop/item/42', [], '/pages/home/home'],
+  ])('%s opens %j (tab %s)', (_label, pathname, pages, tab) => {
+    start(pathname)
+    expect(stack()).toEqual(pages)
+    expect(runtime.currentTab).toBe(tab)
+    if (tab) expect(history).toEqual([`replace ${tab} 0`])
+  })
+
+  it('the top page\'s title is the one it shows, also when it changes it', async () => {
+    start('/pages/home/home')
+    expect(topPageTitle()).toBe('')
+    await navigateTo('/pages/members/detail?id=3')
+    expect(topPageTitle()).toBe('详情')
+    setNavigationBarTitle('陈青山')
+    expect(topPageTitle()).toBe('陈青山')
+    await navigateBack()
+    expect(topPageTitle()).toBe('')
   })
 
   it('parses the query as texts', () => {

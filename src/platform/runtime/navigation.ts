@@ -225,8 +225,11 @@ function popPages(delta: number, event: BackPressEvent): boolean {
   return true
 }
 
-export async function navigateBack(delta = 1): Promise<void> {
+/** Answers whether it went back: the top page may take the back press, and the entry page has nothing below it. */
+export async function navigateBack(delta = 1): Promise<boolean> {
+  const before = top()
   if (popPages(delta, { from: 'navigateBack' })) syncHistory()
+  return top() !== before
 }
 
 /** The title bar's back control: a back press the page may take. */
@@ -302,6 +305,11 @@ export function startPullDownRefresh(): void {
   }
 }
 
+/** The title of the page on top, "" when it has none. */
+export function topPageTitle(): string {
+  return top()?.ctx.title.value ?? ''
+}
+
 /** Sets the calling page's title (the top page's when called outside a page's own code). */
 export function setNavigationBarTitle(title: string): void {
   const own = getCurrentInstance() ? inject(PAGE_CTX, undefined) : undefined
@@ -309,9 +317,14 @@ export function setNavigationBarTitle(title: string): void {
   if (ctx) ctx.title.value = title
 }
 
+/** The app's own start address, which opens the entry page. */
+function isAppStart(pathname: string): boolean {
+  return pathname === '' || pathname === '/' || pathname === '/index.html'
+}
+
 /**
- * Opens the page the address names (a pasted link or a reload); anything else opens `entryPage`.
- * Installs the history listener.
+ * Opens the page the address names (a pasted link or a reload); the app's start address opens
+ * `entryPage`, an address of no page the home tab. Installs the history listener.
  */
 export function startRuntime(
   location: { pathname: string; search: string; hash?: string },
@@ -328,7 +341,11 @@ export function startRuntime(
   // the hash belongs to the last query value (an outside address the in-app browser shows)
   const url = location.pathname + location.search + (location.search ? (location.hash ?? '') : '')
   const route = findRoute(location.pathname)
-  if (route && location.pathname !== entryPage) {
+  if (!route && !isAppStart(location.pathname)) {
+    // a mistyped or retired address goes straight home, not through the splash advert
+    openTab(HOME_PAGE)
+    history?.replace(HOME_PAGE, 0)
+  } else if (route && location.pathname !== entryPage) {
     if (route.tab) {
       openTab(route.path)
       history?.replace(route.path, 0)

@@ -20,6 +20,8 @@ export interface Road {
   requestsTo(suffix: string): Promise<RecordedRequest[]>
   standIn(path: string, body?: unknown): Promise<void>
   open(path: string): Promise<void>
+  /** Signs the fixture user of `mobile` in on the stand-in and stores the session before the app starts. */
+  signIn(mobile?: string): Promise<void>
 }
 
 /**
@@ -66,6 +68,22 @@ export function useRoad(): Road {
   }
   road.open = async (path) => {
     await road.page.goto(path)
+  }
+  road.signIn = async (mobile = '13812345678') => {
+    const post = async (path: string, body: unknown) =>
+      (await (
+        await fetch(`${baseURL}/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+      ).json()) as { data: { token: string } }
+    await post('api/user-center/app/user/vcode/sendCaptcha', { mobile, captchaVerification: '520131' })
+    const user = (await post('api/user-center/app/user/login/login2RegByMobile2Code', { mobile, vcode: '123456' })).data
+    await road.page.addInitScript(
+      ([u, t]) => {
+        // the app's own window only, not the frames of outside pages
+        if (window !== window.top) return
+        if (!localStorage.getItem('lifeData')) localStorage.setItem('lifeData', JSON.stringify({ state_user: u, state_token: t }))
+      },
+      [user, user.token] as const,
+    )
   }
   return road
 }

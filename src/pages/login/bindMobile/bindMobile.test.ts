@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
-import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
-import { navigateTo, runtime, startRuntime } from '@/platform/runtime/navigation'
+import { createMemoryStorage, getStorageSync, useStorageBackend } from '@/platform/storage'
+import { navigateBack, navigateTo, runtime, startRuntime } from '@/platform/runtime/navigation'
 import { loginType } from '@/common/common'
 import { store } from '@/store'
 import { CAPTCHA_VERIFICATION } from '@/config'
@@ -22,8 +22,9 @@ async function pagesLoaded(): Promise<void> {
 }
 
 /** The binding page as the chat-app sign-in leaves it: over the sign-in page, over the home tab. */
-async function openBinding() {
+async function openBinding(below: string[] = []) {
   startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', null)
+  for (const url of below) await navigateTo(url)
   await navigateTo('/pages/login/phoneLogin')
   await navigateTo('/pages/login/bindMobile/bindMobile')
   await pagesLoaded()
@@ -108,9 +109,26 @@ describe('mobile binding', () => {
     const server = fakeServer({ [`POST ${SEND}`]: ok(null) })
     const page = await openBinding()
     await page.type('phone', '13700001111')
-    await page.wrapper.find('.bind__code').trigger('click')
+    await page.wrapper.find('[data-test="sms-code-button"]').trigger('click')
     await flushPromises()
     expect(server.to(SEND)[0].body).toEqual({ mobile: '13700001111', captchaVerification: CAPTCHA_VERIFICATION })
-    expect(page.wrapper.find('.bind__code').text()).toBe('重新获取(60)')
+    expect(page.wrapper.find('[data-test="sms-code-button"]').text()).toBe('重新获取(60)')
+  })
+
+  it('a binding answered after the user went back stores nothing and goes back from nothing', async () => {
+    let answer!: (v: unknown) => void
+    const server = fakeServer({ [`POST ${BIND}`]: () => new Promise((resolve) => (answer = resolve)) })
+    const page = await openBinding(['/pages/members/index'])
+    await page.type('phone', '13700001111')
+    await page.type('code', '123456')
+    await page.submit()
+    expect(server.to(BIND)).toHaveLength(1)
+    await navigateBack()
+    page.wrapper.unmount()
+    answer(ok({ id: '20001', mobile: '13700001111', token: 'tk-late' }))
+    await flushPromises()
+    expect(store().state_token).toBe('')
+    expect(getStorageSync('lifeData')).toBeUndefined()
+    expect(openPages()).toEqual(['/pages/home/home', '/pages/members/index', '/pages/login/phoneLogin'])
   })
 })

@@ -32,6 +32,6 @@ export function priceLine(p: Pick<ProductSummary, 'type' | 'twoType' | 'price'>)
 }
 
 /** The card editor's list with the picked product appended (a list of that product alone when there is none). */
-export function appendPicked(list: unknown, picked: ProductSummary): unknown[] {
+export function appendPicked(list: unknown, picked: object): unknown[] {
   return Array.isArray(list) ? [...list, picked] : [picked]
 }

@@ -1,11 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  createSaleTimer,
-  hasMarketPrice,
-  parseBuyData,
-  timeDown,
-  type SaleClock,
-} from './home'
+import { createSaleTimer, hasMarketPrice, timeDown, type SaleClock } from './sale'
 
 const NOW = new Date(2024, 4, 1, 12, 0, 0).getTime()
 const at = (seconds: number) => {
@@ -85,10 +79,8 @@ describe('the sale timer', () => {
   })
 })
 
-describe('the sale section', () => {
-  it('read the sale record, with a missing or broken list as empty', () => {
-    expect(parseBuyData({ isShow: '1', endDate: 'x', list: 'none' })).toEqual({ isShow: '1', endDate: 'x', list: [] })
-    expect(parseBuyData([{ isShow: '1' }])).toBeUndefined()
-    expect([{ marketPrice: '0' }, { marketPrice: 0 }, {}, { marketPrice: '1980' }].map(hasMarketPrice)).toEqual([false, false, false, true])
+describe('the former price', () => {
+  it('is struck through unless it is "0" or empty', () => {
+    expect(['0', '', '1980'].map((marketPrice) => hasMarketPrice({ marketPrice }))).toEqual([false, false, true])
   })
 })

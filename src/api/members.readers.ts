@@ -1,0 +1,33 @@
+/** Readers of the artists' replies. */
+import type { ArtistModel } from './members.types'
+import { readRecords, readRows, readText } from './reply.readers'
+import { isRecord } from '@/lib/json'
+
+/** One initial of the artists index with its artists. */
+export interface ArtistGroup {
+  nameFirstPy: string
+  artists: ArtistModel[]
+}
+
+/** An artist as the index draws it: every field it reads is text, its works a list of records. */
+export function readArtist(raw: unknown): ArtistModel | undefined {
+  if (!isRecord(raw)) return undefined
+  return {
+    ...raw,
+    artistNo: readText(raw.artistNo),
+    name: readText(raw.name),
+    headImg: readText(raw.headImg),
+    memo: readText(raw.memo),
+    representativeWork: readRecords(raw.representativeWork).map((w) => ({
+      ...w,
+      productNo: readText(w.productNo),
+      image: readText(w.image),
+      name: readText(w.name),
+    })),
+  }
+}
+
+export function readArtistGroup(raw: unknown): ArtistGroup | undefined {
+  if (!isRecord(raw)) return undefined
+  return { nameFirstPy: readText(raw.nameFirstPy), artists: readRows(raw.artists, readArtist) ?? [] }
+}

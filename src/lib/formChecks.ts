@@ -1,0 +1,12 @@
+/** Submit checks of the forms that stop at the first field left empty. */
+
+/** A field and the message shown when it holds the empty text. */
+export type EmptyCheck<F extends string> = readonly [field: F, message: string]
+
+/**
+ * The message of the first checked field that holds exactly the empty text; an absent or null
+ * field passes, as the forms only ever test for "".
+ */
+export function firstEmpty<F extends string>(record: Partial<Record<F, unknown>>, checks: readonly EmptyCheck<F>[]): string | undefined {
+  return checks.find(([field]) => record[field] === '')?.[1]
+}

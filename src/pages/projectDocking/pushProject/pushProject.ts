@@ -1,0 +1,24 @@
+/** The publish form's record and the checks that stop a submission. */
+import type { ProjectPublish } from '@/api/project.types'
+import { firstEmpty, type EmptyCheck } from '@/lib/formChecks'
+
+export function blankPublish(): ProjectPublish {
+  return { type: '', title: '', desc: '', address: '', budget: '', companyName: '', contacts: '', position: '', phone: '', email: '' }
+}
+
+// the company name carries the required mark but is not checked
+export const PUBLISH_CHECKS: readonly EmptyCheck<keyof ProjectPublish>[] = [
+  ['type', '项目类型不能为空'],
+  ['title', '项目名称/需求简述不能为空'],
+  ['desc', '合作需求不能为空'],
+  ['address', '项目所在地不能为空'],
+  ['budget', '项目预算不能为空'],
+  ['contacts', '联系人不能为空'],
+  ['position', '职位不能为空'],
+  ['phone', '电话不能为空'],
+  ['email', '邮箱不能为空'],
+]
+
+export function publishProblem(form: ProjectPublish): string | undefined {
+  return firstEmpty(form, PUBLISH_CHECKS)
+}
