@@ -44,6 +44,11 @@ const ICONS: Record<string, IconRule> = {
   'share-chat': { glyph: 'message-circle', colour: '#2E9E5B' },
   'share-save': { glyph: 'download', colour: BRAND },
   'poster-head': { glyph: 'circle-user', colour: INACTIVE },
+  // comments and the video feed's side buttons (drawn over the video)
+  'default-avatar': { glyph: 'circle-user-round', colour: '#9A9AA0' },
+  'video-like': { glyph: 'heart', colour: '#FFFFFF' },
+  'video-liked': { glyph: 'heart', colour: '#FA436A' },
+  'video-share': { glyph: 'share-2', colour: '#FFFFFF' },
 }
 
 const glyphs = new Map<string, string>()

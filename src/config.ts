@@ -94,9 +94,6 @@ export const STATIC_DOCUMENTS_BASE = `${import.meta.env.BASE_URL}static/html/`
 /** The app's web address (ending in "/"); a poster's code leads to its product page there. */
 export const APP_WEB_URL = withSlash(setting('VITE_APP_WEB_URL', 'https://m.velmora.example.com/'))
 
-/** Where a chat without the mini-program opens a shared product card. */
-export const SHARE_CARD_WEB_URL = setting('VITE_SHARE_CARD_WEB_URL', 'https://m.velmora.example.com/')
-
 /** The head picture and name a poster shows for a user who has none. */
 export const POSTER_PLACEHOLDER_HEAD = `${IMAGE_HOST}assets/img/product/poster-head.png`
 export const POSTER_PLACEHOLDER_NAME = 'Velmora 用户'
@@ -107,6 +104,19 @@ export const SHARE_SAVE_ICON = `${IMAGE_HOST}assets/img/product/share-save.png`
 
 /** The demo goods row's sample picture. */
 export const DEMO_GOODS_PICTURE = `${IMAGE_HOST}assets/img/product/demo-goods.jpg`
+
+// ---- discover tab, news article, video feed ----
+
+/** The web address a chat-app share card falls back to where mini-programs cannot open. */
+export const SHARE_FALLBACK_URL = setting('VITE_SHARE_FALLBACK_URL', 'https://www.example.com/velmora/')
+
+/** The avatar of a comment whose author has none. */
+export const DEFAULT_AVATAR = `${IMAGE_HOST}assets/img/discover/default-avatar.png`
+
+/** The video feed's side buttons: liked, not liked, share. */
+export const VIDEO_LIKED_PICTURE = `${IMAGE_HOST}assets/img/discover/video-liked.png`
+export const VIDEO_LIKE_PICTURE = `${IMAGE_HOST}assets/img/discover/video-like.png`
+export const VIDEO_SHARE_PICTURE = `${IMAGE_HOST}assets/img/discover/video-share.png`
 
 // ---- project matching ----
 

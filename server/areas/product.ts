@@ -2,7 +2,8 @@
  * The product page: a product with its specifications and the user's collection, its artist and
  * institution, adding to the cart, and the coupons offered for a product.
  */
-import { behaviorStore, collectionOf } from '../behavior'
+import { behaviors, collectionOf, targetKey } from '../behaviors'
+import { positive, text } from '../fields'
 import { addToCart, resetCarts } from '../carts'
 import { artistDetail, companyInfo, couponConfigsOf, productDetailByNo } from '../fixtures/productDetails'
 import { productsOfArtist } from '../fixtures/products'
@@ -10,19 +11,6 @@ import { fail, ok, type Router, type StandInState } from '../router'
 
 /** A product's object type in collections. */
 const PRODUCT_OBJ_TYPE = '50'
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
-
-function pageOf(body: Record<string, unknown>, rowsFallback: number): { page: number; rows: number } {
-  const page = Number(body.page)
-  const rows = Number(body.rows)
-  return {
-    page: Number.isInteger(page) && page >= 1 ? page : 1,
-    rows: Number.isInteger(rows) && rows >= 1 ? Math.min(rows, 200) : rowsFallback,
-  }
-}
 
 export default function register(router: Router, state: StandInState): void {
   /** user id → claimed coupon offer ids */
@@ -35,8 +23,8 @@ export default function register(router: Router, state: StandInState): void {
   router.get('api/shop-center/app/prd/product/get', ({ query, user }) => {
     const product = productDetailByNo(text(query.productNo))
     if (!product) return fail('商品不存在或已下架')
-    const mine = user ? collectionOf(state, user.id, PRODUCT_OBJ_TYPE, product.productNo) : undefined
-    const count = behaviorStore(state).collections.filter((c) => c.objType === PRODUCT_OBJ_TYPE && c.objNo === product.productNo).length
+    const mine = collectionOf(PRODUCT_OBJ_TYPE, product.productNo, user?.id)
+    const count = (behaviors.collections.get(targetKey(PRODUCT_OBJ_TYPE, product.productNo)) ?? []).length
     return ok({
       ...structuredClone(product),
       behavior: { collectionSearchModel: { isCollected: mine ? '1' : '0', collectId: mine?.id ?? '', count } },
@@ -71,7 +59,8 @@ export default function register(router: Router, state: StandInState): void {
   )
 
   router.post('/act/app/op/coupon/queryCouponConfig', ({ body }) => {
-    const { page, rows } = pageOf(body, 20)
+    const page = positive(body.page, 1, 10000)
+    const rows = positive(body.rows, 20, 200)
     const all = couponConfigsOf(text(body.productNo))
     return ok({ records: all.slice((page - 1) * rows, page * rows), total: all.length, page, rows })
   })

@@ -66,3 +66,15 @@ export function readPage<T>(reply: ApiResponse<unknown> | undefined, readRow: Ro
 export function readList<T>(reply: ApiResponse<unknown> | undefined, readRow: RowReader<T>): T[] | undefined {
   return readRows(reply?.data, readRow)
 }
+
+/** An id field: non-empty text or a finite number; undefined for anything else. */
+export function readId(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  return undefined
+}
+
+/** The answer of a yes-or-no query (followed, liked, collected): yes only for `data` "1". */
+export function readYes(reply: ApiResponse<unknown> | undefined): boolean {
+  return reply?.data === '1' || reply?.data === 1
+}

@@ -93,7 +93,7 @@ describe('the product page', () => {
     const [saved] = await road.requestsTo('api/basic-center/app/behavior/collection/save')
     expect(saved.body).toEqual({ objNo: 'P10001', objType: 50 })
     const [removed] = await road.requestsTo('api/basic-center/app/behavior/collection/delete')
-    expect(removed.query.id).toMatch(/^CL\d+$/)
+    expect(removed.query.id).toMatch(/^CO\d+$/)
   })
 
   it('a visitor’s follow says once that the visitor is not signed in', async () => {

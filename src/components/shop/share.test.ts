@@ -70,7 +70,7 @@ describe('the share sheet', () => {
         type: 5,
         title: '《集》',
         imageUrl: '/img/works/4.jpg?a=4:5&x-oss-process=image/resize,l_800',
-        miniProgram: { id: 'gh_0000velmora', path: 'pages/product/detail/index?productNo=P1&type=ad', type: 0, webUrl: 'https://m.velmora.example.com/' },
+        miniProgram: { id: 'gh_0000velmora', path: 'pages/product/detail/index?productNo=P1&type=ad', type: 0, webUrl: 'https://www.example.com/velmora/' },
       },
     ])
   })

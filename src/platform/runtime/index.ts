@@ -1,5 +1,6 @@
 export * from './hooks'
 export * from './events'
+export { useSharePage } from './share'
 export {
   navigateTo,
   redirectTo,

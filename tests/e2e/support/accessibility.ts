@@ -13,16 +13,21 @@ export type Violation = Pick<Result, 'id' | 'impact' | 'help' | 'helpUrl'> & {
   nodes: { target: string; summary: string }[]
 }
 
+export interface AxeScope {
+  /** Elements left out of the check: a colour a Part gives, or a shared part checked on its own. */
+  exclude?: string[]
+}
+
 /** Every axe-core violation on the page as it stands, whatever its impact. */
-export async function axeViolations(page: Page, exclude: string[] = []): Promise<Violation[]> {
+export async function axeViolations(page: Page, scope: AxeScope = {}): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE)
   const results = await page.evaluate(
-    (skipped) =>
-      (window as unknown as { axe: { run(context: object, options: object): Promise<AxeResults> } }).axe.run(
-        skipped.length === 0 ? document : { exclude: skipped.map((s) => [s]) },
+    (exclude) =>
+      (window as unknown as { axe: { run(context: unknown, options: object): Promise<AxeResults> } }).axe.run(
+        exclude.length > 0 ? { include: [document], exclude: exclude.map((s) => [s]) } : document,
         { resultTypes: ['violations'] },
       ),
-    exclude,
+    scope.exclude ?? [],
   )
   return results.violations.map((v) => ({
     id: v.id,
@@ -49,12 +54,9 @@ export function describeViolations(violations: Violation[]): string {
     .join('\n')
 }
 
-/**
- * Fails with each serious or critical violation, its elements and what to fix. `exclude` names
- * elements left out of the check (colours the design gives, which stay as given).
- */
-export async function expectAccessible(page: Page, options: { exclude?: string[] } = {}): Promise<void> {
-  const blocking = (await axeViolations(page, options.exclude)).filter((v) => v.impact && BLOCKING.includes(v.impact))
+/** Fails with each serious or critical violation, its elements and what to fix. */
+export async function expectAccessible(page: Page, scope: AxeScope = {}): Promise<void> {
+  const blocking = (await axeViolations(page, scope)).filter((v) => v.impact && BLOCKING.includes(v.impact))
   if (blocking.length > 0) {
     throw new Error(`${blocking.length} serious or critical accessibility violation(s) on ${page.url()}:\n${describeViolations(blocking)}`)
   }
