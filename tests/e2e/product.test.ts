@@ -120,6 +120,20 @@ describe('the product page', () => {
     await road.page.locator('[data-test=share-sheet]').waitFor({ state: 'detached' })
   })
 
+  it('"立即分享" twice, with the sheet closed in between, shows the poster both times', async () => {
+    await signedIn()
+    await openProduct()
+    const sheet = road.page.locator('[data-test=share-sheet]')
+    for (let i = 0; i < 2; i++) {
+      await top().locator('[data-test=share-cell]').click()
+      await road.page.locator('[data-test=share-poster]').waitFor()
+      await road.page.waitForTimeout(600)
+      await sheet.click({ position: { x: 10, y: 10 } })
+      await sheet.waitFor({ state: 'detached' })
+    }
+    expect((await road.requestsTo('api/acct-center/app/point/eventProcess')).length).toBe(0)
+  })
+
   it('runs nothing of a hostile introduction', async () => {
     await road.page.route('**/api/shop-center/app/prd/product/get?*', async (route) => {
       const reply = await route.fetch()

@@ -40,6 +40,22 @@ describe('the share sheet', () => {
     expect(open(w).exists()).toBe(false)
   })
 
+  it('an open that comes just after a close waits the pause out, and opens an open sheet no further', async () => {
+    const w = sheet()
+    const vm = w.vm as unknown as { toggleMask(): void; open(): void }
+    vm.open()
+    await vi.advanceTimersByTimeAsync(600)
+    vm.open()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(open(w).exists()).toBe(true)
+    vm.toggleMask()
+    await vi.advanceTimersByTimeAsync(250)
+    vm.open()
+    expect(open(w).exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(open(w).exists()).toBe(true)
+  })
+
   it('a tap inside the panel keeps it open; a tap on the poster area closes it; "保存海报" raises download', async () => {
     const w = sheet()
     ;(w.vm as unknown as { toggleMask(): void }).toggleMask()
