@@ -105,6 +105,14 @@ export const SHARE_SAVE_ICON = `${IMAGE_HOST}assets/img/product/share-save.png`
 /** The demo goods row's sample picture. */
 export const DEMO_GOODS_PICTURE = `${IMAGE_HOST}assets/img/product/demo-goods.jpg`
 
+// ---- catalogue ----
+
+/** The category browser's two shortcut tiles, its default tile picture and the sample tiles' picture. */
+export const CATEGORY_CHANNEL_PICTURE = `${IMAGE_HOST}assets/img/category/channel.jpg?a=1:1`
+export const CATEGORY_SHOP_PICTURE = `${IMAGE_HOST}assets/img/category/shop.jpg?a=1:1`
+export const CATEGORY_DEFAULT_PICTURE = `${IMAGE_HOST}assets/img/category/default.jpg?a=1:1`
+export const CATEGORY_SAMPLE_PICTURE = `${IMAGE_HOST}assets/img/category/sample.jpg?a=1:1`
+
 // ---- discover tab, news article, video feed ----
 
 /** The web address a chat-app share card falls back to where mini-programs cannot open. */
