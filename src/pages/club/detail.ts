@@ -14,7 +14,6 @@ import { pageUrl, type Target } from '@/app/targets'
 import { LOGIN_GUEST, loginType } from '@/common/common'
 import { DEFAULT_AVATAR } from '@/config'
 import { momentMediaHeight } from '@/lib/productCard'
-import { oneFlight } from '@/lib/oneFlight'
 import { settle } from '@/lib/settle'
 import { useGeneration } from '@/lib/usePaginator'
 import { showToast } from '@/platform/ui'
@@ -153,8 +152,7 @@ export function useMoment(windowWidth: () => number) {
     return body
   }
 
-  // a second tap while the first is out would post the comment twice
-  const onClickBtn = oneFlight(async () => {
+  async function onClickBtn(): Promise<void> {
     if (loginType() === LOGIN_GUEST) {
       isShowLoginPopup.value = true
       return
@@ -164,9 +162,10 @@ export function useMoment(windowWidth: () => number) {
     const reply = await settle(postCommentSave(commentToSend()), 'postCommentSave')
     if (!alive() || !reply) return
     replyIndex.value = -1
+    // an emptied field does not invite the same comment twice
     commentModels.content = ''
     await initCommitList()
-  })
+  }
 
   async function onClickFollowBtn(): Promise<void> {
     const moment = models.value

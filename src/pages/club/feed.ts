@@ -6,6 +6,7 @@
 import { ref, shallowRef } from 'vue'
 import { queryMoments, type MomentQuery } from '@/api/cms'
 import { readMoment } from '@/api/cms.readers'
+import { parameterKeys } from '@/api/basic.types'
 import { getParameterList, readLiveEntry, type LiveEntry } from '@/api/params'
 import { readId, readPage } from '@/api/reply.readers'
 import { sizeMoment, type MomentCard } from '@/components/points/momentCard'
@@ -19,7 +20,6 @@ export const TAB_FOLLOWED = 0
 export const TAB_DISCOVER = 1
 export const TAB_LIVE = 2
 export const FEED_ROWS = 30
-export const LIVE_KEY = 'live-admin'
 
 /** One column's width in a feed `width` px wide. */
 export const feedItemWidth = (width: number) => (width - 68) / 2
@@ -60,7 +60,7 @@ export function useMomentsFeed() {
     const mine = live.renew()
     liveList.value = []
     livePending.value = true
-    const entries = await getParameterList(LIVE_KEY, readLiveEntry)
+    const entries = await getParameterList(parameterKeys.liveAdmin, readLiveEntry)
     if (!mine()) return
     livePending.value = false
     liveList.value = (entries ?? []).map(withThumbnail)
