@@ -1,32 +1,35 @@
-/** Follows of the signed-in user: an artist ("80"), an institution ("21") or a user ("20"). */
+/** Following a person (an artist, a gallery, a user) through the behaviour service: save and ask; there is no unfollow. */
 import { text } from '../fields'
 import { fail, ok, type Router } from '../router'
+import { follow, isFollowing, resetFollows } from '../follows'
+
+const FOLLOW = 'api/basic-center/app/behavior/follow'
+
+function target(body: Record<string, unknown>): { objType: string; objNo: string } | undefined {
+  const objType = text(body.objType)
+  const objNo = text(body.objNo)
+  return objType === '' || objNo === '' ? undefined : { objType, objNo }
+}
 
 export default function register(router: Router): void {
-  /** "userId objType objNo" of every follow. */
-  let follows = new Set<string>()
-  router.onReset(() => (follows = new Set()))
-
-  const key = (userId: string, fields: Record<string, unknown>) => {
-    const objType = text(fields.objType)
-    const objNo = text(fields.objNo)
-    return objType === '' || objNo === '' ? undefined : `${userId} ${objType} ${objNo}`
-  }
+  router.onReset(resetFollows)
 
   router.post(
-    '/api/basic-center/app/behavior/follow/save',
-    ({ user, body }) => {
-      const k = key(user!.id, body)
-      if (!k) return fail('缺少对象参数')
-      follows.add(k)
+    `${FOLLOW}/save`,
+    ({ body, user }) => {
+      const t = target(body)
+      if (!t) return fail('缺少对象参数')
+      if (t.objType === '20' && t.objNo === user!.id) return fail('不能关注自己')
+      follow(user!.id, t.objType, t.objNo)
       return ok(null)
     },
     { auth: true },
   )
 
   // a visitor follows nothing
-  router.post('/api/basic-center/app/behavior/follow/isFollow', ({ user, body }) => {
-    const k = user ? key(user.id, body) : undefined
-    return ok(k !== undefined && follows.has(k) ? '1' : '0')
+  router.post(`${FOLLOW}/isFollow`, ({ body, user }) => {
+    const t = target(body)
+    if (!t) return fail('缺少对象参数')
+    return ok(user && isFollowing(user.id, t.objType, t.objNo) ? '1' : '0')
   })
 }
