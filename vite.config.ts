@@ -20,7 +20,10 @@ function rpx(): Plugin {
 }
 
 /** Modules of one feature (its components, API module and readers): they load with the pages that use them, not at start. */
-const FEATURE_MODULES = ['/src/components/project/', '/src/api/project.']
+const FEATURE_MODULES = ['/src/components/project/', '/src/api/project.', '/src/components/live/', '/src/api/live.', '/src/platform/im/', '/src/platform/livePlayer.', '/src/platform/keyboard.']
+
+/** Libraries a page loads when it first needs them, in chunks of their own rather than the shared vendor chunk. */
+const ON_DEMAND_LIBRARIES = ['/node_modules/hls.js/']
 
 /**
  * One chunk per sub-package root (its pages and their own modules), one for the main package's
@@ -28,6 +31,7 @@ const FEATURE_MODULES = ['/src/components/project/', '/src/api/project.']
  */
 function pageChunk(id: string): string | undefined {
   const file = id.split('?')[0]
+  if (ON_DEMAND_LIBRARIES.some((dir) => file.includes(dir))) return undefined
   if (file.includes('/node_modules/')) return 'vendor'
   if (FEATURE_MODULES.some((dir) => file.includes(dir))) return undefined
   const m = /\/src\/(pages\/.+)$/.exec(file)

@@ -45,6 +45,15 @@ const ICONS: Record<string, IconRule> = {
   'video-like': { glyph: 'heart', colour: '#FFFFFF' },
   'video-liked': { glyph: 'heart', colour: '#FA436A' },
   'video-share': { glyph: 'share-2', colour: '#FFFFFF' },
+  // live rooms: the stage's pictures, the bar's icons (over the video), the goods list and chat
+  begin: { glyph: 'calendar-clock', colour: EMPTY_STATE },
+  end: { glyph: 'circle-stop', colour: EMPTY_STATE },
+  backnull: { glyph: 'video-off', colour: EMPTY_STATE },
+  goods: { glyph: 'shopping-bag', colour: '#FFFFFF' },
+  back: { glyph: 'log-out', colour: '#FFFFFF' },
+  close: { glyph: 'x', colour: INACTIVE },
+  cart: { glyph: 'shopping-cart', colour: BRAND },
+  'level-1': { glyph: 'circle-user-round', colour: '#D8D8DC' },
 }
 
 const glyphs = new Map<string, string>()
