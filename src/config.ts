@@ -89,6 +89,14 @@ export const PARTNER_SPACE_ID = setting('VITE_PARTNER_SPACE_ID', '6')
 /** Where the documents the app ships (agreement, privacy policy) are served from. */
 export const STATIC_DOCUMENTS_BASE = `${import.meta.env.BASE_URL}static/html/`
 
+// ---- catalogue ----
+
+/** The category browser's two shortcut tiles, its default tile picture and the sample tiles' picture. */
+export const CATEGORY_CHANNEL_PICTURE = `${IMAGE_HOST}assets/img/category/channel.jpg?a=1:1`
+export const CATEGORY_SHOP_PICTURE = `${IMAGE_HOST}assets/img/category/shop.jpg?a=1:1`
+export const CATEGORY_DEFAULT_PICTURE = `${IMAGE_HOST}assets/img/category/default.jpg?a=1:1`
+export const CATEGORY_SAMPLE_PICTURE = `${IMAGE_HOST}assets/img/category/sample.jpg?a=1:1`
+
 // ---- discover tab, news article, video feed ----
 
 /** The web address a chat-app share card falls back to where mini-programs cannot open. */

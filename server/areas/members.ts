@@ -12,6 +12,8 @@ function artistModel(a: ArtistFixture) {
     artistNo: a.artistNo,
     name: a.name,
     headImg: a.headImg,
+    // the artist search's cards read their picture from here
+    imgs: a.headImg,
     memo: a.memo,
     nameFirstPy: a.nameFirstPy,
     companyNo: a.companyNo,

@@ -1,6 +1,6 @@
 /** Readers of the artists' replies. */
 import type { ArtistModel } from './members.types'
-import { readRecords, readRows, readText } from './reply.readers'
+import { readRecords, readRows, readText, readTexts } from './reply.readers'
 import { isRecord } from '@/lib/json'
 
 /** One initial of the artists index with its artists. */
@@ -30,4 +30,19 @@ export function readArtist(raw: unknown): ArtistModel | undefined {
 export function readArtistGroup(raw: unknown): ArtistGroup | undefined {
   if (!isRecord(raw)) return undefined
   return { nameFirstPy: readText(raw.nameFirstPy), artists: readRows(raw.artists, readArtist) ?? [] }
+}
+
+/** An artist of the artist search: its picture comes in `imgs`, a text or a list of texts (the first is drawn). */
+export interface SearchArtist {
+  artistNo: string
+  name: string
+  imgs: string
+}
+
+export function readSearchArtist(raw: unknown): SearchArtist | undefined {
+  if (!isRecord(raw)) return undefined
+  const artistNo = readText(raw.artistNo)
+  if (artistNo === '') return undefined
+  const imgs = Array.isArray(raw.imgs) ? (readTexts(raw.imgs).find((t) => t !== '') ?? '') : readText(raw.imgs)
+  return { artistNo, name: readText(raw.name), imgs }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readProductSummary } from './shop.readers'
+import { readCategoryTree, readProductSummary } from './shop.readers'
 
 describe('readProductSummary', () => {
   it('makes the fields the cards read text, and a picture that is not text none', () => {
@@ -16,5 +16,16 @@ describe('readProductSummary', () => {
       bizValue5: '30',
     })
     expect(readProductSummary('杂项')).toBeUndefined()
+  })
+})
+
+describe('readCategoryTree', () => {
+  it('numeric ids (also sent as text), a children list on every node, odd nodes skipped', () => {
+    const tree = readCategoryTree({
+      code: '0',
+      data: [{ id: '1', name: '油画', children: [{ id: 11, name: '具象', children: null }, { name: '无编号' }, 'x'] }, { id: 'abc', name: '坏' }, null],
+    })
+    expect(tree).toEqual([{ id: 1, name: '油画', img: '', children: [{ id: 11, name: '具象', img: '', children: [] }] }])
+    expect(readCategoryTree({ code: '0', data: { list: [] } })).toBeUndefined()
   })
 })

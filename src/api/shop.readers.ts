@@ -1,6 +1,7 @@
 /** Readers of the shop area's replies. */
 import type { ProductCategory, ProductSummary } from './shop.types'
-import { readNumber, readRecords, readText } from './reply.readers'
+import type { ApiResponse } from './types'
+import { readList, readNumber, readRecords, readRows, readText } from './reply.readers'
 import { isRecord } from '@/lib/json'
 
 /**
@@ -28,4 +29,17 @@ export function readProductSummary(raw: unknown): ProductSummary | undefined {
 export function readProductCategory(raw: unknown): ProductCategory | undefined {
   if (!isRecord(raw)) return undefined
   return { ...raw, id: raw.id as ProductCategory['id'], name: readText(raw.name) }
+}
+
+/** A node of the category tree: a numeric id (also sent as text), text name and picture, its children read alike. */
+function readCategoryNode(raw: unknown): ProductCategory | undefined {
+  const node = readProductCategory(raw)
+  const id = isRecord(raw) ? readNumber(raw.id) : undefined
+  if (!node || id === undefined) return undefined
+  return { ...node, id, img: readText(node.img), children: readRows(node.children, readCategoryNode) ?? [] }
+}
+
+/** The category tree of `getProductClassify`, every node with a `children` list; undefined without a list. */
+export function readCategoryTree(reply: ApiResponse<unknown> | undefined): ProductCategory[] | undefined {
+  return readList(reply, readCategoryNode)
 }

@@ -44,6 +44,23 @@ describe('usePaginator', () => {
     expect(list.total.value).toBe(1)
   })
 
+  it('a clear empties the list, drops the reply under way and lets the next bottom reach ask page 1', async () => {
+    const server = scripted<number>()
+    const list = usePaginator({ rows: 2, load: server.load })
+    const first = list.next()
+    server.calls[0].answer({ rows: [1, 2], total: 9 })
+    await first
+    const late = list.next()
+    list.clear()
+    expect(list.items.value).toEqual([])
+    expect(list.state.value).toBe('idle')
+    server.calls[1].answer({ rows: [3, 4], total: 9 })
+    await late
+    expect(list.items.value).toEqual([])
+    void list.next()
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2, 1])
+  })
+
   it('a reload keeps the rows until the new first page replaces them; a failure keeps them', async () => {
     const server = scripted<number>()
     const list = usePaginator({ rows: 2, load: server.load })

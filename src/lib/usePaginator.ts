@@ -99,6 +99,8 @@ export interface Paginator<T> {
   reset(): Promise<void>
   /** Loads the next page unless one is under way or the end rule says the list is done. */
   next(): Promise<void>
+  /** Empties the list and drops any reply under way, loading nothing (a view that hides its list). */
+  clear(): void
 }
 
 export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
@@ -149,6 +151,13 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
       if (state.value === 'loading' || state.value === 'done') return Promise.resolve()
       if (page.value === 0) return fetchPage(1, true)
       return fetchPage(page.value + 1, false)
+    },
+    clear() {
+      generation.renew()
+      items.value = []
+      page.value = 0
+      total.value = 0
+      state.value = 'idle'
     },
   }
 }

@@ -31,14 +31,14 @@ describe('no serious or critical accessibility violation', () => {
     await expectAccessible(road.page)
   })
 
-  // skipped until the page is fixed: tab without its panel (aria-controls), grey hint and "查看更多" contrast, unfocusable scroll rows
+  // skipped until the page is fixed: grey tab-bar labels (#909399 on white, 3.07:1)
   it.skip('the home tab, signed in', async () => {
     await road.signIn()
     await visit('/pages/home/home', '[data-test=works] [data-test=shop-list-item]')
     await expectAccessible(road.page)
   })
 
-  // skipped until the page is fixed: unnamed dialog and overlay, besides the home tab's own faults
+  // skipped until the page is fixed: grey tab-bar labels (#909399 on white, 3.07:1)
   it.skip('the sign-in pop-up on the home tab, signed out', async () => {
     await road.open('/pages/home/home')
     await road.page.locator('[data-test=login-popup]').waitFor({ state: 'visible' })
@@ -46,27 +46,24 @@ describe('no serious or critical accessibility violation', () => {
     await expectAccessible(road.page)
   })
 
-  // skipped until the page is fixed: grey task texts and the red task buttons under 4.5:1
+  // skipped until the page is fixed: grey tab-bar labels (#909399 on white, 3.07:1)
   it.skip('the points tab', async () => {
     await road.signIn()
     await visit('/pages/pointer/index', 'text=每日签到')
     await expectAccessible(road.page)
   })
 
-  // skipped until the page is fixed: blue links and button, grey terms under 4.5:1
-  it.skip('the sign-in page', async () => {
+  it('the sign-in page', async () => {
     await visit('/pages/login/login', 'button')
     await expectAccessible(road.page)
   })
 
-  // skipped until the page is fixed: unnamed terms checkbox, grey note and divider under 4.5:1
-  it.skip('the phone sign-in page', async () => {
+  it('the phone sign-in page', async () => {
     await visit('/pages/login/phoneLogin', 'input')
     await expectAccessible(road.page)
   })
 
-  // skipped until the page is fixed: icon image without alt, unfocusable page scroller, grey texts under 4.5:1
-  it.skip('a content page', async () => {
+  it('a content page', async () => {
     await visit('/pages/cms/cms?id=PG20240301', '[data-widget="cms-grids-img"]')
     await expectAccessible(road.page)
   })
@@ -76,7 +73,7 @@ describe('no serious or critical accessibility violation', () => {
     await expectAccessible(road.page)
   })
 
-  // skipped until the page is fixed: pictures without alt, unfocusable work rows, grey tab-bar texts under 4.5:1
+  // skipped until the page is fixed: grey tab-bar labels (#909399 on white, 3.07:1)
   it.skip('the artists index', async () => {
     await visit('/pages/members/index', 'img')
     await expectAccessible(road.page)
@@ -87,7 +84,7 @@ describe('no serious or critical accessibility violation', () => {
     await expectAccessible(road.page)
   })
 
-  // skipped until the page is fixed: grey cell value and footer texts under 4.5:1
+  // skipped until the page is fixed: grey cell value (#969799) and footer texts (#999999) under 4.5:1
   it.skip('the about page', async () => {
     await visit('/pages/agreement/about', 'img')
     await expectAccessible(road.page)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useRoad } from './support/browser'
-import { blockingViolations } from './support/firstScreen'
+import { expectAccessible } from './support/accessibility'
+import { GIVEN_COLOURS } from './support/firstScreen'
 
 const road = useRoad()
 
@@ -23,7 +24,7 @@ describe('content page', () => {
     const tiles = await top().locator('.widget-grid__tile').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)))
     expect(tiles[0]).toBe(tiles[1])
     expect(tiles[2]).toBeGreaterThan(tiles[1])
-    expect(await blockingViolations(road.page)).toBe('')
+    await expectAccessible(road.page, GIVEN_COLOURS)
   })
 
   it('a "links-url" tap lands in the in-app browser, whose frame loads exactly the outside address', async () => {
@@ -98,7 +99,7 @@ describe('artists index', () => {
     const groups = () => top().locator('.members__group-letter').allTextContents()
     await expect.poll(async () => (await groups()).length).toBeGreaterThan(10)
     await expect.poll(() => top().locator('[data-test="artist-row"]').count()).toBe(30)
-    expect(await blockingViolations(page)).toBe('')
+    await expectAccessible(page, GIVEN_COLOURS)
     await top().getByRole('button', { name: 'C', exact: true }).click()
     await expect.poll(groups).toEqual(['C'])
     expect(await top().locator('[data-test="group-artist"]').allTextContents()).toEqual(['陈青山', '陈晚舟'])

@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import { useRoad } from './support/browser'
-import { blockingViolations, shiftSoFar, slowReplies, watchShifts } from './support/firstScreen'
+import { expectAccessible } from './support/accessibility'
+import { GIVEN_COLOURS, shiftSoFar, slowReplies, watchShifts } from './support/firstScreen'
 
 const road = useRoad()
 
@@ -131,7 +132,7 @@ describe('the first screen', () => {
     await expect.poll(() => page.locator('[data-test=works] [data-test=shop-list-item]').count()).toBe(30)
     await page.waitForTimeout(300)
     expect(await shiftSoFar(page)).toBeLessThan(0.01)
-    expect(await blockingViolations(page)).toBe('')
+    await expectAccessible(page, GIVEN_COLOURS)
   })
 })
 

@@ -21,13 +21,18 @@ function host(initial: Row[]) {
   return { items, wrapper, column }
 }
 
-/** Lays the columns out as a browser would: each column as high as the cards drawn in it. */
+/** Lays the cards out as a browser would: one under the other in their column, each as tall as it draws. */
 function layOut(): void {
+  const drawn = (el: Element) => Number((el.querySelector('[data-drawn]') as HTMLElement | null)?.dataset.drawn ?? 0)
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height = this.classList.contains('waterfall__column')
-      ? [...this.querySelectorAll<HTMLElement>('[data-drawn]')].reduce((sum, el) => sum + Number(el.dataset.drawn), 0)
-      : 0
-    return { width: 300, height, top: 0, left: 0, right: 300, bottom: height, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+    let top = 0
+    let height = 0
+    if (this.classList.contains('waterfall__column')) height = [...this.children].reduce((sum, el) => sum + drawn(el), 0)
+    else if (this.classList.contains('waterfall__item')) {
+      for (let el = this.previousElementSibling; el; el = el.previousElementSibling) top += drawn(el)
+      height = drawn(this)
+    }
+    return { width: 300, height, top, left: 0, right: 300, bottom: top + height, x: 0, y: top, toJSON: () => ({}) } as DOMRect
   })
 }
 
@@ -37,15 +42,16 @@ afterEach(() => {
 })
 
 describe('Waterfall', () => {
-  it('on screen, puts each card into the column that is shorter as drawn, text included', async () => {
+  it('on screen, puts each card into the column that is shorter as drawn, text blocks included', async () => {
     layOut()
-    // the same pictures, but the first card's long title and caption make it three times as tall
+    // drawn = half the picture + a 100 px text block: one tall picture, then four short ones
+    const card = (id: string, h: number) => ({ id, h, drawn: h / 2 + 100 })
     const { items, column } = host([])
-    items.value = ['a', 'b', 'c', 'd', 'e', 'f'].map((id, i) => ({ id, h: 300, drawn: i === 0 ? 600 : 200 }))
+    items.value = [card('a', 600), card('b', 100), card('c', 100), card('d', 100), card('e', 100)]
     await flushPromises()
-    // a→left(600) b→right(200) c→right(400) d→right(600) tie: by reserved height, left(300) < right(900) → e left, f right
+    // by pictures alone all four short cards would go right (600 px) against the tall one (400 px)
     expect(column(0)).toEqual(['a', 'e'])
-    expect(column(1)).toEqual(['b', 'c', 'd', 'f'])
+    expect(column(1)).toEqual(['b', 'c', 'd'])
   })
 
   it('puts each new item into the column that is shorter by reserved height where nothing is laid out', () => {

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core'
-import { axeViolations, describeViolations } from './accessibility'
+
+/** The tab bar's inactive labels keep the grey the tab bar is specified with (under 4.5:1). */
+export const GIVEN_COLOURS = { exclude: ['.tabbar__text'] }
 
 /** Sums the page's layout shifts from its start, as the browser scores them; read with `shiftSoFar`. */
 export async function watchShifts(page: Page): Promise<void> {
@@ -24,16 +26,4 @@ export async function slowReplies(page: Page, ms = 400): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, ms))
     await route.continue()
   })
-}
-
-/**
- * The serious and critical accessibility violations on the page, described ("" when none), less
- * the tab bar's inactive labels: their colour is the one the tab bar is specified with.
- */
-export async function blockingViolations(page: Page): Promise<string> {
-  const violations = (await axeViolations(page))
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !(v.id === 'color-contrast' && n.target.includes('.tabbar__text'))) }))
-    .filter((v) => v.nodes.length > 0)
-  return describeViolations(violations)
 }
