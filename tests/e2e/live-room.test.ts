@@ -69,6 +69,17 @@ describe('entering a live room', () => {
     await expectAccessible(page)
   })
 
+  it('a live card of the home tab lands in a working room', async () => {
+    const { page } = road
+    await road.signIn(MEMBER.mobile)
+    await page.goto('/pages/home/home')
+    await page.locator('[data-test=live-card]').first().click()
+    await page.waitForURL(`**/pages/live/liveDetail?id=${LIVE}`)
+    await expect.poll(() => input(page).getAttribute('placeholder')).toBe('我想问主播...')
+    await say(page, '来了')
+    await expect.poll(async () => (await chat(page)).at(-1)).toEqual({ name: MEMBER.nickname, text: '来了', picture: MEMBER.avatar })
+  })
+
   it('shows "初始化中，请稍等" on a disabled input until the chat is ready', async () => {
     const { page } = road
     await road.standIn('fault', { path: 'app_api/live/genUserSig', mode: 'delay', ms: 1500 })
