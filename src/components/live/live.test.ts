@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { $off, $on } from '@/platform/runtime'
 import { startRuntime } from '@/platform/runtime/navigation'
 import { openPages } from '@/testing/mountPage'
+import { afterThisTest } from '@/testing/cleanup'
 import { fakeKeyboard, useKeyboardService } from '@/platform/keyboard'
 import { LIVE_HEADER_USER_ID } from '@/config'
 import type { ChatLine } from '@/api/live.types'
@@ -51,7 +52,11 @@ describe('roombottom', () => {
   })
   afterEach(() => $off('send-message', listen))
 
-  const bar = (props: Record<string, unknown> = {}) => mount(roomBottom, { props: { isTimReady: true, ...props }, attachTo: document.body })
+  const bar = (props: Record<string, unknown> = {}) => {
+    const w = mount(roomBottom, { props: { isTimReady: true, ...props }, attachTo: document.body })
+    afterThisTest(() => w.unmount())
+    return w
+  }
 
   it('before the client is ready the input is off and says "初始化中，请稍等"', () => {
     const input = bar({ isTimReady: false }).find('input')
