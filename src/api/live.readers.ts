@@ -1,6 +1,6 @@
 /** Readers of the live rooms' replies; each reads `data` of whatever body came, whatever its code. */
 import type { LiveGoods, LiveInfo, LivePerson } from './live.types'
-import { readRows, readText, readTexts } from './reply.readers'
+import { readRows, readText, readTextFields, readTexts } from './reply.readers'
 import { isRecord } from '@/lib/json'
 
 function dataOf(body: unknown): unknown {
@@ -21,15 +21,16 @@ function flag(value: unknown): boolean {
 export function readLiveInfo(body: unknown): LiveInfo | undefined {
   const data = dataOf(body)
   if (!isRecord(data)) return undefined
+  const { groupId, state, nick, fansNum } = readTextFields(data, ['groupId', 'state', 'nick', 'fansNum'])
   return {
     ...data,
-    groupId: readText(data.groupId),
-    state: readText(data.state),
+    groupId,
+    state,
+    nick,
+    fansNum,
     backPlayUrl: readTexts(data.backPlayUrl).filter((a) => a !== ''),
     backPlayRtmpUrl: readTexts(data.backPlayRtmpUrl).filter((a) => a !== ''),
     avatar: pictureAddress(data.avatar),
-    nick: readText(data.nick),
-    fansNum: readText(data.fansNum),
     isRecom: flag(data.isRecom),
   }
 }
@@ -37,7 +38,7 @@ export function readLiveInfo(body: unknown): LiveInfo | undefined {
 /** One of the goods; an entry that is no record is skipped. */
 export function readLiveGoodsRow(raw: unknown): LiveGoods | undefined {
   if (!isRecord(raw)) return undefined
-  return { productNo: readText(raw.productNo), image: pictureAddress(raw.image), name: readText(raw.name), marketPrice: readText(raw.marketPrice) }
+  return { ...readTextFields(raw, ['productNo', 'name', 'marketPrice']), image: pictureAddress(raw.image) }
 }
 
 /** The goods of a reply: a reply without a list is the empty list; no body at all is nothing. */
