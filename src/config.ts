@@ -114,3 +114,20 @@ export const VIDEO_SHARE_PICTURE = `${IMAGE_HOST}assets/img/discover/video-share
 
 /** The picture of the pop-up that asks for a completed application before publishing. */
 export const PROJECT_PUBLISH_TIP_PICTURE = `${IMAGE_HOST}assets/img/project/publish-tip.png`
+
+// ---- expo page, exhibitor application, online showroom ----
+
+/** The record numbers of the current fair edition and of the two reviewed ones. */
+export const EXPO_CURRENT_NO = setting('VITE_EXPO_CURRENT_NO', 'EXP2024S')
+export const EXPO_2019_NO = setting('VITE_EXPO_2019_NO', 'EXP2019')
+export const EXPO_2020_NO = setting('VITE_EXPO_2020_NO', 'EXP2020')
+
+/** The banner pictures of the two review tabs. */
+export const EXPO_REVIEW_2019_PICTURE = `${IMAGE_HOST}assets/img/ex/review-2019.jpg?a=750:420`
+export const EXPO_REVIEW_2020_PICTURE = `${IMAGE_HOST}assets/img/ex/review-2020.jpg?a=750:420`
+
+/** The picture of the placeholder activity cards. */
+export const ACTIVITY_CARD_PICTURE = `${IMAGE_HOST}assets/img/activity/card.jpg?a=690:320`
+
+/** The one showroom edition that offers the partner's virtual space. */
+export const SHOWROOM_SPACE_EXPO_NO = setting('VITE_SHOWROOM_SPACE_EXPO_NO', 'EXP2024S')
