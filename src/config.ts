@@ -153,3 +153,20 @@ export const LIVE_HEADER_USER_ID = setting('VITE_LIVE_HEADER_USER_ID', '20001')
 
 /** Where the live rooms' pictures lie (stage pictures, bar icons, the default sender picture). */
 export const LIVE_PICTURES = `${IMAGE_HOST}assets/img/live/`
+
+// ---- expo page, exhibitor application, online showroom ----
+
+/** The record numbers of the current fair edition and of the two reviewed ones. */
+export const EXPO_CURRENT_NO = setting('VITE_EXPO_CURRENT_NO', 'EXP2024S')
+export const EXPO_2019_NO = setting('VITE_EXPO_2019_NO', 'EXP2019')
+export const EXPO_2020_NO = setting('VITE_EXPO_2020_NO', 'EXP2020')
+
+/** The banner pictures of the two review tabs. */
+export const EXPO_REVIEW_2019_PICTURE = `${IMAGE_HOST}assets/img/ex/review-2019.jpg?a=750:420`
+export const EXPO_REVIEW_2020_PICTURE = `${IMAGE_HOST}assets/img/ex/review-2020.jpg?a=750:420`
+
+/** The picture of the placeholder activity cards. */
+export const ACTIVITY_CARD_PICTURE = `${IMAGE_HOST}assets/img/activity/card.jpg?a=690:320`
+
+/** The one showroom edition that offers the partner's virtual space. */
+export const SHOWROOM_SPACE_EXPO_NO = setting('VITE_SHOWROOM_SPACE_EXPO_NO', 'EXP2024S')
