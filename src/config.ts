@@ -139,9 +139,3 @@ export const VIDEO_SHARE_PICTURE = `${IMAGE_HOST}assets/img/discover/video-share
 
 /** The picture of the pop-up that asks for a completed application before publishing. */
 export const PROJECT_PUBLISH_TIP_PICTURE = `${IMAGE_HOST}assets/img/project/publish-tip.png`
-
-/** The goods row's picture until the page gives one. */
-export const GOODS_ROW_PLACEHOLDER = `${IMAGE_HOST}assets/img/product/goods-placeholder.png?a=1:1`
-
-/** The address list's empty-state picture. */
-export const ADDRESS_EMPTY_PICTURE = `${IMAGE_HOST}assets/img/empty/address.png?a=1:1`
