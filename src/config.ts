@@ -37,6 +37,15 @@ export const APP_VERSION_NAME = setting('VITE_APP_VERSION_NAME', '1.0.0')
  */
 export const CHAT_APP_ADAPTER = setting('VITE_CHAT_APP', 'none')
 
+/**
+ * Which payment adapter the platform layer uses: "stand-in" (a sheet that lets the user pay, fail
+ * or cancel; demos and tests) or "none" (a plain browser, where every payment fails).
+ */
+export const PAYMENT_ADAPTER = setting('VITE_PAYMENT', 'stand-in')
+
+/** Which location adapter the platform layer uses: "stand-in" (a sheet of a few places) or "none" (a plain browser). */
+export const LOCATION_ADAPTER = setting('VITE_LOCATION', 'stand-in')
+
 /** Address of the outside analytics counter on the privacy page; empty leaves it out. */
 export const ANALYTICS_COUNTER_URL = setting('VITE_ANALYTICS_COUNTER_URL', '')
 export const ANALYTICS_SITE_ID = setting('VITE_ANALYTICS_SITE_ID', '')
