@@ -130,3 +130,9 @@ export const VIDEO_SHARE_PICTURE = `${IMAGE_HOST}assets/img/discover/video-share
 
 /** The picture of the pop-up that asks for a completed application before publishing. */
 export const PROJECT_PUBLISH_TIP_PICTURE = `${IMAGE_HOST}assets/img/project/publish-tip.png`
+
+// ---- merchant onboarding ----
+
+/** The upload field's server address, relative to the API base; its reply's `data.fileUrl` is the picture. */
+export const FORM_UPLOAD_PATH = setting('VITE_FORM_UPLOAD_PATH', 'app_api/file/upload/form')
+
