@@ -1,6 +1,6 @@
 /** Readers of the artists' replies. */
 import type { ArtistModel } from './members.types'
-import { readRecords, readRows, readText, readTexts } from './reply.readers'
+import { readRecords, readRows, readText, readTextFields, readTexts } from './reply.readers'
 import { isRecord } from '@/lib/json'
 
 /** One initial of the artists index with its artists. */
@@ -14,16 +14,8 @@ export function readArtist(raw: unknown): ArtistModel | undefined {
   if (!isRecord(raw)) return undefined
   return {
     ...raw,
-    artistNo: readText(raw.artistNo),
-    name: readText(raw.name),
-    headImg: readText(raw.headImg),
-    memo: readText(raw.memo),
-    representativeWork: readRecords(raw.representativeWork).map((w) => ({
-      ...w,
-      productNo: readText(w.productNo),
-      image: readText(w.image),
-      name: readText(w.name),
-    })),
+    ...readTextFields(raw, ['artistNo', 'name', 'headImg', 'memo']),
+    representativeWork: readRecords(raw.representativeWork).map((w) => ({ ...w, ...readTextFields(w, ['productNo', 'image', 'name']) })),
   }
 }
 
