@@ -153,6 +153,7 @@ export const LIVE_HEADER_USER_ID = setting('VITE_LIVE_HEADER_USER_ID', '20001')
 
 /** Where the live rooms' pictures lie (stage pictures, bar icons, the default sender picture). */
 export const LIVE_PICTURES = `${IMAGE_HOST}assets/img/live/`
+
 // ---- merchant onboarding ----
 
 /** The upload field's server address, relative to the API base; its reply's `data.fileUrl` is the picture. */
