@@ -179,3 +179,9 @@ export const ACTIVITY_CARD_PICTURE = `${IMAGE_HOST}assets/img/activity/card.jpg?
 
 /** The one showroom edition that offers the partner's virtual space. */
 export const SHOWROOM_SPACE_EXPO_NO = setting('VITE_SHOWROOM_SPACE_EXPO_NO', 'EXP2024S')
+
+// ---- merchant onboarding ----
+
+/** The upload field's server address, relative to the API base; its reply's `data.fileUrl` is the picture. */
+export const FORM_UPLOAD_PATH = setting('VITE_FORM_UPLOAD_PATH', 'app_api/file/upload/form')
+
