@@ -1,5 +1,6 @@
 /** Readers of the user centre's replies. */
 import type { ApiResponse } from './types'
+import type { UserInfo } from './user.types'
 import { isRecord } from '@/lib/json'
 import { readNumber, readRecords, readText } from './reply.readers'
 
@@ -32,4 +33,26 @@ export function readCompanyTile(raw: unknown): CompanyTile | undefined {
   if (!isRecord(raw)) return undefined
   const companyNo = readText(raw.companyNo)
   return companyNo === '' ? undefined : { companyNo, name: readText(raw.name), logo: readText(raw.logo) }
+}
+
+/** An invitation as its page draws it, with the whole record the server sent to post back unchanged. */
+export interface InvitationView {
+  companyName: string
+  mobile: string
+  /** "1" invites as staff, anything else as a client. */
+  userTypeOne: string
+  record: Record<string, unknown>
+}
+
+/** The invitation in `data`; undefined when there is none (expired or withdrawn). */
+export function readInvitation(reply: ApiResponse<unknown> | undefined): InvitationView | undefined {
+  const data = reply?.data
+  if (!isRecord(data)) return undefined
+  return { companyName: readText(data.companyName), mobile: readText(data.mobile), userTypeOne: readText(data.userTypeOne), record: data }
+}
+
+/** The user record a reply hands back (an accepted invitation); undefined without one. */
+export function readUserRecord(reply: ApiResponse<unknown> | undefined): UserInfo | undefined {
+  const data = reply?.data
+  return isRecord(data) ? (data as UserInfo) : undefined
 }
