@@ -15,6 +15,7 @@ export default mergeConfig(
             name: 'app',
             environment: 'happy-dom',
             include: ['src/**/*.test.ts'],
+            setupFiles: ['src/testing/setup.ts'],
             server: { deps: { inline: ['vant'] } },
             css: false,
           },

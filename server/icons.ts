@@ -40,6 +40,10 @@ const ICONS: Record<string, IconRule> = {
   'publish-tip': { glyph: 'clipboard-pen', colour: BRAND },
   // empty states
   'no-data': { glyph: 'inbox', colour: EMPTY_STATE },
+  // product share sheet and poster
+  'share-chat': { glyph: 'message-circle', colour: '#2E9E5B' },
+  'share-save': { glyph: 'download', colour: BRAND },
+  'poster-head': { glyph: 'circle-user', colour: INACTIVE },
   // comments and the video feed's side buttons (drawn over the video)
   'default-avatar': { glyph: 'circle-user-round', colour: '#9A9AA0' },
   'video-like': { glyph: 'heart', colour: '#FFFFFF' },

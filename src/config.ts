@@ -89,6 +89,22 @@ export const PARTNER_SPACE_ID = setting('VITE_PARTNER_SPACE_ID', '6')
 /** Where the documents the app ships (agreement, privacy policy) are served from. */
 export const STATIC_DOCUMENTS_BASE = `${import.meta.env.BASE_URL}static/html/`
 
+// ---- product page: share poster and share card ----
+
+/** The app's web address (ending in "/"); a poster's code leads to its product page there. */
+export const APP_WEB_URL = withSlash(setting('VITE_APP_WEB_URL', 'https://m.velmora.example.com/'))
+
+/** The head picture and name a poster shows for a user who has none. */
+export const POSTER_PLACEHOLDER_HEAD = `${IMAGE_HOST}assets/img/product/poster-head.png`
+export const POSTER_PLACEHOLDER_NAME = 'Velmora 用户'
+
+/** The share sheet's icons. */
+export const SHARE_CHAT_ICON = `${IMAGE_HOST}assets/img/product/share-chat.png`
+export const SHARE_SAVE_ICON = `${IMAGE_HOST}assets/img/product/share-save.png`
+
+/** The demo goods row's sample picture. */
+export const DEMO_GOODS_PICTURE = `${IMAGE_HOST}assets/img/product/demo-goods.jpg`
+
 // ---- catalogue ----
 
 /** The category browser's two shortcut tiles, its default tile picture and the sample tiles' picture. */

@@ -1,5 +1,4 @@
 import { createApp, type Component } from 'vue'
-import { Lazyload } from 'vant'
 import 'vant/es/style/base.css'
 // a mouse on a desktop browser drives the touch controls (pull-down, swipes) as a finger would
 import '@vant/touch-emulator'
@@ -22,7 +21,6 @@ const app = createApp(App)
 for (const [name, fn] of Object.entries(filters)) {
   ;(app.config.globalProperties as Record<string, unknown>)[name] = fn
 }
-app.use(Lazyload, { lazyComponent: true })
 app.use(pinia)
 app.config.globalProperties.$store = appStore
 app.config.globalProperties.$common = common

@@ -98,18 +98,22 @@ export default function register(router: Router): void {
     })
   })
 
-  let video: Buffer | undefined
-  router.get(FEED_VIDEO_PATH, ({ headers }) => {
-    video ??= fs.readFileSync(VIDEO_FILE)
-    const size = video.length
-    const common = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' }
-    if (headers.range === undefined) return { status: 200, body: video, headers: common }
-    const range = byteRange(headers.range, size)
-    if (!range) return { status: 416, body: '', headers: { ...common, 'Content-Range': `bytes */${size}` } }
-    return {
-      status: 206,
-      body: video.subarray(range.start, range.end + 1),
-      headers: { ...common, 'Content-Range': `bytes ${range.start}-${range.end}/${size}` },
-    }
-  })
+  router.get(FEED_VIDEO_PATH, ({ headers }) => sampleVideo(headers.range))
+}
+
+let video: Buffer | undefined
+
+/** The sample video, whole or the asked range of it. */
+export function sampleVideo(rangeHeader: string | undefined) {
+  video ??= fs.readFileSync(VIDEO_FILE)
+  const size = video.length
+  const common = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' }
+  if (rangeHeader === undefined) return { status: 200, body: video, headers: common }
+  const range = byteRange(rangeHeader, size)
+  if (!range) return { status: 416, body: '', headers: { ...common, 'Content-Range': `bytes */${size}` } }
+  return {
+    status: 206,
+    body: video.subarray(range.start, range.end + 1),
+    headers: { ...common, 'Content-Range': `bytes ${range.start}-${range.end}/${size}` },
+  }
 }

@@ -20,6 +20,10 @@ export function readMoment(raw: unknown): Moment | undefined {
     custImg: readText(raw.custImg),
     custName: readText(raw.custName),
     artists: readRecords(raw.artists),
+    cdt: readText(raw.cdt),
+    thumbsUpNum: readNumber(raw.thumbsUpNum),
+    name: readText(raw.name),
+    artistNames: readText(raw.artistNames),
   }
 }
 

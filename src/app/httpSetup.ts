@@ -24,12 +24,23 @@ function isCode(code: unknown, value: number): boolean {
   return code === value || code === String(value)
 }
 
+let notSignedIn = 0
+
+/**
+ * How many not-signed-in replies have arrived so far. The set-up shows nothing for them, so a page
+ * that must say "please sign in" compares the count from before its call with the count after.
+ */
+export function notSignedInReplies(): number {
+  return notSignedIn
+}
+
 /** Success hands back the whole envelope; any other reply shows its message and hands back nothing. */
 export function replyRule(body: unknown): unknown {
   if (body === null || typeof body !== 'object') return undefined
   const { code, msg } = body as { code?: unknown; msg?: unknown }
   if (isCode(code, 0)) return body
   const silent = isCode(code, -3) || msg === NOT_SIGNED_IN_MSG
+  if (silent) notSignedIn++
   if (!silent && typeof msg === 'string' && msg !== '') showToast({ title: msg, icon: 'none', duration: 2000 })
   return undefined
 }

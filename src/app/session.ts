@@ -2,7 +2,6 @@
 import { getStorageSync } from '@/platform/storage'
 import { navigateTo, redirectTo, switchTab } from '@/platform/runtime'
 import { LIFE_DATA_KEY, store } from '@/store'
-import { logout as logoutRequest } from '@/api/login'
 import { debugLog } from '@/lib/debug'
 
 export const LOGIN_GUEST = 1
@@ -54,6 +53,8 @@ export function zoricNav(options: ZoricNavOptions): void {
 
 /** Signs out on the server, then clears the session. */
 export async function logout(): Promise<void> {
+  // the sign-in area's requests load with the pages that sign in, not with the first screen
+  const { logout: logoutRequest } = await import('@/api/login')
   const res = await logoutRequest({})
   if (!res) return
   store().signOut()

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { ProductSummary } from '@/api/shop.types'
-import { buildProductCaption, fitWaterfallImage, toWaterfallProduct, videoStill, withQueryPart } from './productCard'
+import {
+  buildProductCaption,
+  fitMineMomentImage,
+  fitMomentImage,
+  fitWaterfallImage,
+  momentMediaHeight,
+  toWaterfallProduct,
+  videoStill,
+  withQueryPart,
+} from './productCard'
 
 const RESIZE = 'x-oss-process=image/resize,w_250,m_lfit'
 const product = (fields: Partial<ProductSummary>): ProductSummary => ({ productNo: 'P1', name: '《春江水暖》', caption: '服务器说明', ...fields })
@@ -82,5 +91,36 @@ describe('picture-processing suffixes', () => {
   it('joins with "?" or "&"', () => {
     expect(withQueryPart('/a.jpg', 'p=1')).toBe('/a.jpg?p=1')
     expect(withQueryPart('/a.jpg?a=1:1', 'p=1')).toBe('/a.jpg?a=1:1&p=1')
+  })
+})
+
+describe('moment pictures', () => {
+  type Drawn = { h?: number; image?: string }
+  const rounded = ({ h, image }: Drawn): Drawn => ({ h: h === undefined ? undefined : Math.round(h * 100) / 100, image })
+  const none: Drawn = { h: undefined, image: undefined }
+
+  // one table for two of the places a moment is drawn: the feed's card and my moments' card
+  it.each<[string, { imgs?: string[]; videos?: string[] }, Drawn, Drawn]>([
+    ['a picture with its shape', { imgs: ['/m/1.jpg?a=3:4'] }, { h: 426.67, image: `/m/1.jpg?a=3:4&${RESIZE}` }, { h: 426.67, image: '/m/1.jpg?a=3:4' }],
+    ['a picture without a', { imgs: ['/m/1.jpg'] }, { h: 440, image: `/m/1.jpg?&${RESIZE}` }, { h: 440, image: '/m/1.jpg' }],
+    ['an empty a', { imgs: ['/m/1.jpg?a='] }, { h: 440, image: `/m/1.jpg?a=?&${RESIZE}` }, { h: 440, image: '/m/1.jpg?a=' }],
+    ['a malformed a', { imgs: ['/m/1.jpg?a=wide'] }, { h: 440, image: `/m/1.jpg?a=wide&${RESIZE}` }, { h: 440, image: '/m/1.jpg?a=wide' }],
+    ['a video overrides the picture', { imgs: ['/m/1.jpg?a=1:1'], videos: ['/v/1.mp4?a=9:16'] }, { h: 568.89, image: '/v/1.mp4?a=9:16' }, { h: 320, image: '/m/1.jpg?a=1:1' }],
+    ['a video alone, without a', { videos: ['/v/1.mp4'] }, { h: 440, image: '/v/1.mp4' }, none],
+    ['no media', { imgs: [], videos: [] }, none, none],
+  ])('%s', (_label, moment, feed, mine) => {
+    expect(rounded(fitMomentImage(moment, 160))).toEqual(feed)
+    expect(rounded(fitMineMomentImage(moment, 160))).toEqual(mine)
+  })
+
+  it.each([
+    ['a 3:4 picture on a 375 px window', { fileType: 'image', imgs: ['/m/1.jpg?a=3:4'] }, 1000],
+    ['a picture without a', { fileType: 'image', imgs: ['/m/1.jpg'] }, 440],
+    ['a video by its own shape', { fileType: 'video', imgs: ['/m/1.jpg?a=3:4'], videos: ['/v/1.mp4?a=16:9'] }, 421.875],
+    ['an image moment reads its pictures, not its video', { fileType: 'image', imgs: ['/m/1.jpg?a=1:1'], videos: ['/v/1.mp4?a=16:9'] }, 750],
+    ['a kind it does not know', { fileType: 'audio', imgs: ['/m/1.jpg?a=3:4'] }, 440],
+    ['no address', { fileType: 'video', videos: [] }, 440],
+  ])('the moment page: %s', (_label, moment, height) => {
+    expect(momentMediaHeight(moment, 375)).toBeCloseTo(height, 3)
   })
 })

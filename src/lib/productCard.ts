@@ -65,16 +65,27 @@ function heightFromShape(shape: string, itemWidth: number): number | undefined {
   return itemWidth * (h / w) * 2
 }
 
+/** The height a picture address's `a` (w:h) gives a frame `width` px wide; 440 without a usable one. */
+export function heightFromAddress(address: string, width: number): number {
+  const a = queryParam(address, 'a')
+  return (a !== undefined && a !== '' ? heightFromShape(a, width) : undefined) ?? DEFAULT_CARD_HEIGHT
+}
+
+/**
+ * A waterfall picture's thumbnail address: "&" + the resize after an address with its `a`, else
+ * "?&" + the resize, written with its "?" even where the address already has a query (the image
+ * service accepts both).
+ */
+export function waterfallThumbnail(image: string): string {
+  const a = queryParam(image, 'a')
+  return a !== undefined && a !== '' ? `${image}&${WATERFALL_RESIZE}` : `${image}?&${WATERFALL_RESIZE}`
+}
+
 /** The card picture: its height from the address's `a` (w:h) and the resize suffix. */
 export function fitWaterfallImage<T extends CardProduct>(product: T, itemWidth: number): T & { h?: number } {
   const image: unknown = product.image
   if (typeof image !== 'string' || image === '') return product
-  const a = queryParam(image, 'a')
-  if (a !== undefined && a !== '') {
-    return { ...product, h: heightFromShape(a, itemWidth) ?? DEFAULT_CARD_HEIGHT, image: `${image}&${WATERFALL_RESIZE}` }
-  }
-  // written with its "?" even where the address already has a query: the image service accepts both
-  return { ...product, h: DEFAULT_CARD_HEIGHT, image: `${image}?&${WATERFALL_RESIZE}` }
+  return { ...product, h: heightFromAddress(image, itemWidth), image: waterfallThumbnail(image) }
 }
 
 /** The card's title and caption, and the first artist's picture. Products without a picture stay as sent. */
@@ -100,4 +111,51 @@ export function buildProductCaption<T extends CardProduct>(product: T): T & { ar
 /** Both rules, in their order, for one row of a product list. */
 export function toWaterfallProduct<T extends CardProduct>(product: T, itemWidth: number): WaterfallProduct<T> {
   return buildProductCaption(fitWaterfallImage(product, itemWidth))
+}
+
+// ---- moments ----
+
+/** The fields of a moment the card rules read. */
+export interface CardMoment {
+  imgs?: unknown
+  videos?: unknown
+  fileType?: unknown
+}
+
+/** The first address of a list of addresses, or undefined. */
+export function firstAddress(list: unknown): string | undefined {
+  return Array.isArray(list) && typeof list[0] === 'string' && list[0] !== '' ? list[0] : undefined
+}
+
+/**
+ * A moment's card picture on the feed and the person page: the first picture, resized as a
+ * product's; a video overrides it with its first address unchanged (the card draws its still) and
+ * the height from the video's own shape. A moment without media gets neither.
+ */
+export function fitMomentImage(moment: CardMoment, itemWidth: number): { h?: number; image?: string } {
+  const out: { h?: number; image?: string } = {}
+  const picture = firstAddress(moment.imgs)
+  if (picture) {
+    const fitted = fitWaterfallImage({ image: picture }, itemWidth)
+    out.h = fitted.h
+    out.image = fitted.image
+  }
+  const video = firstAddress(moment.videos)
+  if (video) {
+    out.h = heightFromAddress(video, itemWidth)
+    out.image = video
+  }
+  return out
+}
+
+/** A card of my moments: only a moment with pictures has one, the first at full size. */
+export function fitMineMomentImage(moment: CardMoment, itemWidth: number): { h?: number; image?: string } {
+  const picture = firstAddress(moment.imgs)
+  return picture ? { h: heightFromAddress(picture, itemWidth), image: picture } : {}
+}
+
+/** The moment page's media height, rpx: the window width in place of the card's; 440 without a shape. */
+export function momentMediaHeight(moment: CardMoment, windowWidth: number): number {
+  const address = moment.fileType === 'video' ? firstAddress(moment.videos) : moment.fileType === 'image' ? firstAddress(moment.imgs) : undefined
+  return address ? heightFromAddress(address, windowWidth) : DEFAULT_CARD_HEIGHT
 }

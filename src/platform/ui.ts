@@ -123,3 +123,10 @@ export function hideKeyboard(): void {
   const focused = globalThis.document?.activeElement
   if (focused instanceof HTMLElement) focused.blur()
 }
+
+/** Shows the pictures full screen, starting at `current`; the viewer loads with its first use. */
+export async function previewImage(urls: string[], current = 0): Promise<void> {
+  if (urls.length === 0) return
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })
+}

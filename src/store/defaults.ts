@@ -1,5 +1,6 @@
 import { API_BASE, IMAGE_HOST, MINI_PROGRAM_ACCOUNT } from '@/config'
 import type { UserInfo } from '@/api/user.types'
+import type { CreateOrder } from '@/lib/createOrder'
 import type { ChatAppUserInfo } from '@/platform/chatApp'
 import type { PagePath } from '@/app.config'
 
@@ -59,7 +60,7 @@ export function defaultState() {
     state_app_width: 0,
     state_checkState: false,
     state_share_code: '',
-    state_create_order: {} as Record<string, unknown>,
+    state_create_order: {} as CreateOrder | Record<string, never>,
     state_goods_list: [] as unknown[],
     state_card_list: [] as unknown[],
     state_list_index: 0,

@@ -8,6 +8,7 @@ import { createPageContext, PAGE_CTX, type PageContext, type PageQuery } from '@
 import { configureHttp } from '@/platform/http'
 import { installHttpSetup } from '@/app/httpSetup'
 import * as filters from '@/lib/filters'
+import { afterThisTest } from './cleanup'
 
 export interface MountedPage {
   wrapper: ReturnType<typeof mount>
@@ -45,6 +46,8 @@ export async function mountPage(
       config: { globalProperties: { ...filters } as unknown as ComponentCustomProperties },
     },
   })
+  // leaving a page stops its timers: none fires (and opens a pop-up) after its test has ended
+  afterThisTest(() => wrapper.unmount())
   ctx.emit('show')
   ctx.emit('ready')
   await flushPromises()

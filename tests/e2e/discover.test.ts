@@ -105,7 +105,7 @@ describe('news article', () => {
 
   it('a visitor’s like goes out and changes nothing; collecting and commenting ask to sign in first', async () => {
     await road.open('/pages/discover/details?articleRelNo=AR0001')
-    const like = top().locator('[data-test=article-like]')
+    const like = top().locator('[data-test=like-toggle]')
     await like.waitFor({ timeout: 4000 })
     await like.click()
     await expect.poll(async () => (await road.requestsTo('api/basic-center/app/behavior/thumbsUp/save')).length).toBe(1)
@@ -128,7 +128,7 @@ describe('news article', () => {
   it('a member likes and collects, comments and replies; each send reloads the comments; a shared link’s code goes with later requests', async () => {
     await road.signIn()
     await road.open('/pages/discover/details?articleRelNo=AR0001&shareCode=SHARER9')
-    const like = top().locator('[data-test=article-like]')
+    const like = top().locator('[data-test=like-toggle]')
     await like.waitFor({ timeout: 4000 })
     await like.click()
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true')

@@ -51,6 +51,12 @@ function serve(params: Record<string, unknown>, products: (req: FakeRequest) => 
   })
 }
 
+/** Replies and the pop-ups' own code, which loads the first time one is shown. */
+const settled = async () => {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 const open = () => mountPage(HomePage, { path: '/pages/home/home', mount: { global: { directives: { lazy: {} } } } })
 const cardTitles = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
   wrapper.findAll('[data-test=works] [data-test=shop-list-item] .card__title').map((t) => t.text())
@@ -227,7 +233,7 @@ describe('the message icon, "商家入驻" and the badge', () => {
     ] as const) {
       const before = openPages()
       await control.trigger('click')
-      await flushPromises()
+      await settled()
       expect(openPages()).toEqual(opens ? [...before, target] : before)
       expect(popupShown(wrapper)).toBe(!opens)
       if (!opens) {
@@ -249,6 +255,7 @@ describe('the message icon, "商家入驻" and the badge', () => {
     expect(badge().exists()).toBe(false)
 
     await wrapper.find('[aria-label=消息]').trigger('click')
+    await settled()
     await wrapper.find('[data-test=login-popup]').findAll('button').find((b) => b.text() === '稍后登录')!.trigger('click')
     await flushPromises()
     expect(popupShown(wrapper)).toBe(false)

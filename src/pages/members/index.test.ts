@@ -65,8 +65,7 @@ describe('artists index', () => {
 
   it('asks for a picture size with "&" or "?" as the address needs', async () => {
     const { wrapper } = await open()
-    // the pictures lazy-load: their addresses sit on the UI kit's picture
-    const images = wrapper.findAllComponents({ name: 'van-image' }).map((c) => c.props('src'))
+    const images = wrapper.findAll('img').map((img) => img.attributes('src'))
     expect(images).toContain('/img/a/1.jpg?a=1:1&x-oss-process=image/resize,w_80,m_lfit')
     expect(images).toContain('/img/a/2.jpg?x-oss-process=image/resize,w_60,m_lfit')
   })

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest'
+import { pictureForWidth } from './picture'
+
+describe('pictureForWidth', () => {
+  it.each([
+    ['a bare address', '/img/b/1.jpg', 390, 2, '/img/b/1.jpg?x-oss-process=image/resize,w_800,m_lfit'],
+    ['an address with a query', 'https://img.example.com/b.jpg?a=69:30', 390, 3, 'https://img.example.com/b.jpg?a=69:30&x-oss-process=image/resize,w_1200,m_lfit'],
+    ['a very dense screen, capped at 3', '/img/b/1.jpg', 100, 4, '/img/b/1.jpg?x-oss-process=image/resize,w_300,m_lfit'],
+    ['an address that names its process', '/img/b/1.jpg?x-oss-process=image/resize,w_80', 390, 2, '/img/b/1.jpg?x-oss-process=image/resize,w_80'],
+    ['no drawn width yet', '/img/b/1.jpg', 0, 2, '/img/b/1.jpg'],
+    ['a data address', 'data:image/png;base64,AAAA', 390, 2, 'data:image/png;base64,AAAA'],
+    ['nothing', undefined, 390, 2, ''],
+  ])('%s', (_name, address, width, ratio, expected) => {
+    expect(pictureForWidth(address, width, ratio)).toBe(expected)
+  })
+})

@@ -1,0 +1,200 @@
+/**
+ * One moment: its author with the follow pill, its media, its likes and likers, and its comments
+ * with replies and likes. Liking and following go out unchecked and change the page only when the
+ * server agrees; commenting asks a visitor to sign in first.
+ */
+import { reactive, ref, shallowRef } from 'vue'
+import { getCommentList, getMoments, postCommentSave, postThumbsUpSave, deteteThumbsUp, type Moment } from '@/api/cms'
+import { cancelThumbsUp, isFollow, isThumbsUp, queryThumbsUp, saveFollow, saveThumbsUp } from '@/api/basic'
+import { objType, type BehaviorTarget, type CommentSave } from '@/api/basic.types'
+import { readComment, readLiker, readMoment, type CommentRow, type LikerRow } from '@/api/cms.readers'
+import { readId, readPage, readYes } from '@/api/reply.readers'
+import type { ApiResponse } from '@/api/types'
+import { pageUrl, type Target } from '@/app/targets'
+import { LOGIN_GUEST, loginType } from '@/common/common'
+import { DEFAULT_AVATAR } from '@/config'
+import { momentMediaHeight } from '@/lib/productCard'
+import { settle } from '@/lib/settle'
+import { useGeneration } from '@/lib/usePaginator'
+import { showToast } from '@/platform/ui'
+
+export const COMMENT_ROWS = 20
+export const BLANK_COMMENT_TOAST = '请输入评论内容'
+export const FOLLOWED_TOAST = '已关注'
+
+/** The moment page's query: all three, or the page asks for nothing. */
+export interface MomentPageQuery {
+  id: string
+  objType: string
+  objNo: string
+}
+
+export function readMomentQuery(query: Record<string, string | undefined>): MomentPageQuery | undefined {
+  const { id = '', objType: kind = '', objNo = '' } = query
+  return id !== '' && kind !== '' && objNo !== '' ? { id, objType: kind, objNo } : undefined
+}
+
+/** The person page of a moment's author. */
+export function authorPage(moment: Pick<Moment, 'custCode' | 'custType'>): Target {
+  return { page: pageUrl('/pages/club/person', { custCode: moment.custCode ?? '', custType: moment.custType ?? '' }) }
+}
+
+function withAvatar(row: CommentRow): CommentRow {
+  return row.userHeadUrl === '' ? { ...row, userHeadUrl: DEFAULT_AVATAR } : row
+}
+
+export function useMoment(windowWidth: () => number) {
+  const query = ref<MomentPageQuery | undefined>()
+  const models = shallowRef<Moment | undefined>()
+  const giveLike = ref(false)
+  const list = shallowRef<LikerRow[]>([])
+  const total = ref(0)
+  const isFollowed = ref(false)
+  const commtList = ref<CommentRow[]>([])
+  /** The comment being answered, −1 for a new comment. */
+  const replyIndex = ref(-1)
+  const commentModels = reactive({ id: '', content: '' })
+  const isShowLoginPopup = ref(false)
+  /** While the moment itself is asked for. */
+  const loading = ref(false)
+
+  // one generation for the page's life: replies that come after it is gone are dropped
+  const life = useGeneration()
+  const alive = life.check()
+
+  const momentTarget = (): BehaviorTarget => ({ objNo: commentModels.id, objType: objType.moment })
+  const mediaHeight = () => (models.value ? momentMediaHeight(models.value, windowWidth()) : 0)
+
+  /** The like state and the likers, read again; the state is only ever set to liked here. */
+  async function getThumbsUpInfo(): Promise<void> {
+    const [yes, likers] = await Promise.all([
+      settle(isThumbsUp(momentTarget()), 'isThumbsUp'),
+      settle(queryThumbsUp(momentTarget()), 'queryThumbsUp'),
+    ])
+    if (!alive()) return
+    if (readYes(yes)) giveLike.value = true
+    const got = readPage(likers, readLiker)
+    list.value = got?.rows ?? []
+    total.value = got ? (got.total ?? got.rows.length) : 0
+  }
+
+  async function loadMoment(id: string): Promise<void> {
+    loading.value = true
+    const reply = await settle(getMoments({ id }), 'getMoments')
+    if (!alive()) return
+    loading.value = false
+    const moment = readMoment(reply?.data)
+    if (!moment) return
+    models.value = moment
+    await getThumbsUpInfo()
+  }
+
+  async function loadFollow(target: BehaviorTarget): Promise<void> {
+    const reply = await settle(isFollow(target), 'isFollow')
+    if (alive() && readYes(reply)) isFollowed.value = true
+  }
+
+  async function initCommitList(): Promise<void> {
+    const reply = await settle(
+      getCommentList({ objNo: commentModels.id, page: 1, rows: COMMENT_ROWS, objType: objType.moment }),
+      'getCommentList',
+    )
+    if (!alive()) return
+    const got = readPage(reply, readComment)
+    if (got) commtList.value = got.rows.map(withAvatar)
+  }
+
+  async function open(raw: Record<string, string | undefined>): Promise<void> {
+    const q = readMomentQuery(raw)
+    if (!q) return
+    query.value = q
+    commentModels.id = q.id
+    await Promise.all([loadMoment(q.id), loadFollow({ objNo: q.objNo, objType: q.objType }), initCommitList()])
+  }
+
+  async function onThumbsUp(): Promise<void> {
+    if (!query.value) return
+    const wasLiked = giveLike.value
+    const reply = await settle<ApiResponse<unknown> | undefined>(
+      wasLiked ? cancelThumbsUp(momentTarget()) : saveThumbsUp(momentTarget()),
+      'thumbsUp',
+    )
+    if (!alive() || !reply) return
+    giveLike.value = !wasLiked
+    await getThumbsUpInfo()
+  }
+
+  async function onCommentCollect(index: number): Promise<void> {
+    const comment = commtList.value[index]
+    if (!comment) return
+    if (comment.isThumbsUp === '1') {
+      const reply = await settle(deteteThumbsUp({ id: comment.thumbsUpId ?? '' }), 'comment unlike')
+      if (reply && alive()) comment.isThumbsUp = ''
+      return
+    }
+    const reply = await settle(postThumbsUpSave({ objNo: comment.id, objType: objType.comment }), 'comment like')
+    const likeId = readId(reply?.data)
+    if (reply && likeId !== undefined && alive()) {
+      comment.thumbsUpId = likeId
+      comment.isThumbsUp = '1'
+    }
+  }
+
+  function onFocus(index: number): void {
+    if (commtList.value[index]) replyIndex.value = index
+  }
+
+  /** The comment to send: a reply to the answered comment in reply mode. */
+  function commentToSend(): CommentSave {
+    const body: CommentSave = { content: commentModels.content, objType: objType.moment, objNo: commentModels.id }
+    const answered = replyIndex.value >= 0 ? commtList.value[replyIndex.value] : undefined
+    if (answered) body.parentId = answered.id
+    return body
+  }
+
+  async function onClickBtn(): Promise<void> {
+    if (loginType() === LOGIN_GUEST) {
+      isShowLoginPopup.value = true
+      return
+    }
+    if (!query.value) return
+    if (commentModels.content.trim() === '') return showToast({ title: BLANK_COMMENT_TOAST, icon: 'none' })
+    const reply = await settle(postCommentSave(commentToSend()), 'postCommentSave')
+    if (!alive() || !reply) return
+    replyIndex.value = -1
+    // an emptied field does not invite the same comment twice
+    commentModels.content = ''
+    await initCommitList()
+  }
+
+  async function onClickFollowBtn(): Promise<void> {
+    const moment = models.value
+    if (!moment || isFollowed.value) return
+    const reply = await settle(saveFollow({ objNo: moment.custCode ?? '', objType: moment.custType ?? '' }), 'saveFollow')
+    if (!alive() || !reply) return
+    showToast({ title: FOLLOWED_TOAST, icon: 'none', duration: 2000 })
+    isFollowed.value = true
+  }
+
+  return {
+    query,
+    models,
+    giveLike,
+    list,
+    total,
+    isFollowed,
+    commtList,
+    replyIndex,
+    commentModels,
+    isShowLoginPopup,
+    loading,
+    mediaHeight,
+    open,
+    onThumbsUp,
+    onCommentCollect,
+    onFocus,
+    onClickBtn,
+    onClickFollowBtn,
+    dispose: () => life.end(),
+  }
+}

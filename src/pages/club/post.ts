@@ -1,0 +1,65 @@
+/**
+ * The moment composer: up to three pictures or one video, a title and a text. The record kept is
+ * the body sent; its `title` is there only once the title box was typed in.
+ */
+import { reactive } from 'vue'
+import { saveMoments, type MomentSave } from '@/api/cms'
+import { navigateBack } from '@/platform/runtime'
+import { showToast } from '@/platform/ui'
+import { oneFlight } from '@/lib/oneFlight'
+import { settle } from '@/lib/settle'
+import { useGeneration } from '@/lib/usePaginator'
+
+export const MAX_PICTURES = 3
+export const MAX_VIDEOS = 1
+export const NO_MEDIA_TOAST = '必须发布一个图片或者视频'
+export const NO_CONTENT_TOAST = '内容不能为空'
+
+/** What the form holds: the body to send. */
+export type MomentRequest = MomentSave
+
+/** The first check a request fails, as its toast; undefined when it may be sent. A text of blanks passes. */
+export function requestProblem(request: MomentRequest): string | undefined {
+  if (request.imgs.length === 0 && request.videos.length === 0) return NO_MEDIA_TOAST
+  if (request.content === '') return NO_CONTENT_TOAST
+  return undefined
+}
+
+/** The body as sent: a copy, with `title` only when the title box was typed in. */
+export function requestBody(request: MomentRequest): MomentSave {
+  const body: MomentSave = { imgs: [...request.imgs], videos: [...request.videos], content: request.content }
+  if (request.title !== undefined) body.title = request.title
+  return body
+}
+
+function removeAddress(list: string[], address: string): void {
+  const at = list.indexOf(address)
+  if (at >= 0) list.splice(at, 1)
+}
+
+export function usePostMoment() {
+  const request = reactive<MomentRequest>({ imgs: [], videos: [], content: '' })
+  const life = useGeneration()
+  const alive = life.check()
+
+  // a tap while the request is out would publish the moment twice
+  const submit = oneFlight(async () => {
+    const problem = requestProblem(request)
+    if (problem) return showToast({ title: problem, icon: 'error' })
+    const reply = await settle(saveMoments(requestBody(request)), 'saveMoments')
+    if (reply && alive()) await navigateBack()
+  })
+
+  return {
+    request,
+    onAvatarUploadSuccess: (address: string) => void request.imgs.push(address),
+    onAvatarUploadRemove: (address: string) => removeAddress(request.imgs, address),
+    onVideoUploadSuccess: (address: string) => void request.videos.push(address),
+    onVideoUploadRemove: (address: string) => removeAddress(request.videos, address),
+    onTitleInput(value: string): void {
+      request.title = value
+    },
+    submit,
+    dispose: () => life.end(),
+  }
+}
