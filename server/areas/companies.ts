@@ -1,6 +1,6 @@
-/** Institutions: the company query the catalogue's institutions segment and the gallery pages read, and a gallery's details. */
-import { companies, galleryDetails } from '../fixtures/companies'
-import { fail, ok, type Router } from '../router'
+/** Institutions: the company query the catalogue's institutions segment and the gallery pages read. */
+import { companies } from '../fixtures/companies'
+import { ok, type Router } from '../router'
 
 export default function register(router: Router): void {
   router.post('api/user-center/app/user/company/query', ({ body }) => {
@@ -10,12 +10,5 @@ export default function register(router: Router): void {
     const name = typeof body.name === 'string' ? body.name.trim() : ''
     const list = name === '' ? companies : companies.filter((c) => c.name.includes(name))
     return ok({ records: list.slice((page - 1) * rows, page * rows).map((c) => ({ ...c })), total: list.length, page, rows })
-  })
-
-  router.post('api/user-center/app/user/company/info', ({ body }) => {
-    const id = typeof body.id === 'string' || typeof body.id === 'number' ? String(body.id) : ''
-    const company = companies.find((c) => c.companyNo === id)
-    if (!company) return fail('机构不存在')
-    return ok({ ...company, ...galleryDetails[company.companyNo] })
   })
 }
