@@ -113,7 +113,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: subPackageGroups },
+        // what the start script loads is one chunk rather than a dozen small shared ones
+        codeSplitting: { groups: [...subPackageGroups.map((g) => ({ ...g, priority: 2 })), { name: 'start', tags: ['$initial'], priority: 1 }] },
       },
     },
   },

@@ -1,7 +1,7 @@
 /** Readers of the content area's replies: moments, the widget lists of content pages, articles and their comments. */
 import type { ApiResponse, Id } from './types'
 import type { ContentPageData, Moment } from './cms.types'
-import { readId, readList, readNumber, readRecords, readRows, readText, readTexts } from './reply.readers'
+import { readId, readList, readNumber, readRecords, readRows, readText, readTextFields, readTexts } from './reply.readers'
 import { isRecord, parseJsonText } from '@/lib/json'
 
 /** A moment as the cards read it: its media as lists of addresses, its owner's fields as text. */
@@ -140,11 +140,7 @@ export function readCategory(raw: unknown): CategoryRow | undefined {
 export function readArticleRow(raw: unknown): ArticleRow | undefined {
   if (!isRecord(raw)) return undefined
   return {
-    articleRelNo: readText(raw.articleRelNo),
-    title: readText(raw.title),
-    style: readText(raw.style),
-    remarks: readText(raw.remarks),
-    thumbnail: readText(raw.thumbnail),
+    ...readTextFields(raw, ['articleRelNo', 'title', 'style', 'remarks', 'thumbnail']),
     likeCount: readNumber(field(raw, 'behaviorSearchAllModel', 'thumbsUpSearchModel', 'count')),
     commentCount: readNumber(field(raw, 'behaviorSearchAllModel', 'commentSearchModel', 'count')),
   }
@@ -168,10 +164,7 @@ export function readVideoRow(raw: unknown): VideoRow | undefined {
 export function readArticleDetail(raw: unknown): ArticleDetail | undefined {
   if (!isRecord(raw)) return undefined
   return {
-    title: readText(raw.title),
-    content: readText(raw.content),
-    thumbnail: readText(raw.thumbnail),
-    mainCompanyNo: readText(raw.mainCompanyNo),
+    ...readTextFields(raw, ['title', 'content', 'thumbnail', 'mainCompanyNo']),
     collectId: readId(field(raw, 'behaviorSearchAllModel', 'collectionSearchModel', 'collectId')),
   }
 }

@@ -2,7 +2,7 @@
 import type { ApiResponse } from './types'
 import type { ArtistModel, CompanyInfo } from './members.types'
 import type { ProductSummary } from './shop.types'
-import { readNumber, readRecords, readRows, readText, readTexts } from './reply.readers'
+import { readNumber, readRecords, readRows, readText, readTextFields, readTexts } from './reply.readers'
 import { readProductSummary } from './shop.readers'
 import { isRecord } from '@/lib/json'
 
@@ -17,16 +17,8 @@ export function readArtist(raw: unknown): ArtistModel | undefined {
   if (!isRecord(raw)) return undefined
   return {
     ...raw,
-    artistNo: readText(raw.artistNo),
-    name: readText(raw.name),
-    headImg: readText(raw.headImg),
-    memo: readText(raw.memo),
-    representativeWork: readRecords(raw.representativeWork).map((w) => ({
-      ...w,
-      productNo: readText(w.productNo),
-      image: readText(w.image),
-      name: readText(w.name),
-    })),
+    ...readTextFields(raw, ['artistNo', 'name', 'headImg', 'memo']),
+    representativeWork: readRecords(raw.representativeWork).map((w) => ({ ...w, ...readTextFields(w, ['productNo', 'image', 'name']) })),
   }
 }
 
@@ -70,10 +62,8 @@ export function readArtistDetail(reply: ApiResponse<unknown> | undefined): Artis
   const data = reply?.data
   if (!isRecord(data)) return undefined
   return {
-    name: readText(data.name),
-    headImg: readText(data.headImg),
+    ...readTextFields(data, ['name', 'headImg', 'detail']),
     imgs: readFirstPicture(data.imgs),
-    detail: readText(data.detail),
     works: readRows(data.representativeWork2, readProductSummary) ?? [],
   }
 }
@@ -91,13 +81,7 @@ export interface Gallery extends CompanyInfo {
 export function readGallery(reply: ApiResponse<unknown> | undefined): Gallery | undefined {
   const data = reply?.data
   if (!isRecord(data)) return undefined
-  const gallery: Gallery = {
-    companyNo: readText(data.companyNo),
-    name: readText(data.name),
-    logo: readText(data.logo),
-    addr: readText(data.addr),
-    detail: readText(data.detail),
-  }
+  const gallery: Gallery = readTextFields(data, ['companyNo', 'name', 'logo', 'addr', 'detail'])
   const latitude = readNumber(data.latitude)
   const longitude = readNumber(data.longitude)
   if (latitude !== undefined && longitude !== undefined && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180) {

@@ -4,7 +4,7 @@
  */
 import type { ApiResponse, LinkParams } from './types'
 import { getParameter } from './cms'
-import { readRows, readText, type RowReader } from './reply.readers'
+import { readRows, readText, readTextFields, type RowReader } from './reply.readers'
 import { isRecord, parseJsonText } from '@/lib/json'
 import { settle } from '@/lib/settle'
 
@@ -103,13 +103,7 @@ export function readLiveEntry(raw: unknown): LiveEntry | undefined {
 
 function readBuyItem(raw: unknown): BuyItem | undefined {
   if (!isRecord(raw)) return undefined
-  return {
-    image: readText(raw.image),
-    name: readText(raw.name),
-    price: readText(raw.price),
-    marketPrice: readText(raw.marketPrice),
-    mainProductNo: readText(raw.mainProductNo),
-  }
+  return readTextFields(raw, ['image', 'name', 'price', 'marketPrice', 'mainProductNo'])
 }
 
 /** The sale record; a missing or broken product list reads as empty. */

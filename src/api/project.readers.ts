@@ -5,6 +5,7 @@
 import type { ApiResponse, Id } from './types'
 import type { Project, ProjectApply, ProjectBanner, ProjectCase, ProjectCaseGroup, ProjectOption, ProjectReceiver } from './project.types'
 import { isRecord, textOf } from '@/lib/json'
+import { readId, readNumber, readTextFields } from './reply.readers'
 
 /** The banners that make the tabs of project matching. */
 export const PROJECT_BANNER_TYPE = '项目'
@@ -15,21 +16,6 @@ function rows(value: unknown): Row[] | undefined {
   return Array.isArray(value) ? value.filter(isRecord) : undefined
 }
 
-function idOf(value: unknown): Id | undefined {
-  if (typeof value === 'string' && value !== '') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  return undefined
-}
-
-/** A number sent as a number or as numeric text. */
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : undefined
-  }
-  return undefined
-}
 
 /** The tabs: a copy of each banner of type "项目", in the server's order; none without a reply. */
 export function readProjectTabs(reply: ApiResponse<unknown> | undefined): ProjectBanner[] {
@@ -41,24 +27,15 @@ export function readProjectTabs(reply: ApiResponse<unknown> | undefined): Projec
 function readProject(r: Row, id: Id): Project {
   return {
     id,
-    title: textOf(r.title),
-    mdesc: textOf(r.mdesc),
-    mtype: textOf(r.mtype),
-    address: textOf(r.address),
-    budget: textOf(r.budget),
-    type: numberOf(r.type),
-    companyName: textOf(r.companyName),
-    contacts: textOf(r.contacts),
-    position: textOf(r.position),
-    phone: textOf(r.phone),
-    email: textOf(r.email),
+    ...readTextFields(r, ['title', 'mdesc', 'mtype', 'address', 'budget', 'companyName', 'contacts', 'position', 'phone', 'email']),
+    type: readNumber(r.type),
   }
 }
 
 /** The project list under the envelope's own `list`; rows without an id cannot be opened and are left out. */
 export function readProjectList(reply: (ApiResponse<unknown> & { list?: unknown }) | undefined): Project[] | undefined {
   return rows(reply?.list)?.flatMap((r) => {
-    const id = idOf(r.id)
+    const id = readId(r.id)
     return id === undefined ? [] : [readProject(r, id)]
   })
 }
@@ -66,33 +43,19 @@ export function readProjectList(reply: (ApiResponse<unknown> & { list?: unknown 
 /** A project's detail; its id may be missing, the page keeps its own. */
 export function readProjectDetail(reply: ApiResponse<unknown> | undefined): Project | undefined {
   const r = reply?.data
-  return isRecord(r) ? readProject(r, idOf(r.id) ?? '') : undefined
+  return isRecord(r) ? readProject(r, readId(r.id) ?? '') : undefined
 }
 
 /** The companies that took up a project. */
 export function readReceivers(reply: ApiResponse<unknown> | undefined): ProjectReceiver[] | undefined {
   return rows(reply?.data)?.map((r) => ({
-    companyName: textOf(r.companyName),
-    title: textOf(r.title),
-    contacts: textOf(r.contacts),
-    position: textOf(r.position),
-    phone: textOf(r.phone),
-    email: textOf(r.email),
-    projectId: idOf(r.projectId),
+    ...readTextFields(r, ['companyName', 'title', 'contacts', 'position', 'phone', 'email']),
+    projectId: readId(r.projectId),
   }))
 }
 
 function readCase(r: Row, id: Id): ProjectCase {
-  return {
-    id,
-    bgImg: textOf(r.bgImg),
-    title: textOf(r.title),
-    brand: textOf(r.brand),
-    pureBrand: textOf(r.pureBrand),
-    head: textOf(r.head),
-    name: textOf(r.name),
-    ctime: textOf(r.ctime),
-  }
+  return { id, ...readTextFields(r, ['bgImg', 'title', 'brand', 'pureBrand', 'head', 'name', 'ctime']) }
 }
 
 /** The case groups; a case without an id cannot be opened and is left out, a group without cases stays. */
@@ -100,7 +63,7 @@ export function readCaseGroups(reply: ApiResponse<unknown> | undefined): Project
   return rows(reply?.data)?.map((g) => ({
     title: textOf(g.title),
     children: (rows(g.children) ?? []).flatMap((c) => {
-      const id = idOf(c.id)
+      const id = readId(c.id)
       return id === undefined ? [] : [readCase(c, id)]
     }),
   }))
@@ -108,7 +71,7 @@ export function readCaseGroups(reply: ApiResponse<unknown> | undefined): Project
 
 export function readCaseDetail(reply: ApiResponse<unknown> | undefined): ProjectCase | undefined {
   const r = reply?.data
-  return isRecord(r) ? readCase(r, idOf(r.id) ?? '') : undefined
+  return isRecord(r) ? readCase(r, readId(r.id) ?? '') : undefined
 }
 
 /** Options with a name; `disabled` only when the server says true. */
@@ -153,5 +116,5 @@ export interface StoredApplication {
 export function readApplication(reply: ApiResponse<unknown> | undefined): StoredApplication | undefined {
   const r = reply?.data
   if (!isRecord(r) || r.mtype === undefined || r.mtype === null || r.mtype === '') return undefined
-  return { status: numberOf(r.mtype) ?? Number.NaN, record: { ...r } as ProjectApply }
+  return { status: readNumber(r.mtype) ?? Number.NaN, record: { ...r } as ProjectApply }
 }

@@ -4,7 +4,7 @@
  * its reader needs) is skipped, so no odd row reaches a page.
  */
 import type { ApiResponse } from './types'
-import { isRecord } from '@/lib/json'
+import { isRecord, textOf } from '@/lib/json'
 
 /** Reads one row: the typed row, or undefined to skip it. */
 export type RowReader<T> = (raw: unknown) => T | undefined
@@ -17,10 +17,11 @@ export interface PageOfRows<T> {
 }
 
 /** A text field: text as sent, a finite number as its digits, anything else "". */
-export function readText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
+export const readText: (value: unknown) => string = textOf
+
+/** The named fields of a record, each read as text. */
+export function readTextFields<K extends string>(row: Record<string, unknown>, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((key) => [key, readText(row[key])])) as Record<K, string>
 }
 
 /** A number field, also sent as numeric text; undefined for anything else. */

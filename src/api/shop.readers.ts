@@ -1,7 +1,7 @@
 /** Readers of the shop area's replies. */
 import type { ProductCategory, ProductSummary } from './shop.types'
 import type { ApiResponse } from './types'
-import { readList, readNumber, readRecords, readRows, readText } from './reply.readers'
+import { readList, readNumber, readRecords, readRows, readText, readTextFields } from './reply.readers'
 import { isRecord } from '@/lib/json'
 
 /**
@@ -13,10 +13,7 @@ export function readProductSummary(raw: unknown): ProductSummary | undefined {
   if (!isRecord(raw)) return undefined
   return {
     ...raw,
-    productNo: readText(raw.productNo),
-    type: readText(raw.type),
-    name: readText(raw.name),
-    caption: readText(raw.caption),
+    ...readTextFields(raw, ['productNo', 'type', 'name', 'caption']),
     image: typeof raw.image === 'string' ? raw.image : '',
     price: readNumber(raw.price),
     artists: readRecords(raw.artists),

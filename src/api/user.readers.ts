@@ -2,7 +2,7 @@
 import type { ApiResponse } from './types'
 import type { UserInfo } from './user.types'
 import { isRecord } from '@/lib/json'
-import { readNumber, readRecords, readText } from './reply.readers'
+import { readNumber, readRecords, readText, readTextFields } from './reply.readers'
 
 /** The points balance in an account list; undefined when the list holds no point account with a fund. */
 export function readPointBalance(reply: ApiResponse<unknown> | undefined): number | undefined {
@@ -48,7 +48,7 @@ export interface InvitationView {
 export function readInvitation(reply: ApiResponse<unknown> | undefined): InvitationView | undefined {
   const data = reply?.data
   if (!isRecord(data)) return undefined
-  return { companyName: readText(data.companyName), mobile: readText(data.mobile), userTypeOne: readText(data.userTypeOne), record: data }
+  return { ...readTextFields(data, ['companyName', 'mobile', 'userTypeOne']), record: data }
 }
 
 /** The user record a reply hands back (an accepted invitation); undefined without one. */

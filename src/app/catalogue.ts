@@ -94,23 +94,26 @@ export interface MenuOption {
   value: string
 }
 
-export const SHAPE_OPTIONS: readonly MenuOption[] = [
-  { text: NO_LIMIT, value: NO_LIMIT },
-  { text: '圆形', value: '圆' },
-  { text: '正方形', value: '方' },
-  { text: '横向', value: '横' },
-  { text: '竖向', value: '竖' },
-  { text: '不规则', value: '不规则' },
-]
+/** A drop-down's options from text and value pairs, "不限" first. */
+function menuOptions(pairs: Array<[text: string, value: string]>): readonly MenuOption[] {
+  return [{ text: NO_LIMIT, value: NO_LIMIT }, ...pairs.map(([text, value]) => ({ text, value }))]
+}
 
-export const PRICE_OPTIONS: readonly MenuOption[] = [
-  { text: NO_LIMIT, value: NO_LIMIT },
-  { text: '¥0-2000元', value: '0-2000' },
-  { text: '¥2000-8000元', value: '2000-8000' },
-  { text: '¥8000-15000元', value: '8000-15000' },
-  { text: '¥15000-30000', value: '15000-30000' },
-  { text: '¥30000-不限', value: '30000-99999999' },
-]
+export const SHAPE_OPTIONS = menuOptions([
+  ['圆形', '圆'],
+  ['正方形', '方'],
+  ['横向', '横'],
+  ['竖向', '竖'],
+  ['不规则', '不规则'],
+])
+
+export const PRICE_OPTIONS = menuOptions([
+  ['¥0-2000元', '0-2000'],
+  ['¥2000-8000元', '2000-8000'],
+  ['¥8000-15000元', '8000-15000'],
+  ['¥15000-30000', '15000-30000'],
+  ['¥30000-不限', '30000-99999999'],
+])
 
 /** A product as a catalogue card draws it. */
 export type CatalogueCard = WaterfallProduct<ProductSummary>

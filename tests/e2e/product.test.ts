@@ -98,6 +98,8 @@ describe('the product page', () => {
 
   it('a visitor’s follow says once that the visitor is not signed in', async () => {
     await openProduct()
+    // the button sends nothing until the artist's record has come
+    await top().locator('.party__name').filter({ hasText: /\S/ }).first().waitFor()
     await top().locator('[data-test=follow-artist]').click()
     await toast().getByText('您尚未登录，请先登录').waitFor()
     expect(await toast().count()).toBe(1)
