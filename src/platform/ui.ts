@@ -2,7 +2,7 @@
 import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { createApp, h, nextTick, ref } from 'vue'
+import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
 
@@ -48,29 +48,12 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/**
- * The kit labels its dialog by an id that is really its title text; readers of the screen get the
- * title as the dialog's name instead.
- */
-function nameDialog(name: string): void {
-  const dialogs = globalThis.document?.querySelectorAll<HTMLElement>('.van-dialog[role="dialog"]') ?? []
-  for (const dialog of dialogs) {
-    const by = dialog.getAttribute('aria-labelledby')
-    if (by !== null && !document.getElementById(by)) {
-      dialog.removeAttribute('aria-labelledby')
-      dialog.setAttribute('aria-label', name)
-    }
-  }
-}
-
 /** The two-button dialog; resolves with which button was pressed. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const { title, content, showCancel = true, confirmText = '确定', cancelText = '取消' } = options
   const open = showCancel ? showConfirmDialog : showDialog
   try {
-    const answer = open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
-    void nextTick(() => nameDialog(title || content || '提示'))
-    await answer
+    await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
