@@ -49,6 +49,14 @@ const ICONS: Record<string, IconRule> = {
   'video-like': { glyph: 'heart', colour: '#FFFFFF' },
   'video-liked': { glyph: 'heart', colour: '#FA436A' },
   'video-share': { glyph: 'share-2', colour: '#FFFFFF' },
+  // community: the hub's tiles and post menu, the follow pop-up
+  bannerupdata: { glyph: 'palette', colour: BRAND },
+  bannerindex: { glyph: 'users', colour: BRAND },
+  recycle: { glyph: 'recycle' },
+  notes: { glyph: 'notebook-pen', colour: BRAND },
+  theme: { glyph: 'file-text', colour: BRAND },
+  close: { glyph: 'circle-x' },
+  follow: { glyph: 'user-plus', colour: BRAND },
 }
 
 const glyphs = new Map<string, string>()

@@ -117,6 +117,84 @@ describe('usePaginator', () => {
   })
 })
 
+describe('paging modes', () => {
+  /** A server of `total` rows that answers page `page` of `rows`, as the community endpoints do. */
+  const serverOf = (total: number, asked: Array<[number, number]>, failing = new Set<number>()) =>
+    async (page: number, rows: number): Promise<PageRows<number> | undefined> => {
+      asked.push([page, rows])
+      if (failing.has(asked.length)) return undefined
+      const from = (page - 1) * rows
+      return { rows: rowsOf(from, Math.max(0, Math.min(rows, total - from))), total }
+    }
+
+  it('grow: page 1 again with ten more rows, replacing the list, until the total is held', async () => {
+    const asked: Array<[number, number]> = []
+    const list = usePaginator({ rows: 10, mode: 'grow', end: endRules.byTotal, load: serverOf(25, asked) })
+    await list.next()
+    expect(list.items.value).toHaveLength(10)
+    await list.next()
+    expect(list.items.value).toHaveLength(20)
+    await list.next()
+    expect(list.items.value).toEqual(rowsOf(0, 25))
+    expect(list.state.value).toBe('done')
+    await list.next()
+    expect(asked).toEqual([[1, 10], [1, 20], [1, 30]])
+  })
+
+  it('grow: a failed load keeps the size reached, and the next reach asks for the same size', async () => {
+    const asked: Array<[number, number]> = []
+    const list = usePaginator({ rows: 10, mode: 'grow', end: endRules.byTotal, load: serverOf(25, asked, new Set([2])) })
+    await list.next()
+    await list.next()
+    expect(list.page.value).toBe(1)
+    expect(list.items.value).toHaveLength(10)
+    await list.next()
+    expect(asked).toEqual([[1, 10], [1, 20], [1, 20]])
+  })
+
+  it('append: a failed page is asked again, never skipped', async () => {
+    const asked: Array<[number, number]> = []
+    const list = usePaginator({ rows: 10, end: endRules.byTotal, load: serverOf(25, asked, new Set([2])) })
+    await list.next()
+    await list.next()
+    await list.next()
+    await list.next()
+    expect(asked.map(([page]) => page)).toEqual([1, 2, 2, 3])
+    expect(list.items.value).toEqual(rowsOf(0, 25))
+  })
+
+  it.each(['append', 'grow', 'reloadLoaded'] as const)('%s: a refresh asks page 1 with every row reached and keeps the page', async (mode) => {
+    const asked: Array<[number, number]> = []
+    const list = usePaginator({ rows: 10, mode, end: endRules.byTotal, load: serverOf(35, asked) })
+    await list.next()
+    await list.next()
+    asked.length = 0
+    await list.refresh()
+    expect(asked).toEqual([[1, 20]])
+    expect(list.items.value).toEqual(rowsOf(0, 20))
+    await list.next()
+    expect(list.items.value).toEqual(rowsOf(0, 30))
+  })
+
+  it('a refresh drops a load under way; one load of the list at a time otherwise', async () => {
+    const server = scripted<number>()
+    const list = usePaginator({ rows: 10, mode: 'grow', end: endRules.byTotal, load: server.load })
+    const first = list.next()
+    server.calls[0].answer({ rows: rowsOf(0, 10), total: 40 })
+    await first
+    void list.next()
+    void list.next()
+    expect(server.calls).toHaveLength(2)
+    const again = list.refresh()
+    server.calls[2].answer({ rows: rowsOf(100, 10), total: 40 })
+    await again
+    server.calls[1].answer({ rows: rowsOf(0, 20), total: 40 })
+    await Promise.resolve()
+    expect(list.items.value).toEqual(rowsOf(100, 10))
+    expect(list.page.value).toBe(1)
+  })
+})
+
 describe('useGeneration', () => {
   it('a check holds until a newer generation starts or the owner ends', () => {
     const gen = useGeneration()

@@ -78,11 +78,23 @@ export const endRules = {
   none: (() => false) as EndRule,
 }
 
+/**
+ * How a further page is asked for:
+ * - "append" (the default): the next page, its rows added below the list;
+ * - "grow": page 1 again with ten more rows each time (`rows` more: 10, 20, 30 …), replacing the list;
+ * - "reloadLoaded": page 1 again with `rows` × the pages reached, replacing the list.
+ * "grow" and "reloadLoaded" ask the server the same thing; they are told apart only by the record a
+ * page keeps (a growing `pageSize`, or a growing `currentPage` that the request multiplies out).
+ * In every mode `page` counts the pages reached, and moves only when a reply with rows arrives.
+ */
+export type PagingMode = 'append' | 'grow' | 'reloadLoaded'
+
 export interface PaginatorOptions<T> {
   rows: number
   /** Sends the request for one page. Rejections count as failures. */
   load: (page: number, rows: number) => Promise<PageRows<T> | undefined>
   end?: EndRule
+  mode?: PagingMode
 }
 
 export interface Paginator<T> {
@@ -99,23 +111,31 @@ export interface Paginator<T> {
   reset(): Promise<void>
   /** Loads the next page unless one is under way or the end rule says the list is done. */
   next(): Promise<void>
+  /**
+   * Asks again for every row reached so far (page 1 with `rows` × pages reached) and replaces the
+   * list, the page reached kept: a list shown again, or pulled down, at the size it had grown to.
+   * A load under way is dropped for it.
+   */
+  refresh(): Promise<void>
   /** Empties the list and drops any reply under way, loading nothing (a view that hides its list). */
   clear(): void
 }
 
 export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   const end = options.end ?? endRules.none
+  const mode = options.mode ?? 'append'
   const items = shallowRef<T[]>([])
   const page = ref(0)
   const total = ref(0)
   const state = ref<PaginatorState>('idle')
   const generation = useGeneration()
 
+  /** Asks for the rows up to page `target`; `replace` false adds that page's rows below the list. */
   async function fetchPage(target: number, replace: boolean, live = generation.check()): Promise<void> {
     state.value = 'loading'
     let reply: PageRows<T> | undefined
     try {
-      reply = await options.load(target, options.rows)
+      reply = await (replace && target > 1 ? options.load(1, options.rows * target) : options.load(target, options.rows))
     } catch {
       reply = undefined
     }
@@ -150,7 +170,10 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     next() {
       if (state.value === 'loading' || state.value === 'done') return Promise.resolve()
       if (page.value === 0) return fetchPage(1, true)
-      return fetchPage(page.value + 1, false)
+      return fetchPage(page.value + 1, mode !== 'append')
+    },
+    refresh() {
+      return fetchPage(Math.max(page.value, 1), true, generation.renew())
     },
     clear() {
       generation.renew()

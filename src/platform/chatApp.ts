@@ -50,6 +50,9 @@ export interface MiniProgramLaunch {
 }
 
 export interface ShareOptions {
+  /** The chat app the share goes to, as the phone's share service names it ("weixin"). */
+  provider?: string
+  /** 'session' a single chat ("WXSceneSession"), 'timeline' the chat app's timeline. */
   scene: 'session' | 'timeline'
   /** 5 a mini-program card, 2 a picture. */
   type: number

@@ -1,0 +1,225 @@
+/**
+ * The circle community under "app_api": circles, today's picks and the follow feed, activities,
+ * the hub's banners, and the toggles (follow, collect, join, like), deletes and reports. Toggles
+ * are kept per signed-in user; a post lists as its viewer sees it (own, followed, liked).
+ */
+import {
+  activities,
+  activityTimes,
+  banners,
+  circles,
+  clubMembers,
+  initialFollows,
+  isPast,
+  memberById,
+  posts,
+  type ActivityRecord,
+  type CircleRecord,
+  type PostRecord,
+} from '../fixtures/club'
+import { fail, ok, type Router, type UserRecord } from '../router'
+
+/** A whole number of at least 1 from a query or body field, else the fallback. */
+function positive(value: unknown, fallback: number, max = 500): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** Per user id, the ids toggled on. */
+type Toggles = Map<string, Set<string>>
+
+function toggle(map: Toggles, userId: string, id: string): boolean {
+  let set = map.get(userId)
+  if (!set) map.set(userId, (set = new Set()))
+  if (set.delete(id)) return false
+  set.add(id)
+  return true
+}
+
+const has = (map: Toggles, userId: string | undefined, id: string) => userId !== undefined && map.get(userId)?.has(id) === true
+const countOf = (map: Toggles, id: string) => [...map.values()].filter((s) => s.has(id)).length
+
+export default function register(router: Router): void {
+  let follows: Toggles = new Map()
+  let praises: Toggles = new Map()
+  let collections: Toggles = new Map()
+  let joins: Toggles = new Map()
+  let deleted = new Set<number>()
+  /** Reports as received, for a look while the server runs. */
+  let reports: unknown[] = []
+
+  const reset = () => {
+    follows = new Map(Object.entries(initialFollows).map(([user, ids]) => [user, new Set(ids)]))
+    praises = new Map()
+    collections = new Map()
+    joins = new Map()
+    deleted = new Set()
+    reports = []
+  }
+  reset()
+  router.onReset(reset)
+
+  const person = (id: string) => {
+    const m = memberById(id)
+    return m ? { id: m.id, avatar: m.avatar, nickname: m.nickname } : undefined
+  }
+
+  function circleView(c: CircleRecord, viewer?: UserRecord) {
+    return {
+      id: c.id,
+      name: c.name,
+      img: c.img,
+      intro: c.intro,
+      num: c.num + countOf(joins, String(c.id)),
+      virtualHuman: c.virtualHuman,
+      // a join toggles the member's standing as the fixtures have it
+      isColl: viewer !== undefined && c.memberIds.includes(viewer.id) !== has(joins, viewer.id, String(c.id)),
+      master: person(c.masterId),
+      directorList: c.directorIds.map(person).filter(Boolean),
+      memberList: c.memberIds.map(person).filter(Boolean),
+    }
+  }
+
+  function activityView(a: ActivityRecord, now: number) {
+    return {
+      id: a.id,
+      title: a.title,
+      img: a.img,
+      author: a.author,
+      authorAvatar: memberById(a.authorId)?.avatar ?? '',
+      ...activityTimes(a, now),
+      label: a.label,
+      pureLabel: a.pureLabel,
+      prizeTest: a.prizeTest,
+      num: a.num,
+      virtualHuman: a.virtualHuman,
+      userList: a.participantIds.map((id) => ({ avatar: memberById(id)?.avatar ?? '' })),
+      unionPerson: a.participantIds.slice(1, 3).map(person).filter(Boolean),
+      clubVo: a.circleIds.map((id) => circles.find((c) => c.id === id)).filter((c): c is CircleRecord => c !== undefined).map((c) => circleView(c)),
+    }
+  }
+
+  /** A post as its viewer sees it. */
+  function postView(p: PostRecord, viewer?: UserRecord) {
+    const author = memberById(p.userId)
+    const circle = circles.find((c) => c.id === p.clubId)
+    const activity = activities.find((a) => a.id === p.activityId)
+    const id = String(p.id)
+    return {
+      id: p.id,
+      type: p.type,
+      title: p.title,
+      content: p.content,
+      shortContent: p.shortContent,
+      fileType: p.fileType,
+      imgUrls: [...p.imgUrls],
+      userId: p.userId,
+      avatar: author?.avatar ?? '',
+      nickname: author?.nickname ?? '',
+      label: p.label,
+      isAuthor: viewer?.id === p.userId,
+      isColledAuthor: has(follows, viewer?.id, p.userId),
+      isPraise: has(praises, viewer?.id, id),
+      praiseNum: p.praiseNum + countOf(praises, id),
+      isColled: has(collections, viewer?.id, id),
+      collectionNum: p.collectionNum + countOf(collections, id),
+      commentNum: p.commentNum,
+      ctime: p.ctime,
+      club: circle ? { id: circle.id, name: circle.name, img: circle.img, num: circle.num } : undefined,
+      activity: activity ? { id: activity.id, title: activity.title } : undefined,
+    }
+  }
+
+  const live = () => posts.filter((p) => !deleted.has(p.id))
+
+  /** One page of a `ClubPageQuery`: rows under `list`, `total` beside the code. */
+  function clubPage(rows: PostRecord[], query: Record<string, string>, viewer?: UserRecord) {
+    const page = positive(query.currentPage, 1, 10000)
+    const size = positive(query.pageSize, 10)
+    const list = rows.slice((page - 1) * size, page * size).map((p) => postView(p, viewer))
+    return ok(null, { list, total: rows.length })
+  }
+
+  // ---- circles, posts, activities, banners ----
+
+  router.get('app_api/club/circle', ({ user }) => ok(circles.map((c) => circleView(c, user))))
+
+  router.get('app_api/club/today', ({ query, user }) => clubPage(live().filter((p) => p.today), query, user))
+
+  router.get('app_api/recommend/mine', ({ query, user }) => clubPage(live().filter((p) => has(follows, user!.id, p.userId)), query, user), { auth: true })
+
+  router.get('app_api/club/activity/hot', () => {
+    const now = Date.now()
+    return ok(activities.filter((a) => a.hot).map((a) => activityView(a, now)))
+  })
+  router.get('app_api/club/activity/list', () => {
+    const now = Date.now()
+    return ok(activities.filter((a) => !isPast(a)).map((a) => activityView(a, now)))
+  })
+  router.get('app_api/club/activity/hot/history', () => {
+    const now = Date.now()
+    return ok(activities.filter(isPast).map((a) => activityView(a, now)))
+  })
+
+  router.get('app_api/project/banner', () => ok(banners.map((b) => ({ ...b }))))
+
+  // ---- toggles, deletes and reports ----
+
+  router.post(
+    'app_api/coll/create',
+    ({ body, user }) => {
+      const resId = text(body.resId)
+      if (resId === '') return fail('参数错误')
+      switch (body.type) {
+        case 'user':
+          if (!clubMembers.some((m) => m.id === resId)) return fail('用户不存在')
+          if (resId === user!.id) return fail('不能关注自己')
+          return ok(toggle(follows, user!.id, resId))
+        case 'artDetail':
+          if (!live().some((p) => String(p.id) === resId)) return fail('内容不存在')
+          return ok(toggle(collections, user!.id, resId))
+        case 'circle':
+          if (!circles.some((c) => String(c.id) === resId)) return fail('交流圈不存在')
+          return ok(toggle(joins, user!.id, resId))
+        default:
+          return fail('参数错误')
+      }
+    },
+    { auth: true },
+  )
+
+  router.post(
+    'app_api/club/praise',
+    ({ body, user }) => {
+      const resId = text(body.resId)
+      if (!live().some((p) => String(p.id) === resId)) return fail('内容不存在')
+      return ok(toggle(praises, user!.id, resId))
+    },
+    { auth: true },
+  )
+
+  router.post(
+    'app_api/recommend/remove',
+    ({ body, user }) => {
+      const target = live().find((p) => String(p.id) === text(body.id))
+      if (!target) return fail('内容不存在')
+      if (target.userId !== user!.id) return fail('只能删除自己发布的内容')
+      deleted.add(target.id)
+      return ok(null)
+    },
+    { auth: true },
+  )
+
+  router.post(
+    'app_api/feedback/create',
+    ({ body, user }) => {
+      if (!live().some((p) => String(p.id) === text(body.fbContentId))) return fail('内容不存在')
+      if (text(body.reason).trim() === '') return fail('请选择举报原因')
+      reports.push({ ...body, userId: user!.id })
+      return ok(null)
+    },
+    { auth: true },
+  )
+}

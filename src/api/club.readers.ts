@@ -1,0 +1,140 @@
+/**
+ * Readers of the community area's replies: its paged lists (rows under `list`, or `data`, with
+ * `total` at the top of the envelope), posts, circles, activities and the hub's banners, and the
+ * post that a report page or a share request is handed.
+ */
+import type { ClubListResponse, Id } from './types'
+import type { Activity, Circle, ClubPerson, ClubTitleEntry, Recommend } from './club.types'
+import type { ProjectBanner } from './project.types'
+import { readNumber, readRecords, readRows, readText, readTexts, type PageOfRows, type RowReader } from './reply.readers'
+import { isRecord } from '@/lib/json'
+
+/** A community page: the rows under `list` (or under `data` for the lists that keep them there) and `total`. */
+export function readClubPage<T>(reply: ClubListResponse<unknown> | undefined, readRow: RowReader<T>, rowsUnder: 'list' | 'data' = 'list'): PageOfRows<T> | undefined {
+  if (!isRecord(reply)) return undefined
+  const rows = readRows(reply[rowsUnder], readRow)
+  if (!rows) return undefined
+  const total = readNumber(reply.total)
+  return total !== undefined && total >= 0 ? { rows, total } : { rows }
+}
+
+/** An id sent as text or as a number; undefined for anything else or the empty text. */
+export function readId(value: unknown): Id | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
+/** A yes/no field the server sends as a boolean, 1 or 0, or their texts. */
+export function readFlag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true'
+}
+
+function readPerson(raw: unknown): ClubPerson | undefined {
+  if (!isRecord(raw)) return undefined
+  return { id: readId(raw.id), avatar: readText(raw.avatar), nickname: readText(raw.nickname) }
+}
+
+/** A circle; one without an id is skipped. */
+export function readCircle(raw: unknown): Circle | undefined {
+  if (!isRecord(raw)) return undefined
+  const id = readId(raw.id)
+  if (id === undefined) return undefined
+  return {
+    ...raw,
+    id,
+    name: readText(raw.name),
+    img: readText(raw.img),
+    intro: readText(raw.intro),
+    num: readNumber(raw.num) ?? 0,
+    virtualHuman: readNumber(raw.virtualHuman) ?? 0,
+    isColl: readFlag(raw.isColl),
+    master: readPerson(raw.master),
+    memberList: readRows(raw.memberList, readPerson) ?? [],
+    directorList: readRows(raw.directorList, readPerson) ?? [],
+  }
+}
+
+function readTitleEntry(raw: unknown): ClubTitleEntry | undefined {
+  if (!isRecord(raw)) return undefined
+  const id = readId(raw.id)
+  return id === undefined ? undefined : { id, title: readText(raw.title) }
+}
+
+/** A post; one without an id is skipped. Its media are texts, its flags booleans, its counts numbers. */
+export function readRecommend(raw: unknown): Recommend | undefined {
+  if (!isRecord(raw)) return undefined
+  const id = readId(raw.id)
+  if (id === undefined) return undefined
+  return {
+    ...raw,
+    id,
+    type: readText(raw.type),
+    title: readText(raw.title),
+    content: readText(raw.content),
+    shortContent: readText(raw.shortContent),
+    fileType: readText(raw.fileType),
+    imgUrls: readTexts(raw.imgUrls),
+    userId: readId(raw.userId),
+    avatar: readText(raw.avatar),
+    nickname: readText(raw.nickname),
+    label: readText(raw.label),
+    isAuthor: readFlag(raw.isAuthor),
+    isColledAuthor: readFlag(raw.isColledAuthor),
+    isPraise: readFlag(raw.isPraise),
+    praiseNum: readNumber(raw.praiseNum) ?? 0,
+    commentNum: readNumber(raw.commentNum) ?? 0,
+    club: readCircle(raw.club),
+    activity: readTitleEntry(raw.activity),
+  }
+}
+
+/** An activity; one without an id is skipped. Its times stay as sent: the state rules read them. */
+export function readActivity(raw: unknown): Activity | undefined {
+  if (!isRecord(raw)) return undefined
+  const id = readId(raw.id)
+  if (id === undefined) return undefined
+  return {
+    ...raw,
+    id,
+    img: readText(raw.img),
+    title: readText(raw.title),
+    author: readText(raw.author),
+    label: readText(raw.label),
+    pureLabel: readText(raw.pureLabel),
+    num: readNumber(raw.num) ?? 0,
+    virtualHuman: readNumber(raw.virtualHuman) ?? 0,
+    userList: readRecords(raw.userList).map((u) => ({ avatar: readText(u.avatar) })),
+    clubVo: readRows(raw.clubVo, readCircle) ?? [],
+  }
+}
+
+/** A banner of the project area's list, read for what the community hub shows. */
+export function readBanner(raw: unknown): ProjectBanner | undefined {
+  if (!isRecord(raw)) return undefined
+  return { type: readText(raw.type), img: readText(raw.img), name: readText(raw.name), mdesc: readText(raw.mdesc) }
+}
+
+/**
+ * The post a report page is handed in its query `item`: JSON text, URI-encoded by the sender. A
+ * text that does not decode, does not parse or is no post answers undefined.
+ */
+export function readReportItem(text: unknown): Recommend | undefined {
+  if (typeof text !== 'string' || text === '') return undefined
+  let json: string
+  try {
+    json = decodeURIComponent(text)
+  } catch {
+    return undefined
+  }
+  try {
+    return readRecommend(JSON.parse(json))
+  } catch {
+    return undefined
+  }
+}
+
+/** The post that a share control attached to the runtime's share request under its data key `dynamic`. */
+export function readSharedPost(target: unknown): Recommend | undefined {
+  if (!isRecord(target) || !isRecord(target.dataset)) return undefined
+  return readRecommend(target.dataset.dynamic)
+}

@@ -1,0 +1,37 @@
+/**
+ * A community list over the paginator: the request takes the `ClubPageQuery` the paginator works
+ * out, the reply is read from `list` (or `data`) with `total` at the top of the envelope, and more
+ * rows exist while `total` > the rows reached. Failures settle to nothing: the list keeps its rows.
+ *
+ *     const today = useClubList({ request: Rectoday, readRow: readRecommend, mode: 'grow', label: '今日推荐' })
+ *     const essence = useClubList({ request: (q) => Getessence({ ...q, id }), readRow: readRecommend, mode: 'reloadLoaded' })
+ */
+import type { ClubListResponse, ClubPageQuery } from '@/api/types'
+import { readClubPage } from '@/api/club.readers'
+import type { RowReader } from '@/api/reply.readers'
+import { endRules, usePaginator, type Paginator, type PagingMode } from '@/lib/usePaginator'
+import { settle } from '@/lib/settle'
+
+/** The community's page size. */
+export const CLUB_PAGE_SIZE = 10
+
+export interface ClubListOptions<T> {
+  request: (query: ClubPageQuery) => Promise<ClubListResponse<unknown> | undefined>
+  readRow: RowReader<T>
+  /** "append" by default. */
+  mode?: PagingMode
+  /** The lists that keep their rows under `data` (all circles, drafts). */
+  rowsUnder?: 'list' | 'data'
+  rows?: number
+  /** Names the list in the developer log when a request fails without a reply. */
+  label?: string
+}
+
+export function useClubList<T>(options: ClubListOptions<T>): Paginator<T> {
+  return usePaginator<T>({
+    rows: options.rows ?? CLUB_PAGE_SIZE,
+    mode: options.mode,
+    end: endRules.byTotal,
+    load: async (currentPage, pageSize) => readClubPage(await settle(options.request({ currentPage, pageSize }), options.label), options.readRow, options.rowsUnder),
+  })
+}

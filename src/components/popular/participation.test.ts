@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, shallowRef } from 'vue'
+import { fakeServer, ok } from '@/testing/fakeServer'
+import { mountPage, openPages } from '@/testing/mountPage'
+import { startRuntime } from '@/platform/runtime/navigation'
+import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { showModal, showToast } from '@/platform/ui'
+import type { Recommend } from '@/api/club'
+import { readReportItem } from '@/api/club.readers'
+import participation from './participation.vue'
+
+vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<object>()),
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+
+const PRAISE = 'app_api/club/praise'
+const FOLLOW = 'app_api/coll/create'
+const REMOVE = 'app_api/recommend/remove'
+const HUB = '/pages/club/community/community'
+
+const posts = (): Recommend[] => [
+  { id: 1, type: '手记', userId: '30003', nickname: '苏晚晴', content: '<p>雨后</p>', fileType: 'IMAGE', imgUrls: ['/p/1a.jpg', '/p/1b.jpg', '/p/1c.jpg', '/p/1d.jpg'], isPraise: false, praiseNum: 4, title: '' },
+  { id: 2, type: '手记', userId: '30006', content: '延时', fileType: 'VIDEO', imgUrls: ['/v/2.mp4'], isColledAuthor: false, praiseNum: 0 },
+  { id: 3, type: '主题', userId: '30003', title: '宣纸十用', shortContent: '生宣熟宣', content: '<h2>长文</h2>', fileType: 'IMAGE', imgUrls: ['/p/3.jpg'], praiseNum: 1 },
+  { id: 4, type: '手记', userId: '10001', isAuthor: true, content: 'a&b=c?d', fileType: 'IMAGE', imgUrls: [], praiseNum: 0 },
+]
+
+const signIn = () => setStorageSync('lifeData', { state_user: { id: '10001', mobile: '13812345678' }, state_token: 't' })
+
+async function openGrid(list = posts()) {
+  const events: Array<[string, unknown]> = []
+  const held = shallowRef(list)
+  const Host = defineComponent({
+    setup: () => () =>
+      h(participation, {
+        list: held.value,
+        onPraForgive: (change: unknown) => events.push(['praForgive', change]),
+        onDeleteComment: (id: unknown) => events.push(['deleteComment', id]),
+      }),
+  })
+  const page = await mountPage(Host, { path: HUB })
+  const card = (id: number) => page.wrapper.find(`[data-post="${id}"]`)
+  return { ...page, events, card, list }
+}
+
+beforeEach(() => {
+  useStorageBackend(createMemoryStorage())
+  startRuntime({ pathname: HUB, search: '' }, '/pages/ad/adDetail', null)
+  vi.mocked(showToast).mockClear()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  useStorageBackend(localStorage)
+  document.body.innerHTML = ''
+})
+
+describe('post cards', () => {
+  it('draws each kind of post: pictures with the count badge, a video still, a theme’s title and short text', async () => {
+    fakeServer()
+    const { card } = await openGrid()
+    expect(card(1).find('[data-test=post-more]').text()).toBe('+3图片')
+    expect(card(2).find('[data-test=post-cover]').attributes('src')).toBe('/v/2.mp4?x-oss-process=video/snapshot,t_0,f_jpg')
+    expect(card(3).find('[data-test=post-title]').text()).toBe('宣纸十用')
+    expect(card(3).find('[data-test=post-text]').text()).toBe('生宣熟宣')
+    expect(card(1).find('[data-test=post-title]').exists()).toBe(false)
+    expect(card(4).find('[data-test=follow-badge]').exists()).toBe(false)
+    expect(card(1).find('[data-test=follow-badge]').exists()).toBe(true)
+  })
+
+  it('a tap on the media opens a video post on the video page and any other on the post page', async () => {
+    fakeServer()
+    const { card } = await openGrid()
+    await card(2).find('.post__media').trigger('click')
+    await flushPromises()
+    expect(openPages().at(-1)).toBe('/pages/club/popular/video?id=2')
+    await card(1).find('.post__media').trigger('click')
+    await flushPromises()
+    expect(openPages().at(-1)).toBe('/pages/club/popular/artDetail?id=1')
+  })
+})
+
+describe('the like', () => {
+  it('asks a visitor to sign in and sends nothing', async () => {
+    const server = fakeServer()
+    const { card, wrapper } = await openGrid()
+    await card(1).find('[data-test=post-like]').trigger('click')
+    await flushPromises()
+    expect(server.to(PRAISE)).toHaveLength(0)
+    expect(wrapper.findAllComponents({ name: 'ui-login-popup' }).filter((p) => p.props('show'))).toHaveLength(1)
+  })
+
+  it('sends one toggle for taps within 800 ms on any card of the grid, silently, then takes the next', async () => {
+    signIn()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const server = fakeServer({ [`POST ${PRAISE}`]: ok(true) })
+    const { card, events } = await openGrid()
+    await card(1).find('[data-test=post-like]').trigger('click')
+    await card(1).find('[data-test=post-like]').trigger('click')
+    await card(3).find('[data-test=post-like]').trigger('click')
+    await flushPromises()
+    expect(server.to(PRAISE).map((r) => r.body)).toEqual([{ resId: 1, type: '手记', pageUrl: '/pages/club/popular/artDetail?id=1' }])
+    expect(vi.mocked(showToast).mock.calls.map(([t]) => (t as { title: string }).title)).toEqual(['点赞成功'])
+    expect(card(1).find('[data-test=post-like-count]').text()).toBe('5')
+    expect(events).toEqual([['praForgive', [0, true, 5]]])
+    vi.advanceTimersByTime(800)
+    await card(1).find('[data-test=post-like]').trigger('click')
+    await flushPromises()
+    expect(server.to(PRAISE)).toHaveLength(2)
+    expect(card(1).find('[data-test=post-like-count]').text()).toBe('4')
+  })
+
+  it('a refused like leaves the card as it was', async () => {
+    signIn()
+    fakeServer({ [`POST ${PRAISE}`]: { code: '500', msg: '稍后再试' } })
+    const { card, events } = await openGrid()
+    await card(1).find('[data-test=post-like]').trigger('click')
+    await flushPromises()
+    expect(card(1).find('[data-test=post-like-count]').text()).toBe('4')
+    expect(events).toEqual([])
+  })
+})
+
+describe('the follow badge', () => {
+  it('follows the author and hides the badge on every card of that author, and only theirs', async () => {
+    signIn()
+    const server = fakeServer({ [`POST ${FOLLOW}`]: ok(true) })
+    const { card, list } = await openGrid()
+    await card(1).find('[data-test=follow-badge]').trigger('click')
+    await flushPromises()
+    document.querySelector<HTMLButtonElement>('[data-test=follow-confirm]')!.click()
+    await flushPromises()
+    expect(server.to(FOLLOW).map((r) => r.body)).toEqual([{ name: '', type: 'user', resId: '30003', pageUrl: 'pages/club/community/community?id=1' }])
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '关注成功', icon: 'none' })
+    expect(card(1).find('[data-test=follow-badge]').exists()).toBe(false)
+    expect(card(3).find('[data-test=follow-badge]').exists()).toBe(false)
+    expect(card(2).find('[data-test=follow-badge]').exists()).toBe(true)
+    expect(list[2].isColledAuthor).toBe(true)
+  })
+
+  it('a visitor is asked to sign in, and "取消" closes the pop-up without a request', async () => {
+    const server = fakeServer()
+    const { card } = await openGrid()
+    await card(1).find('[data-test=follow-badge]').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('[data-test=follow-confirm]')).toBeNull()
+    signIn()
+    await card(1).find('[data-test=follow-badge]').trigger('click')
+    await flushPromises()
+    ;[...document.querySelectorAll<HTMLButtonElement>('.focusout__row')].find((b) => b.textContent === '取消')!.click()
+    await flushPromises()
+    expect(server.to(FOLLOW)).toHaveLength(0)
+  })
+})
+
+describe('the post menu', () => {
+  it('deletes the user’s own post after asking, and reports it to the holder', async () => {
+    signIn()
+    const server = fakeServer({ [`POST ${REMOVE}`]: ok(null) })
+    const { card, events } = await openGrid()
+    await card(4).find('[data-test=post-menu]').trigger('click')
+    await flushPromises()
+    document.querySelector<HTMLButtonElement>('[data-test=post-delete]')!.click()
+    await flushPromises()
+    expect(vi.mocked(showModal)).toHaveBeenCalledWith({ title: '提示', content: '确认删除?' })
+    expect(server.to(REMOVE).map((r) => r.body)).toEqual([{ id: 4 }])
+    expect(events).toEqual([['deleteComment', 4]])
+  })
+
+  it('opens the report page with the whole post of someone else', async () => {
+    fakeServer()
+    const { card } = await openGrid()
+    await card(1).find('[data-test=post-menu]').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('[data-test=post-delete]')).toBeNull()
+    document.querySelector<HTMLButtonElement>('[data-test=post-report]')!.click()
+    await flushPromises()
+    const top = openPages().at(-1)!
+    expect(top.startsWith('/pages/club/popular/feedpack?item=')).toBe(true)
+    const item = decodeURIComponent(top.slice(top.indexOf('=') + 1))
+    expect(readReportItem(item)).toMatchObject({ id: 1, content: '<p>雨后</p>' })
+  })
+})
