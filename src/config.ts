@@ -131,10 +131,7 @@ export const VIDEO_SHARE_PICTURE = `${IMAGE_HOST}assets/img/discover/video-share
 /** The picture of the pop-up that asks for a completed application before publishing. */
 export const PROJECT_PUBLISH_TIP_PICTURE = `${IMAGE_HOST}assets/img/project/publish-tip.png`
 
-// ---- galleries, artist detail, invitation ----
+// ---- galleries ----
 
-/** The object store whose "/os/<companyNo>.jpg" is each gallery's picture; no trailing "/". */
-export const OBJECT_STORE_HOST = setting('VITE_OBJECT_STORE_HOST', '/img').replace(/\/+$/, '')
-
-/** The picture at the top of the invitation page. */
-export const INVITATION_AVATAR = `${IMAGE_HOST}assets/img/invate/avatar.png`
+/** The object store whose "/os/<companyNo>.jpg" is each gallery's picture; written without a trailing "/". */
+export const OBJECT_STORE_HOST = setting('VITE_OBJECT_STORE_HOST', '/img')

@@ -1,9 +1,7 @@
 /** Readers of the artists' replies. */
 import type { ApiResponse } from './types'
 import type { ArtistModel, CompanyInfo } from './members.types'
-import type { ProductSummary } from './shop.types'
 import { readNumber, readRecords, readRows, readText, readTextFields, readTexts } from './reply.readers'
-import { readProductSummary } from './shop.readers'
 import { isRecord } from '@/lib/json'
 
 /** One initial of the artists index with its artists. */
@@ -46,7 +44,22 @@ function readFirstPicture(value: unknown): string {
   return Array.isArray(value) ? (readTexts(value).find((t) => t !== '') ?? '') : readText(value)
 }
 
-/** An artist's detail page: the fields it draws as text, the works as product rows. */
+/** A work in an artist's or a gallery's "作品集": what its card draws and what a tap needs. */
+export interface WorkCard {
+  productNo: string
+  /** The product type its tap follows. */
+  type?: string
+  name?: string
+  image?: string
+  thirdProductUrl?: string
+}
+
+export function readWorkCard(raw: unknown): WorkCard | undefined {
+  if (!isRecord(raw)) return undefined
+  return { ...raw, ...readTextFields(raw, ['productNo', 'type', 'name', 'image', 'thirdProductUrl']) }
+}
+
+/** An artist's detail page: the fields it draws as text, the works as cards. */
 export interface ArtistDetail {
   name: string
   headImg: string
@@ -54,7 +67,7 @@ export interface ArtistDetail {
   imgs: string
   /** The introduction, plain text. */
   detail: string
-  works: ProductSummary[]
+  works: WorkCard[]
 }
 
 /** The artist in `data` of the artist details; undefined without a record. */
@@ -64,7 +77,7 @@ export function readArtistDetail(reply: ApiResponse<unknown> | undefined): Artis
   return {
     ...readTextFields(data, ['name', 'headImg', 'detail']),
     imgs: readFirstPicture(data.imgs),
-    works: readRows(data.representativeWork2, readProductSummary) ?? [],
+    works: readRows(data.representativeWork2, readWorkCard) ?? [],
   }
 }
 

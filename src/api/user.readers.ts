@@ -1,8 +1,7 @@
 /** Readers of the user centre's replies. */
 import type { ApiResponse } from './types'
-import type { UserInfo } from './user.types'
 import { isRecord } from '@/lib/json'
-import { readNumber, readRecords, readText, readTextFields } from './reply.readers'
+import { readNumber, readRecords, readText } from './reply.readers'
 
 /** The points balance in an account list; undefined when the list holds no point account with a fund. */
 export function readPointBalance(reply: ApiResponse<unknown> | undefined): number | undefined {
@@ -33,26 +32,4 @@ export function readCompanyTile(raw: unknown): CompanyTile | undefined {
   if (!isRecord(raw)) return undefined
   const companyNo = readText(raw.companyNo)
   return companyNo === '' ? undefined : { companyNo, name: readText(raw.name), logo: readText(raw.logo) }
-}
-
-/** An invitation as its page draws it, with the whole record the server sent to post back unchanged. */
-export interface InvitationView {
-  companyName: string
-  mobile: string
-  /** "1" invites as staff, anything else as a client. */
-  userTypeOne: string
-  record: Record<string, unknown>
-}
-
-/** The invitation in `data`; undefined when there is none (expired or withdrawn). */
-export function readInvitation(reply: ApiResponse<unknown> | undefined): InvitationView | undefined {
-  const data = reply?.data
-  if (!isRecord(data)) return undefined
-  return { ...readTextFields(data, ['companyName', 'mobile', 'userTypeOne']), record: data }
-}
-
-/** The user record a reply hands back (an accepted invitation); undefined without one. */
-export function readUserRecord(reply: ApiResponse<unknown> | undefined): UserInfo | undefined {
-  const data = reply?.data
-  return isRecord(data) ? (data as UserInfo) : undefined
 }

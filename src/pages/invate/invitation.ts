@@ -4,7 +4,7 @@
  */
 import { nextTick, ref, shallowRef } from 'vue'
 import { checkInvitation, getPasswordInvitationById } from '@/api/user'
-import { readInvitation, readUserRecord, type InvitationView } from '@/api/user.readers'
+import { readInvitation, readUserRecord, type InvitationView } from '@/api/invitation.readers'
 import { loginType, LOGIN_GUEST } from '@/common/common'
 import { openPage } from '@/app/targets'
 import { store } from '@/store'
@@ -12,6 +12,10 @@ import { settle } from '@/lib/settle'
 import { oneFlight } from '@/lib/oneFlight'
 import { useGeneration } from '@/lib/usePaginator'
 import { showModal } from '@/platform/ui'
+import { IMAGE_HOST } from '@/config'
+
+/** The picture at the top of the page. */
+export const INVITATION_AVATAR = `${IMAGE_HOST}assets/img/invate/avatar.png`
 
 export const EXPIRED = '邀请已过期或取消'
 export const ACCEPTED = '邀请成功'

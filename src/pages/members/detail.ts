@@ -1,14 +1,13 @@
 /** The artist detail: one artist with the works; a reply for an earlier load or a closed page is dropped. */
 import { ref, shallowRef } from 'vue'
 import { getMembersDetail } from '@/api/members'
-import { readArtistDetail, type ArtistDetail } from '@/api/members.readers'
-import type { ProductSummary } from '@/api/shop.types'
+import { readArtistDetail, type ArtistDetail, type WorkCard } from '@/api/members.readers'
 import { settle } from '@/lib/settle'
 import { useGeneration } from '@/lib/usePaginator'
 
 export function createArtistDetail() {
   const models = shallowRef<Omit<ArtistDetail, 'works'>>({ name: '', headImg: '', imgs: '', detail: '' })
-  const flowList = shallowRef<ProductSummary[]>([])
+  const flowList = shallowRef<WorkCard[]>([])
   const loading = ref(false)
   const generation = useGeneration()
 
