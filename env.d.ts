@@ -5,3 +5,8 @@ declare module '*.vue' {
   export default component
 }
 declare module '@vant/touch-emulator'
+/** The library's build without subtitles, alternate audio and DRM: the same interface. */
+declare module 'hls.js/light' {
+  export * from 'hls.js'
+  export { default } from 'hls.js'
+}

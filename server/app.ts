@@ -3,10 +3,15 @@
  * endpoints tests use, generated pictures for the image host and the built app.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Duplex } from 'node:stream'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { users as fixtureUsers } from './fixtures/users'
+import { liveRooms } from './fixtures/live'
+import { createFaultSwitch } from './fault'
+import { createImHub } from './imHub'
+import { verifyUserSig } from './imSig'
 import { namedIconSvg, iconRule } from './icons'
 import { rasterPicture, parseProcessing } from './pictures'
 import { iconSvg, pictureSize, placeholderSvg } from './placeholder'
@@ -58,6 +63,10 @@ export type Next = (err?: unknown) => void
 export interface StandIn {
   /** Without `next`, whatever is not API, control or picture is served from the built app. */
   handle(req: IncomingMessage, res: ServerResponse, next?: Next): void
+  /** A WebSocket upgrade: the live rooms' messaging hub takes its own; answers whether it did. */
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean
+  /** Ends the hub's sockets, which would otherwise keep a closing server open. */
+  closeSockets(): void
   state: StandInState
   /** Settles once every area is registered; `handle` waits for it by itself. */
   ready: Promise<void>
@@ -178,6 +187,16 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const distDir = path.resolve(options.distDir ?? DEFAULT_DIST_DIR)
   const router = createRouter()
   const state = createState(fixtureUsers)
+  const faults = createFaultSwitch()
+  const hub = createImHub({
+    rooms: () => liveRooms.map((r) => ({ groupId: r.groupId, streamName: r.streamName, ...r.group })),
+    member: (userID) => {
+      const user = userID === '0' ? undefined : state.users.get(userID)
+      const text = (v: unknown) => (typeof v === 'string' ? v : '')
+      return { userID, nick: text(user?.nickName), avatar: text(user?.headImg) }
+    },
+    verify: verifyUserSig,
+  })
 
   const ready = (async () => {
     for (const file of areaFiles()) {
@@ -192,13 +211,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   function reset(): void {
     resetState(state, fixtureUsers)
+    faults.clear()
+    hub.reset()
     for (const fn of router.resets) fn()
   }
 
   /** The control endpoints; false when the path is none of them. */
   function control(method: string, pathname: string, body: Record<string, unknown>, res: ServerResponse, local: boolean): boolean {
     const name = `${method} ${pathname.slice(CONTROL_PREFIX.length)}`
-    if (!local && ['GET requests', 'POST reset', 'POST params', 'POST version'].includes(name)) {
+    if (!local && ['GET requests', 'POST reset', 'POST params', 'POST version', 'POST fault', 'POST live/events'].includes(name)) {
       sendJson(res, 403, fail('仅限本机使用', '403'))
       return true
     }
@@ -225,6 +246,16 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         Object.assign(state.overrides.version, body)
         sendJson(res, 200, ok())
         return true
+      case 'POST fault': {
+        const error = faults.set(body)
+        sendJson(res, error ? 400 : 200, error ? fail(error) : ok())
+        return true
+      }
+      case 'POST live/events': {
+        const error = hub.hostEvent(body.room, body.event, body.data)
+        sendJson(res, error ? 400 : 200, error ? fail(error) : ok())
+        return true
+      }
       default:
         return false
     }
@@ -267,6 +298,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       // A copy, so a route that changes its input leaves the record as it came.
       state.log.push(structuredClone({ method, path: rawPath, decodedPath: pathname, query, headers, body }))
       if (state.log.length > LOG_LIMIT) state.log.splice(0, state.log.length - LOG_LIMIT)
+      const fault = faults.take(pathname)
+      if (fault?.kind === 'drop') return void req.socket.destroy()
+      if (fault?.kind === 'reply') return sendJson(res, fault.status, fault.body)
+      if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms))
       if (!route) return notFoundApi(res)
       const user = sessionUser(state, headers)
       if (route.auth && !user) return sendJson(res, 200, notSignedIn())
@@ -291,5 +326,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     })
   }
 
-  return { handle, state, ready, reset }
+  function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
+    return hub.upgrade(req, socket, head)
+  }
+
+  return { handle, upgrade, closeSockets: () => hub.close(), state, ready, reset }
 }

@@ -16,6 +16,8 @@ const vite = await createServer({
   appType: 'spa',
 })
 server.on('request', (req, res) => standIn.handle(req, res, () => vite.middlewares(req, res)))
+// Vite's hot-reload socket takes its own upgrades; the live rooms' hub takes those of its path
+server.on('upgrade', (req, socket, head) => void standIn.upgrade(req, socket, head))
 server.listen(port, host, () => {
   console.log(`Velmora (development) is running at http://${host}:${portOf(server)}/`)
 })

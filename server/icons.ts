@@ -55,8 +55,16 @@ const ICONS: Record<string, IconRule> = {
   recycle: { glyph: 'recycle' },
   notes: { glyph: 'notebook-pen', colour: BRAND },
   theme: { glyph: 'file-text', colour: BRAND },
-  close: { glyph: 'circle-x' },
   follow: { glyph: 'user-plus', colour: BRAND },
+  // live rooms: the stage's pictures, the bar's icons (over the video), the goods list and chat
+  begin: { glyph: 'calendar-clock', colour: EMPTY_STATE },
+  end: { glyph: 'circle-stop', colour: EMPTY_STATE },
+  backnull: { glyph: 'video-off', colour: EMPTY_STATE },
+  goods: { glyph: 'shopping-bag', colour: '#FFFFFF' },
+  back: { glyph: 'log-out', colour: '#FFFFFF' },
+  close: { glyph: 'x', colour: INACTIVE },
+  cart: { glyph: 'shopping-cart', colour: BRAND },
+  'level-1': { glyph: 'circle-user-round', colour: '#D8D8DC' },
 }
 
 const glyphs = new Map<string, string>()

@@ -13,6 +13,14 @@ export async function startStandIn({ port, host = '127.0.0.1', ...options }: Sta
   const standIn = createStandIn(options)
   await standIn.ready
   const server = http.createServer((req, res) => standIn.handle(req, res))
+  server.on('upgrade', (req, socket, head) => {
+    if (!standIn.upgrade(req, socket, head)) socket.destroy()
+  })
+  const close = server.close.bind(server)
+  server.close = ((callback?: (err?: Error) => void) => {
+    standIn.closeSockets()
+    return close(callback)
+  }) as typeof server.close
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, host, () => {

@@ -20,6 +20,7 @@ export interface Answer {
 
 export interface TestServer {
   state: StandInState
+  port: number
   /** The temp folder that holds `dist/`; files beside it lie outside the built app. */
   root: string
   request(method: string, path: string, init?: { headers?: Record<string, string>; body?: unknown }): Promise<Answer>
@@ -61,6 +62,7 @@ export async function startTestServer(areas: AreaRegister[] = []): Promise<TestS
 
   return {
     state: state as StandInState,
+    port,
     root,
     request,
     close: () =>

@@ -131,6 +131,29 @@ export const VIDEO_SHARE_PICTURE = `${IMAGE_HOST}assets/img/discover/video-share
 /** The picture of the pop-up that asks for a completed application before publishing. */
 export const PROJECT_PUBLISH_TIP_PICTURE = `${IMAGE_HOST}assets/img/project/publish-tip.png`
 
+// ---- live rooms ----
+
+/** The instant-messaging application id (a decimal number of 10 digits). */
+export const IM_SDK_APP_ID = Number(setting('VITE_IM_SDK_APP_ID', '2024041500'))
+
+/**
+ * Which messaging adapter the live rooms use: "stand-in" (the stand-in server's room hub) or
+ * "none" (no messaging service: the chat never signs in).
+ */
+export const IM_ADAPTER = setting('VITE_IM', 'stand-in')
+
+/** The room a live page joins until its room record names one (an IM group id of 14 characters). */
+export const LIVE_DEFAULT_ROOM_ID = setting('VITE_LIVE_DEFAULT_ROOM_ID', 'VLMG0000000000')
+
+/** The community user the live rooms' follow button follows, the same in every room. */
+export const LIVE_FOLLOW_TARGET_ID = setting('VITE_LIVE_FOLLOW_TARGET_ID', '20001')
+
+/** The community user whose page the live room's host picture opens. */
+export const LIVE_HEADER_USER_ID = setting('VITE_LIVE_HEADER_USER_ID', '20001')
+
+/** Where the live rooms' pictures lie (stage pictures, bar icons, the default sender picture). */
+export const LIVE_PICTURES = `${IMAGE_HOST}assets/img/live/`
+
 // ---- galleries ----
 
 /** The object store whose "/os/<companyNo>.jpg" is each gallery's picture; written without a trailing "/". */

@@ -1,5 +1,4 @@
 /** Display filters: every export is callable by name in every template. */
-import dayjs from 'dayjs'
 
 const ORDER_STATUS: Record<string, string> = {
   '10': '待付款',
@@ -91,6 +90,5 @@ export function parseTime(time: unknown, pattern = '{y}-{m}-{d}'): string {
 }
 
 export function formatTime(time: unknown): string {
-  const d = toDate(time)
-  return d ? dayjs(d).format('YYYY-MM-DD HH:mm') : ''
+  return parseTime(time, '{y}-{m}-{d} {h}:{i}')
 }

@@ -1,5 +1,5 @@
 /** The home tab's limited-time sale: its count-down and its former-price rule. */
-import dayjs from 'dayjs'
+import { parseDateText } from '@/lib/dates'
 import type { BuyItem } from '@/api/params'
 
 /** Whether a sale card shows its former price struck through. */
@@ -10,8 +10,7 @@ export function hasMarketPrice(item: Pick<BuyItem, 'marketPrice'>): boolean {
 /** The sale's end in epoch ms, or NaN when `endDate` is missing or not a readable date. */
 export function saleEnd(endDate: unknown): number {
   if (typeof endDate !== 'string' || endDate.trim() === '') return NaN
-  const d = dayjs(endDate.trim())
-  return d.isValid() ? d.valueOf() : NaN
+  return parseDateText(endDate)
 }
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n))

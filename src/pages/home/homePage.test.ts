@@ -211,8 +211,15 @@ describe('the sections', () => {
 })
 
 describe('the message icon, "商家入驻" and the badge', () => {
-  beforeEach(() => useStorageBackend(createMemoryStorage()))
-  afterEach(() => useStorageBackend(localStorage))
+  beforeEach(() => {
+    useStorageBackend(createMemoryStorage())
+    // the visitor's delayed sign-in prompt must not open in the middle of a slow run
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    useStorageBackend(localStorage)
+  })
 
   const popupShown = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => {
     const popup = wrapper.find('[data-test=login-popup]')

@@ -20,8 +20,10 @@ export interface Road {
   requestsTo(suffix: string): Promise<RecordedRequest[]>
   standIn(path: string, body?: unknown): Promise<void>
   open(path: string): Promise<void>
-  /** Signs the fixture user of `mobile` in on the stand-in and stores the session before the app starts. */
-  signIn(mobile?: string): Promise<void>
+  /** Signs the fixture user of `mobile` in on the stand-in and stores the session before the app starts (on `page`, the road's own by default). */
+  signIn(mobile?: string, page?: Page): Promise<void>
+  /** A second phone on the same stand-in: a page with its own storage, closed with the test; its uncaught errors fail the test too. */
+  secondViewer(): Promise<Page>
 }
 
 /**
@@ -32,6 +34,7 @@ export function useRoad(): Road {
   const baseURL = inject('baseURL')
   let browser: Browser
   const errors: string[] = []
+  const extraContexts: BrowserContext[] = []
   const road = { baseURL } as Road
 
   beforeAll(async () => {
@@ -53,6 +56,7 @@ export function useRoad(): Road {
   })
   afterEach(async () => {
     await road.context?.close()
+    for (const context of extraContexts.splice(0)) await context.close()
     expect(errors, 'uncaught page errors').toEqual([])
   })
 
@@ -69,14 +73,21 @@ export function useRoad(): Road {
   road.open = async (path) => {
     await road.page.goto(path)
   }
-  road.signIn = async (mobile = '13812345678') => {
+  road.secondViewer = async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL, locale: 'zh-CN' })
+    extraContexts.push(context)
+    const page = await context.newPage()
+    page.on('pageerror', (err) => errors.push(err.stack ?? err.message))
+    return page
+  }
+  road.signIn = async (mobile = '13812345678', page = road.page) => {
     const post = async (path: string, body: unknown) =>
       (await (
         await fetch(`${baseURL}/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
       ).json()) as { data: { token: string } }
     await post('api/user-center/app/user/vcode/sendCaptcha', { mobile, captchaVerification: '520131' })
     const user = (await post('api/user-center/app/user/login/login2RegByMobile2Code', { mobile, vcode: '123456' })).data
-    await road.page.addInitScript(
+    await page.addInitScript(
       ([u, t]) => {
         // the app's own window only, not the frames of outside pages
         if (window !== window.top) return

@@ -1,0 +1,278 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { fakeServer, ok, type FakeRequest } from '@/testing/fakeServer'
+import { useLiveRoomService, type LiveRoomEvent } from '@/platform/im'
+import { fakeLiveRoomService } from '@/platform/im/fake'
+import { IM_SDK_APP_ID, LIVE_DEFAULT_ROOM_ID } from '@/config'
+import { appendLine, chatLine, createLiveRoom, lineForEvent, roomUserId, stageOf, type ChatLine, type RoomOptions } from './room'
+
+const BASE = 'http://stand-in.test/'
+const INFO = 'GET app_api/live/info'
+const GOODS = 'GET app_api/live/product/list'
+const SIG = 'GET app_api/live/genUserSig'
+const PERSON = 'GET app_api/club/person/detail'
+
+const room = (extra: Record<string, unknown> = {}) => ok({ groupId: 'VLMG2024041501', state: '直播中', backPlayUrl: ['/media/live/a.m3u8'], ...extra })
+const people: Record<string, { nickname: string; avatar: string }> = {
+  '10001': { nickname: '林知夏', avatar: '/img/avatar/u10001.jpg' },
+  '10002': { nickname: '周远山', avatar: '/img/avatar/u10002.jpg' },
+}
+const personAnswer = (req: FakeRequest) => (people[req.query.id] ? ok(people[req.query.id]) : { code: '-1', msg: '用户不存在' })
+
+describe('the line of each room event', () => {
+  it.each<[string, LiveRoomEvent, Record<string, unknown>, ReturnType<typeof lineForEvent>]>([
+    ['a visitor joins', 'JOIN_GROUP', { userID: '0', nick: '' }, { line: { name: '', message: '加入了群聊' } }],
+    ['a real user joins: looked up', 'JOIN_GROUP', { userID: '10001', nick: '林' }, { lookUp: '10001', message: '加入了群聊' }],
+    ['a numeric id is real too', 'JOIN_GROUP', { userID: 10001 }, { lookUp: '10001', message: '加入了群聊' }],
+    ['someone leaves (never looked up)', 'EXIT_GROUP', { userID: '10001', nick: '林知夏' }, { line: { name: '林知夏', message: '退出了群聊' } }],
+    ['a message without a sender', 'MESSAGE', { nick: '过客', message: '在吗' }, { line: { name: '过客', message: '在吗' } }],
+    ['a message from "" ', 'MESSAGE', { userID: '', nick: '', message: '你好' }, { line: { name: '', message: '你好' } }],
+    ['a message from "0"', 'MESSAGE', { userID: '0', message: '你好' }, { line: { name: '', message: '你好' } }],
+    ['a message from a real user', 'MESSAGE', { userID: '10002', nick: 'x', message: '多少钱' }, { lookUp: '10002', message: '多少钱' }],
+    ['a notice', 'NOTIFACATION', { notification: '九点抽奖' }, { line: { name: '公告', message: '九点抽奖', type: 2 } }],
+    ['a profile change', 'INTRODUCTION', { name: '新名', introduction: '新介绍' }, { line: { name: '公告', message: '群资料变更，请注意查看', type: 2 } }],
+    ['a like', 'LIKE', { nick: '青禾' }, { line: { name: '青禾', message: '给主播点赞了' } }],
+    ['a gift', 'SEND_GIFT', { nick: '青禾', avatar: '/a.png' }, { line: { name: '青禾', message: '给主播送礼了' } }],
+    ['a follow', 'ATTENTION', { nick: '青禾' }, { line: { name: '青禾', message: '关注了主播' } }],
+    ['an unfollow', 'CANCELATTENTION', { nick: '青禾' }, { line: { name: '青禾', message: '取消关注关注了主播' } }],
+    ['a purchase', 'BUY_GOODS', { nick: '南风', value: '{"name":"《春山》","productNo":"P1"}' }, { line: { name: '南风', message: '购买了商品（《春山》）' } }],
+    ['a purchase that is not JSON', 'BUY_GOODS', { nick: '南风', value: '《春山》' }, undefined],
+    ['a purchase without a value', 'BUY_GOODS', { nick: '南风' }, undefined],
+    ['a purchase that is JSON but no record', 'BUY_GOODS', { nick: '南风', value: '42' }, undefined],
+    ['a coupon', 'USE_COUPON', { nick: '木子' }, { line: { name: '木子', message: '领取了优惠券' } }],
+    ['no nick', 'LIKE', {}, { line: { name: '', message: '给主播点赞了' } }],
+    ['new goods', 'ADD_GOODS', { value: '[]' }, undefined],
+    ['kicked', 'KICKED', {}, undefined],
+    ['network change', 'NETWORK_CHANGE', {}, undefined],
+    ['not ready', 'SDK_NOT_READY', {}, undefined],
+    ['profile update', 'PROFILE_UPDATE', {}, undefined],
+    ['error', 'ERROR', {}, undefined],
+  ])('%s', (_name, event, payload, expected) => {
+    expect(lineForEvent(event, payload)).toEqual(expected)
+  })
+})
+
+describe('the chat', () => {
+  it('keeps the newest 100 lines: with 101 it shows lines 2 to 101', () => {
+    let lines: ChatLine[] = []
+    for (let i = 1; i <= 101; i++) lines = appendLine(lines, chatLine({ name: '', message: String(i) }))
+    expect(lines).toHaveLength(100)
+    expect([lines[0].message, lines[99].message]).toEqual(['2', '101'])
+  })
+
+  it('gives lines of the same millisecond keys of their own', () => {
+    const a = chatLine({ name: '', message: 'a' })
+    const b = chatLine({ name: '', message: 'b' })
+    expect(a.key).not.toBe(b.key)
+  })
+})
+
+describe('the stage', () => {
+  it.each([
+    ['未开始', ['x'], 'begin'],
+    ['已结束', ['x'], 'end'],
+    ['回放', [], 'backnull'],
+    ['回放', ['a', 'b'], 'player'],
+    ['直播中', [], 'player'],
+    ['', [], 'player'],
+    ['维护中', [], 'player'],
+  ])('%s with %j → %s', (state, backPlayUrl, stage) => {
+    expect(stageOf({ state, backPlayUrl })).toBe(stage)
+  })
+
+  it('the room user is the stored id as text, "0" without one', () => {
+    expect([roomUserId({ id: 10001 }), roomUserId({ id: '' }), roomUserId({}), roomUserId(null)]).toEqual(['10001', '0', '0', '0'])
+  })
+})
+
+describe('a room', () => {
+  let im: ReturnType<typeof fakeLiveRoomService>
+  let open: boolean
+  beforeEach(() => {
+    im = fakeLiveRoomService()
+    useLiveRoomService(im.service)
+    open = true
+  })
+  afterEach(() => useLiveRoomService(() => {
+    throw new Error('no room service')
+  }))
+
+  function enter(userId: string, routes: Record<string, unknown> = {}) {
+    const server = fakeServer({ [INFO]: room(), [GOODS]: ok([]), [SIG]: ok('sig-1'), [PERSON]: personAnswer, ...routes })
+    let height = 700
+    const options: RoomOptions = { base: BASE, userId, windowHeight: () => height++, isOpen: () => open }
+    const r = createLiveRoom(options)
+    r.enter('live-ink-0415')
+    return { r, server }
+  }
+
+  /** Entered, signed in and joined with the given own user and notice. */
+  async function joined(userId: string, nick = '', notification = '') {
+    const { r, server } = enter(userId)
+    await flushPromises()
+    const client = im.last()
+    client.joinAnswer = {
+      groupInfo: { groupID: 'VLMG2024041501', ownerID: '20001', notification, name: '', introduction: '', ownerInfo: { userID: '20001', nick: '墨言画廊', avatar: '' } },
+      userInfo: { userID: userId, nick, avatar: '' },
+    }
+    client.emit('SDK_READY')
+    await flushPromises()
+    return { r, server, client }
+  }
+
+  it('asks for the room and its goods at once, the signature after the room, then makes the client', async () => {
+    let answerInfo: (v: unknown) => void = () => {}
+    const { r, server } = enter('10001', { [INFO]: () => new Promise((resolve) => (answerInfo = resolve)) })
+    await flushPromises()
+    expect(server.requests.map((q) => q.path)).toEqual(['app_api/live/info', 'app_api/live/product/list'])
+    expect(server.requests.map((q) => q.query)).toEqual([{ streamName: 'live-ink-0415' }, { streamName: 'live-ink-0415' }])
+    expect(r.state.roomID).toBe(LIVE_DEFAULT_ROOM_ID)
+    expect(im.clients).toEqual([])
+
+    answerInfo(room())
+    await flushPromises()
+    expect(server.to('app_api/live/genUserSig').map((q) => q.query)).toEqual([{ id: '10001' }])
+    expect(r.state.backLink).toBe('/media/live/a.m3u8')
+    expect(im.last().options).toEqual({ SDKAppID: IM_SDK_APP_ID, roomID: 'VLMG2024041501', userSig: 'sig-1', userName: '10001' })
+    // the window is measured at load and again when the client is made
+    expect(r.state.mainHeight).toBe(701)
+    expect(r.state.isTimReady).toBe(false)
+  })
+
+  it('on SDK_READY enables the input, joins and shows a notice line for a notice', async () => {
+    const { r, client } = await joined('0', '', '欢迎来到直播间')
+    expect(r.state.isTimReady).toBe(true)
+    expect(client.joins).toEqual([{ roomID: 'VLMG2024041501', getOwnerInfo: true }])
+    expect(r.state.message.map(({ name, message, type }) => ({ name, message, type }))).toEqual([{ name: '公告', message: '欢迎来到直播间', type: 2 }])
+    expect(r.state.ownerInfo?.nick).toBe('墨言画廊')
+  })
+
+  it('adds no notice line for an empty notice', async () => {
+    const { r } = await joined('0')
+    expect(r.state.message).toEqual([])
+  })
+
+  it.each([
+    ['the room request fails', { [INFO]: { code: '-1', msg: '直播间不存在' } }],
+    ['the room reply is no JSON', { [INFO]: () => Promise.reject(new Error('down')) }],
+  ])('%s: no signature is asked for and no client is made', async (_name, routes) => {
+    const { r, server } = enter('0', routes)
+    await flushPromises()
+    expect(server.to('app_api/live/genUserSig')).toEqual([])
+    expect(im.clients).toEqual([])
+    expect(r.state.liveInfo.state).toBe('')
+  })
+
+  it('a failed signature makes no client, so the input stays off', async () => {
+    const { r } = enter('0', { [SIG]: { code: '-1', msg: '只能为当前用户签名' } })
+    await flushPromises()
+    expect(im.clients).toEqual([])
+    expect(r.state.isTimReady).toBe(false)
+  })
+
+  it('goods: the reply replaces the placeholders; a failure keeps them; a reply without a list empties them', async () => {
+    const a = enter('0', { [GOODS]: ok([{ productNo: 'P1', name: '《春山》', marketPrice: 100, image: '/img/1.jpg' }]) })
+    expect(a.r.state.goods.map((g) => g.name)).toEqual(Array(6).fill('测试'))
+    await flushPromises()
+    expect(a.r.state.goods.map((g) => g.productNo)).toEqual(['P1'])
+    const b = enter('0', { [GOODS]: () => Promise.reject(new Error('down')) })
+    await flushPromises()
+    expect(b.r.state.goods).toHaveLength(6)
+    const c = enter('0', { [GOODS]: { code: '-1', msg: '' } })
+    await flushPromises()
+    expect(c.r.state.goods).toEqual([])
+  })
+
+  it('looks real senders up before their line, and takes the nick of others at once', async () => {
+    const { r, server, client } = await joined('0')
+    client.emit('MESSAGE', { userID: '10002', nick: '假名', message: '多少钱' })
+    client.emit('MESSAGE', { userID: '0', nick: '', message: '主播好' })
+    client.emit('JOIN_GROUP', { userID: 'gone', nick: '谁' })
+    expect(r.state.message.map((l) => l.message)).toEqual(['主播好'])
+    await flushPromises()
+    expect(r.state.message.map(({ name, message, avatar }) => ({ name, message, avatar }))).toEqual([
+      { name: '', message: '主播好', avatar: undefined },
+      { name: '周远山', message: '多少钱', avatar: '/img/avatar/u10002.jpg' },
+    ])
+    expect(server.to('app_api/club/person/detail').map((q) => q.query.id)).toEqual(['10002', 'gone'])
+  })
+
+  describe('sending', () => {
+    it('as a signed-in user: looked up, sent, shown with the profile', async () => {
+      const { r, server, client } = await joined('10001', '林知夏')
+      await r.sendMessage('你好')
+      expect(server.to('app_api/club/person/detail').map((q) => q.query.id)).toEqual(['10001'])
+      expect(client.sent).toEqual(['你好'])
+      expect(r.state.message.map(({ name, message, avatar }) => ({ name, message, avatar }))).toEqual([
+        { name: '林知夏', message: '你好', avatar: '/img/avatar/u10001.jpg' },
+      ])
+    })
+
+    it('as a visitor: sent at once, shown under the IM user’s nick without a picture', async () => {
+      const { r, server, client } = await joined('0', '')
+      await r.sendMessage('我想问')
+      expect(server.to('app_api/club/person/detail')).toEqual([])
+      expect(client.sent).toEqual(['我想问'])
+      expect(r.state.message.map(({ name, avatar }) => ({ name, avatar }))).toEqual([{ name: '', avatar: undefined }])
+    })
+
+    it('before the join has answered: sent at once, under an empty name', async () => {
+      const { r } = enter('10001')
+      await flushPromises()
+      const client = im.last()
+      client.joinRoom = () => new Promise(() => {})
+      client.emit('SDK_READY')
+      await r.sendMessage('先说一句')
+      expect(client.sent).toEqual(['先说一句'])
+      expect(r.state.message.map((l) => l.name)).toEqual([''])
+    })
+
+    it.each([
+      ['a refused message', (c: ReturnType<typeof im.last>) => (c.refuse = () => true)],
+      ['the empty text', () => undefined],
+    ])('%s adds nothing', async (name, script) => {
+      const { r, client } = await joined('0')
+      script(client)
+      await r.sendMessage(name === 'the empty text' ? '' : '违规内容')
+      expect(r.state.message).toEqual([])
+    })
+
+    it('a failed look-up sends nothing and adds nothing', async () => {
+      const { r, client } = await joined('10003')
+      await r.sendMessage('你好')
+      expect(client.sent).toEqual([])
+      expect(r.state.message).toEqual([])
+    })
+  })
+
+  describe('leaving', () => {
+    it('quits the room and closes the client', async () => {
+      const { r, client } = await joined('0')
+      r.leave()
+      await flushPromises()
+      expect([client.quits, client.destroyed]).toEqual([1, true])
+    })
+
+    it('a look-up that answers after the page closed appends nothing', async () => {
+      let answer: (v: unknown) => void = () => {}
+      const { r, server, client } = await joined('0')
+      server.on(PERSON, () => new Promise((resolve) => (answer = resolve)))
+      client.emit('MESSAGE', { userID: '10002', message: '还在吗' })
+      await flushPromises()
+      open = false
+      answer(ok(people['10002']))
+      await flushPromises()
+      expect(r.state.message).toEqual([])
+    })
+
+    it('a signature that answers after leaving makes no client', async () => {
+      let answer: (v: unknown) => void = () => {}
+      const { r } = enter('0', { [SIG]: () => new Promise((resolve) => (answer = resolve)) })
+      await flushPromises()
+      r.leave()
+      answer(ok('sig'))
+      await flushPromises()
+      expect(im.clients).toEqual([])
+    })
+  })
+})

@@ -1,0 +1,252 @@
+/**
+ * The rules of a live room: entering it (room record and goods at once, the messaging signature
+ * after the record, then the room client), what fills the stage, the chat line each room event
+ * makes, and sending a message as a signed-in user or as a visitor.
+ */
+import { reactive } from 'vue'
+import { IM_SDK_APP_ID, LIVE_DEFAULT_ROOM_ID, LIVE_PICTURES } from '@/config'
+import { createLiveRoomClient, LIVE_ROOM_EVENTS, type GroupInfo, type LiveRoomClient, type LiveRoomEvent, type LiveRoomPayload, type RoomMember } from '@/platform/im'
+import { genUserSig, getLiveGoods, getLiveInfo, getPersonDetail } from '@/api/live'
+import { readLiveGoods, readLiveInfo, readLivePerson, readUserSig } from '@/api/live.readers'
+import type { ChatLine, LiveGoods, LiveInfo, LivePerson } from '@/api/live.types'
+import { isRecord, parseJsonText, textOf } from '@/lib/json'
+import { settle } from '@/lib/settle'
+
+export type { ChatLine }
+
+export type LineText = Pick<ChatLine, 'name' | 'message' | 'type'>
+
+/** The chat keeps the newest lines only. */
+export const CHAT_CAP = 100
+
+export const NOTICE_NAME = '公告'
+
+/** What fills the stage. */
+export type Stage = 'begin' | 'end' | 'backnull' | 'player'
+
+export const STAGE_PICTURES: Record<Exclude<Stage, 'player'>, { src: string; alt: string }> = {
+  begin: { src: `${LIVE_PICTURES}begin.png?a=750:1334`, alt: '直播尚未开始' },
+  end: { src: `${LIVE_PICTURES}end.png?a=750:1334`, alt: '直播已结束' },
+  backnull: { src: `${LIVE_PICTURES}backnull.png?a=750:1334`, alt: '暂无回放' },
+}
+
+/** The stage by the room's state, tested in this order; the empty record before the reply gets the player. */
+export function stageOf(info: Pick<LiveInfo, 'state' | 'backPlayUrl'>): Stage {
+  if (info.state === '未开始') return 'begin'
+  if (info.state === '已结束') return 'end'
+  if (info.state === '回放' && info.backPlayUrl.length === 0) return 'backnull'
+  return 'player'
+}
+
+export function emptyLiveInfo(): LiveInfo {
+  return { groupId: '', state: '', backPlayUrl: [], backPlayRtmpUrl: [], avatar: '', nick: '', fansNum: '', isRecom: false }
+}
+
+/** The goods shown until the room's list arrives. */
+export function placeholderGoods(): LiveGoods[] {
+  return Array.from({ length: 6 }, () => ({ productNo: '', image: '', name: '测试', marketPrice: '100' }))
+}
+
+/** A sender the room can look up: an id that is there, and neither empty nor the visitors' "0". */
+export function isRealSender(userID: unknown): userID is string | number {
+  const id = textOf(userID)
+  return id !== '' && id !== '0'
+}
+
+/** The IM user name and the app user id: the stored user's id as text, "0" for a visitor. */
+export function roomUserId(user: { id?: unknown } | null | undefined): string {
+  const id = textOf(user?.id)
+  return id === '' ? '0' : id
+}
+
+/** What a room event adds to the chat: a line now, a line once its real sender is looked up, or none. */
+export type EventLine = { line: LineText } | { lookUp: string; message: string } | undefined
+
+const notice = (message: string): { line: LineText } => ({ line: { name: NOTICE_NAME, message, type: 2 } })
+
+export function lineForEvent(event: LiveRoomEvent, payload: LiveRoomPayload): EventLine {
+  const nick = textOf(payload.nick)
+  const said = (message: string): { line: LineText } => ({ line: { name: nick, message } })
+  const fromSender = (message: string): EventLine =>
+    isRealSender(payload.userID) ? { lookUp: textOf(payload.userID), message } : said(message)
+  switch (event) {
+    case 'JOIN_GROUP':
+      return fromSender('加入了群聊')
+    case 'EXIT_GROUP':
+      return said('退出了群聊')
+    case 'MESSAGE':
+      return fromSender(textOf(payload.message))
+    case 'NOTIFACATION':
+      return notice(textOf(payload.notification))
+    case 'INTRODUCTION':
+      return notice('群资料变更，请注意查看')
+    case 'LIKE':
+      return said('给主播点赞了')
+    case 'SEND_GIFT':
+      return said('给主播送礼了')
+    case 'ATTENTION':
+      return said('关注了主播')
+    case 'CANCELATTENTION':
+      return said('取消关注关注了主播')
+    case 'BUY_GOODS': {
+      const goods = parseJsonText(payload.value)
+      return isRecord(goods) ? said(`购买了商品（${textOf(goods.name)}）`) : undefined
+    }
+    case 'USE_COUPON':
+      return said('领取了优惠券')
+    default:
+      return undefined
+  }
+}
+
+let lastKey = 0
+
+export function chatLine(text: LineText, avatar?: string): ChatLine {
+  const line: ChatLine = { key: ++lastKey, id: `id${Date.now()}`, name: text.name, message: text.message }
+  if (text.type === 2) line.type = 2
+  if (avatar !== undefined) line.avatar = avatar
+  return line
+}
+
+/** The chat with `line` added, the oldest lines dropped past the cap. */
+export function appendLine(lines: readonly ChatLine[], line: ChatLine, cap = CHAT_CAP): ChatLine[] {
+  const next = [...lines, line]
+  return next.length > cap ? next.slice(next.length - cap) : next
+}
+
+export interface RoomOptions {
+  /** The base address the room's requests go to. */
+  base: string
+  /** The IM user name and app user id (`roomUserId`). */
+  userId: string
+  /** The window's height in px, read at load and again when the room client is made. */
+  windowHeight: () => number
+  /** Whether the page is still open: a reply or event after it closed does nothing. */
+  isOpen: () => boolean
+}
+
+export interface RoomState {
+  id: string
+  mainHeight: number
+  liveInfo: LiveInfo
+  backLink: string
+  roomID: string
+  isTimReady: boolean
+  userInfo: RoomMember | undefined
+  groupInfo: Omit<GroupInfo, 'ownerInfo'> | undefined
+  ownerInfo: RoomMember | undefined
+  message: ChatLine[]
+  goods: LiveGoods[]
+  goodsOpen: boolean
+}
+
+export function createLiveRoom(options: RoomOptions) {
+  const state = reactive<RoomState>({
+    id: '',
+    mainHeight: 768,
+    liveInfo: emptyLiveInfo(),
+    backLink: '',
+    roomID: LIVE_DEFAULT_ROOM_ID,
+    isTimReady: false,
+    userInfo: undefined,
+    groupInfo: undefined,
+    ownerInfo: undefined,
+    message: [],
+    goods: placeholderGoods(),
+    goodsOpen: false,
+  })
+  let client: LiveRoomClient | undefined
+  let left = false
+  const open = () => !left && options.isOpen()
+
+  const append = (text: LineText, avatar?: string) => {
+    if (open()) state.message = appendLine(state.message, chatLine(text, avatar))
+  }
+
+  const lookUp = async (id: string): Promise<LivePerson | undefined> =>
+    readLivePerson(await settle(getPersonDetail(options.base, { id }), '直播间用户资料'))
+
+  function onEvent(event: LiveRoomEvent, payload: LiveRoomPayload): void {
+    if (!open()) return
+    const outcome = lineForEvent(event, payload)
+    if (!outcome) return
+    if ('line' in outcome) return append(outcome.line)
+    // the line waits for the sender's profile, so it may follow lines of later events
+    void lookUp(outcome.lookUp).then((person) => {
+      if (person) append({ name: person.nickname, message: outcome.message }, person.avatar)
+    })
+  }
+
+  async function onReady(): Promise<void> {
+    if (!open() || !client) return
+    state.isTimReady = true
+    const c = client
+    const joined = await c.joinRoom({ roomID: state.roomID, getOwnerInfo: true }).catch(() => undefined)
+    if (!joined || !open()) return
+    const { ownerInfo, ...group } = joined.groupInfo
+    state.userInfo = joined.userInfo
+    state.groupInfo = group
+    state.ownerInfo = ownerInfo
+    if (group.notification !== '') append({ name: NOTICE_NAME, message: group.notification, type: 2 })
+  }
+
+  function init(userSig: string): void {
+    if (!open()) return
+    state.mainHeight = options.windowHeight()
+    client = createLiveRoomClient({ SDKAppID: IM_SDK_APP_ID, roomID: state.roomID, userSig, userName: options.userId })
+    for (const event of LIVE_ROOM_EVENTS) {
+      if (event === 'SDK_READY') client.on(event, () => void onReady())
+      else client.on(event, (payload) => onEvent(event, payload))
+    }
+  }
+
+  async function loadInfo(): Promise<void> {
+    const info = readLiveInfo(await settle(getLiveInfo(options.base, { streamName: state.id }), '直播间'))
+    if (!info || !open()) return
+    state.liveInfo = info
+    if (info.groupId !== '') state.roomID = info.groupId
+    state.backLink = info.backPlayUrl[0] ?? ''
+    const userSig = readUserSig(await settle(genUserSig(options.base, { id: options.userId }), '直播间签名'))
+    if (userSig) init(userSig)
+  }
+
+  async function loadGoods(): Promise<void> {
+    const goods = readLiveGoods(await settle(getLiveGoods(options.base, { streamName: state.id }), '直播间商品'))
+    if (goods && open()) state.goods = goods
+  }
+
+  return {
+    state,
+    /** Entering the room, at load. */
+    enter(id: string): void {
+      state.id = id
+      state.mainHeight = options.windowHeight()
+      void loadInfo()
+      void loadGoods()
+    },
+    /** The bar's text: as a signed-in user once joined (looked up, sent, shown with the profile), else as the IM user. */
+    async sendMessage(text: string): Promise<void> {
+      const c = client
+      if (!c || !open()) return
+      const own = state.userInfo
+      if (own && isRealSender(own.userID)) {
+        const person = await lookUp(own.userID)
+        if (!person || !open()) return
+        const sent = await c.sendMessage(text).catch(() => undefined)
+        if (sent) append({ name: person.nickname, message: sent.message }, person.avatar)
+        return
+      }
+      const sent = await c.sendMessage(text).catch(() => undefined)
+      if (sent) append({ name: state.userInfo?.nick ?? '', message: sent.message })
+    },
+    /** Leaving: out of the group and signed out, so no connection is left behind per visit. */
+    leave(): void {
+      left = true
+      const c = client
+      client = undefined
+      if (c) void c.quitRoom().catch(() => undefined).finally(() => c.destroy())
+    },
+  }
+}
+
+export type LiveRoom = ReturnType<typeof createLiveRoom>

@@ -1,0 +1,102 @@
+/**
+ * The instant-messaging room of a live-selling broadcast: the client signs in when it is made and
+ * reports SDK_READY (or nothing, when the sign-in fails), joins the room's group, sends texts and
+ * gifts, and reports what happens in the room as named events. Payloads come from other people and
+ * from the network: every field is outside input and is read as such by whoever handles it.
+ *
+ * The stand-in adapter talks to the stand-in server's room hub; a fake scripts the room in tests.
+ * `src/config.ts` picks the adapter.
+ */
+import { IM_ADAPTER } from '@/config'
+import { standInLiveRoom } from './standIn'
+
+/** The events a room reports, spelled as the room component names them. */
+export const LIVE_ROOM_EVENTS = [
+  'SDK_READY',
+  'SDK_NOT_READY',
+  'JOIN_GROUP',
+  'EXIT_GROUP',
+  'MESSAGE',
+  'NOTIFACATION',
+  'INTRODUCTION',
+  'LIKE',
+  'SEND_GIFT',
+  'ATTENTION',
+  'CANCELATTENTION',
+  'BUY_GOODS',
+  'USE_COUPON',
+  'ADD_GOODS',
+  'KICKED',
+  'NETWORK_CHANGE',
+  'PROFILE_UPDATE',
+  'ERROR',
+] as const
+
+export type LiveRoomEvent = (typeof LIVE_ROOM_EVENTS)[number]
+
+/** An event's fields (`userID`, `nick`, `message`, `notification`, `value` …), as sent: unchecked. */
+export type LiveRoomPayload = Record<string, unknown>
+
+export type LiveRoomHandler = (payload: LiveRoomPayload) => void
+
+export interface LiveRoomClientOptions {
+  SDKAppID: number
+  roomID: string
+  /** Never logged, stored or put in an address. */
+  userSig: string
+  userName: string
+}
+
+export interface RoomMember {
+  userID: string
+  nick: string
+  avatar: string
+}
+
+export interface GroupInfo {
+  groupID: string
+  ownerID: string
+  notification: string
+  name: string
+  introduction: string
+  ownerInfo: RoomMember
+}
+
+export interface JoinedRoom {
+  groupInfo: GroupInfo
+  userInfo: RoomMember
+}
+
+export interface LiveRoomClient {
+  on(event: LiveRoomEvent, handler: LiveRoomHandler): void
+  /** Without a handler, every handler of the event. */
+  off(event: LiveRoomEvent, handler?: LiveRoomHandler): void
+  joinRoom(options: { roomID: string; getOwnerInfo: boolean }): Promise<JoinedRoom>
+  quitRoom(): Promise<void>
+  /** Resolves with the text sent; rejects when the service refuses it (the empty text always). */
+  sendMessage(text: string): Promise<{ message: string }>
+  /** The gift message of the room; rejects when refused. */
+  sendGift(text?: string): Promise<{ message: string }>
+  /** Signs out and drops every handler; the client is of no more use. */
+  destroy(): void
+}
+
+export type LiveRoomService = (options: LiveRoomClientOptions) => LiveRoomClient
+
+/** Where no messaging service exists: the sign-in never succeeds, so no event ever comes. */
+export const noLiveRoom: LiveRoomService = () => {
+  const refused = () => Promise.reject(new Error('没有即时通信服务'))
+  return { on() {}, off() {}, joinRoom: refused, quitRoom: () => Promise.resolve(), sendMessage: refused, sendGift: refused, destroy() {} }
+}
+
+let current: LiveRoomService = IM_ADAPTER === 'stand-in' ? standInLiveRoom : noLiveRoom
+
+/** Makes a room client, which starts signing in at once. */
+export function createLiveRoomClient(options: LiveRoomClientOptions): LiveRoomClient {
+  return current(options)
+}
+
+/** Tests swap the adapter. */
+export function useLiveRoomService(next: LiveRoomService): void {
+  current = next
+}

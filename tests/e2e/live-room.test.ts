@@ -1,0 +1,243 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useRoad } from './support/browser'
+import { expectAccessible } from './support/accessibility'
+
+const road = useRoad()
+
+const LIVE = 'live-ink-0415'
+const REPLAY = 'live-oil-0412'
+const REPLAY_EMPTY = 'live-print-0408'
+const SOON = 'live-sculpture-0420'
+const ENDED = 'live-ceramic-0401'
+const NOTICE = '欢迎来到水墨新境直播间，下单请认准直播间商品链接。'
+const MEMBER = { mobile: '13812345678', nickname: '林知夏', avatar: '/img/avatar/u10001.jpg?a=200:200' }
+
+const roomOf = (page: Page) => page.locator('[data-page="/pages/live/liveDetail"]')
+const input = (page: Page) => roomOf(page).locator('[data-test=room-input]')
+const chatLines = (page: Page) => roomOf(page).locator('[data-test=room-chat] .chatroom__line')
+
+/** The chat as the viewer reads it: name, text and the picture beside each line. */
+async function chat(page: Page) {
+  return chatLines(page).evaluateAll((lines) =>
+    lines.map((line) => ({
+      name: line.querySelector('.chatroom__name')?.textContent ?? '',
+      text: line.querySelector('.chatroom__text')?.textContent ?? '',
+      picture: line.querySelector('img')?.getAttribute('src') ?? null,
+    })),
+  )
+}
+
+async function enter(page: Page, stream: string): Promise<void> {
+  await page.goto(`/pages/live/liveDetail?id=${stream}`)
+  await roomOf(page).locator('[data-test=live-room]').waitFor()
+}
+
+/** Types a line into the bar and sends it with the keyboard's send key. */
+async function say(page: Page, text: string): Promise<void> {
+  await input(page).fill(text)
+  await input(page).press('Enter')
+}
+
+/** Frames the page sent on its messaging socket. */
+function socketFrames(page: Page): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = []
+  page.on('websocket', (ws) => ws.on('framesent', ({ payload }) => sent.push(JSON.parse(String(payload)) as Record<string, unknown>)))
+  return sent
+}
+
+describe('entering a live room', () => {
+  it('a visitor signs in to the chat as "0", gets the input once ready and the room’s notice', async () => {
+    const { page } = road
+    await enter(page, LIVE)
+    await expect.poll(() => input(page).getAttribute('placeholder')).toBe('我想问主播...')
+    await chatLines(page).first().waitFor()
+    expect(await chat(page)).toEqual([{ name: '公告', text: NOTICE, picture: null }])
+    expect(await chatLines(page).first().textContent()).toBe(`公告：${NOTICE}`)
+
+    const [sig] = await road.requestsTo('app_api/live/genUserSig')
+    expect(sig.query).toEqual({ id: '0' })
+    const own = (await road.requests()).filter((r) => (r.decodedPath ?? '').startsWith('app_api/live/'))
+    expect(own.map((r) => r.decodedPath)).toEqual(['app_api/live/info', 'app_api/live/product/list', 'app_api/live/genUserSig'])
+    for (const r of own) {
+      expect([r.method, r.headers['content-type']]).toEqual(['GET', 'application/x-www-form-urlencoded'])
+      expect(Object.keys(r.headers)).not.toEqual(expect.arrayContaining(['tenant']))
+      expect(r.headers.lbv).toBeUndefined()
+      expect(r.headers.token).toBeUndefined()
+    }
+    await expect.poll(() => roomOf(page).locator('[data-test=live-player] video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)
+    await expectAccessible(page)
+  })
+
+  it('a live card of the home tab lands in a working room', async () => {
+    const { page } = road
+    await road.signIn(MEMBER.mobile)
+    await page.goto('/pages/home/home')
+    await page.locator('[data-test=live-card]').first().click()
+    await page.waitForURL(`**/pages/live/liveDetail?id=${LIVE}`)
+    await expect.poll(() => input(page).getAttribute('placeholder')).toBe('我想问主播...')
+    await say(page, '来了')
+    await expect.poll(async () => (await chat(page)).at(-1)).toEqual({ name: MEMBER.nickname, text: '来了', picture: MEMBER.avatar })
+  })
+
+  it('shows "初始化中，请稍等" on a disabled input until the chat is ready', async () => {
+    const { page } = road
+    await road.standIn('fault', { path: 'app_api/live/genUserSig', mode: 'delay', ms: 1500 })
+    await enter(page, LIVE)
+    await expect.poll(() => input(page).getAttribute('placeholder')).toBe('初始化中，请稍等')
+    expect(await input(page).isDisabled()).toBe(true)
+    await expect.poll(() => input(page).getAttribute('placeholder'), { timeout: 8000 }).toBe('我想问主播...')
+    expect(await input(page).isDisabled()).toBe(false)
+  })
+
+  it.each([
+    [SOON, 'begin.png'],
+    [REPLAY_EMPTY, 'backnull.png'],
+    [ENDED, 'end.png'],
+  ])('%s fills the stage with %s and offers no input', async (stream, picture) => {
+    const { page } = road
+    await enter(page, stream)
+    const shown = roomOf(page).locator('[data-test=live-picture]')
+    await expect.poll(() => shown.getAttribute('src')).toContain(`assets/img/live/${picture}`)
+    expect(await roomOf(page).locator('[data-test=live-player]').count()).toBe(0)
+    expect(await input(page).count()).toBe(0)
+    expect(await roomOf(page).locator('[data-test=room-chat]').count()).toBe(0)
+    await expectAccessible(page)
+  })
+
+  it('a replay with parts plays its first part', async () => {
+    const { page } = road
+    await enter(page, REPLAY)
+    const video = roomOf(page).locator('[data-test=live-player] video')
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toContain('/media/replay-1.m3u8')
+    expect(await input(page).count()).toBe(0)
+  })
+
+  it('a room request that fails leaves an empty player: no signature asked for, no input, no chat', async () => {
+    const { page } = road
+    await road.standIn('fault', { path: 'app_api/live/info', mode: 'status', status: 500 })
+    await enter(page, LIVE)
+    await expect.poll(async () => (await road.requestsTo('app_api/live/info')).length).toBe(1)
+    await page.waitForTimeout(800)
+    // only this page's: a room left open by an earlier test may still be asking
+    expect((await road.requestsTo('app_api/live/genUserSig')).filter((r) => (r.headers.referer ?? '').includes(LIVE))).toEqual([])
+    expect(await roomOf(page).locator('[data-test=live-player]').count()).toBe(1)
+    expect(await input(page).count()).toBe(0)
+    expect(await roomOf(page).locator('[data-test=room-chat]').count()).toBe(0)
+  })
+})
+
+describe('chatting', () => {
+  it('a signed-in viewer and a visitor see each other’s lines once, each under the right name and picture', async () => {
+    const a = road.page
+    await road.signIn(MEMBER.mobile)
+    const v = await road.secondViewer()
+    await enter(a, LIVE)
+    await expect.poll(() => input(a).getAttribute('placeholder')).toBe('我想问主播...')
+    await enter(v, LIVE)
+    await expect.poll(() => input(v).getAttribute('placeholder')).toBe('我想问主播...')
+    // A sees the visitor come in under the empty name
+    await expect.poll(async () => (await chat(a)).map((l) => l.text)).toContain('加入了群聊')
+
+    await say(a, '你好')
+    const fromA = { name: MEMBER.nickname, text: '你好', picture: MEMBER.avatar }
+    await expect.poll(async () => (await chat(a)).filter((l) => l.text === '你好')).toEqual([fromA])
+    await expect.poll(async () => (await chat(v)).filter((l) => l.text === '你好')).toEqual([fromA])
+    expect(await input(a).inputValue()).toBe('')
+
+    await say(v, '主播好，这幅多大尺寸？')
+    const fromV = { name: '', text: '主播好，这幅多大尺寸？', picture: expect.stringContaining('assets/img/live/level-1.png') }
+    await expect.poll(async () => (await chat(v)).filter((l) => l.text === fromV.text)).toEqual([fromV])
+    await expect.poll(async () => (await chat(a)).filter((l) => l.text === fromV.text)).toEqual([fromV])
+    await v.waitForTimeout(500)
+    expect((await chat(a)).filter((l) => l.text === '你好')).toHaveLength(1)
+    expect((await chat(v)).filter((l) => l.text === fromV.text)).toHaveLength(1)
+
+    // the signed-in viewer's signature was asked for with its own id and token
+    const sigs = await road.requestsTo('app_api/live/genUserSig')
+    expect(sigs.map((r) => [r.query.id, r.headers.token !== undefined])).toEqual(
+      expect.arrayContaining([
+        ['10001', true],
+        ['0', false],
+      ]),
+    )
+    await expectAccessible(a)
+  })
+
+  it('an empty confirm sends nothing on the socket', async () => {
+    const { page } = road
+    const frames = socketFrames(page)
+    await enter(page, LIVE)
+    await expect.poll(() => frames.map((f) => f.op)).toContain('join')
+    await input(page).press('Enter')
+    await say(page, '   ')
+    await page.waitForTimeout(500)
+    expect(frames.map((f) => f.op)).toEqual(['login', 'join'])
+    expect(await chat(page)).toHaveLength(1)
+  })
+
+  it('a notice the host sends shows as a "公告" line', async () => {
+    const { page } = road
+    await enter(page, LIVE)
+    await chatLines(page).first().waitFor()
+    await road.standIn('live/events', { room: LIVE, event: 'NOTIFACATION', data: { notification: '今晚九点抽奖' } })
+    await expect.poll(async () => (await chat(page)).at(-1)).toEqual({ name: '公告', text: '今晚九点抽奖', picture: null })
+  })
+
+  it('leaving the room leaves its group: the others see the viewer go', async () => {
+    const a = road.page
+    const v = await road.secondViewer()
+    await enter(a, LIVE)
+    await chatLines(a).first().waitFor()
+    await enter(v, LIVE)
+    await expect.poll(async () => (await chat(a)).map((l) => l.text)).toContain('加入了群聊')
+    await roomOf(v).getByRole('button', { name: '返回' }).click()
+    await v.waitForURL('**/pages/home/home')
+    await expect.poll(async () => (await chat(a)).map((l) => l.text)).toContain('退出了群聊')
+  })
+})
+
+describe('the player', () => {
+  it('shows its own failure with a tap to try again, which plays the stream', async () => {
+    const { page } = road
+    await road.standIn('fault', { path: `media/live/${LIVE}.m3u8`, mode: 'status', status: 404, times: 1 })
+    await enter(page, LIVE)
+    const retry = roomOf(page).getByRole('button', { name: '视频加载失败，点击重试' })
+    await retry.waitFor()
+    await retry.click()
+    await expect.poll(() => roomOf(page).locator('[data-test=live-player]').getAttribute('data-state')).toBe('playing')
+  })
+
+  it('plays a stream through the HLS library where the browser has no HLS of its own', async () => {
+    const { page } = road
+    await page.addInitScript(() => {
+      const own = HTMLMediaElement.prototype.canPlayType
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return /mpegurl/i.test(type) ? '' : own.call(this, type)
+      }
+    })
+    const scripts: string[] = []
+    page.on('request', (r) => scripts.push(r.url()))
+    await enter(page, REPLAY)
+    const video = roomOf(page).locator('[data-test=live-player] video')
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.5)
+    expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/^blob:/)
+    expect(scripts.some((u) => /\/assets\/hls\.light-[\w-]+\.js$/.test(u))).toBe(true)
+  })
+})
+
+describe('the goods pop-up', () => {
+  it('opens over the room without the bar, lists the room’s goods, and closes again', async () => {
+    const { page } = road
+    await enter(page, LIVE)
+    const popup = roomOf(page).locator('[data-test=goods-popup]')
+    await expect.poll(async () => roomOf(page).locator('[data-test=goods-item]').count()).toBe(4)
+    await roomOf(page).getByRole('button', { name: '直播商品' }).click()
+    await expect.poll(() => popup.getAttribute('aria-hidden')).toBe('false')
+    expect(await roomOf(page).locator('[data-test=room-bottom]').count()).toBe(0)
+    await expectAccessible(page)
+    await roomOf(page).getByRole('button', { name: '关闭商品列表' }).click()
+    await expect.poll(() => popup.getAttribute('aria-hidden')).toBe('true')
+    await roomOf(page).locator('[data-test=room-bottom]').waitFor()
+  })
+})
