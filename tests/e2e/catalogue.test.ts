@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { expectAccessible as expectAccessibleAll, type AxeScope } from './support/accessibility'
+import { expectAccessible } from './support/accessibility'
 import { useRoad } from './support/browser'
-import { GIVEN_COLOURS } from './support/firstScreen'
 
 const road = useRoad()
 
@@ -10,10 +9,6 @@ const GROUPS = 'api/pty-center/app/art/artist/list'
 
 /** Polls long enough for a sub-package and its first replies to arrive. */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8000 })
-
-/** The axe check, leaving out the tab bar's specified grey and whatever else a step names. */
-const expectAccessible = (page: Parameters<typeof expectAccessibleAll>[0], scope: AxeScope = {}) =>
-  expectAccessibleAll(page, { exclude: [...GIVEN_COLOURS.exclude, ...(scope.exclude ?? [])] })
 
 const top = () => road.page.locator('section.page-host:visible').last()
 const cards = () => top().locator('[data-test=shop-list-item]')

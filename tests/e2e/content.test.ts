@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useRoad } from './support/browser'
 import { expectAccessible } from './support/accessibility'
-import { GIVEN_COLOURS } from './support/firstScreen'
 
 const road = useRoad()
 
@@ -24,7 +23,7 @@ describe('content page', () => {
     const tiles = await top().locator('.widget-grid__tile').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)))
     expect(tiles[0]).toBe(tiles[1])
     expect(tiles[2]).toBeGreaterThan(tiles[1])
-    await expectAccessible(road.page, GIVEN_COLOURS)
+    await expectAccessible(road.page)
   })
 
   it('a "links-url" tap lands in the in-app browser, whose frame loads exactly the outside address', async () => {
@@ -99,7 +98,7 @@ describe('artists index', () => {
     const groups = () => top().locator('.members__group-letter').allTextContents()
     await expect.poll(async () => (await groups()).length).toBeGreaterThan(10)
     await expect.poll(() => top().locator('[data-test="artist-row"]').count()).toBe(30)
-    await expectAccessible(page, GIVEN_COLOURS)
+    await expectAccessible(page)
     await top().getByRole('button', { name: 'C', exact: true }).click()
     await expect.poll(groups).toEqual(['C'])
     expect(await top().locator('[data-test="group-artist"]').allTextContents()).toEqual(['陈青山', '陈晚舟'])

@@ -9,11 +9,8 @@ const QUERY = 'api/cms-center/app/cms/article/query'
 const top = () => road.page.locator('section.page-host:visible').last()
 /** The first tab's list (a tab's list is drawn once the tab is first shown). */
 const firstList = () => top().locator('[data-test=discover-list]').first()
-/**
- * The active tab title is drawn in the design's own colour; the shared tab bar's grey labels are
- * the kit's and checked with it.
- */
-const DESIGN_COLOURS = ['.van-tab--active', '.tabbar']
+/** The active tab title is drawn in the design's own colour. */
+const DESIGN_COLOURS = ['.van-tab--active']
 
 async function queries(): Promise<Array<Record<string, unknown>>> {
   return (await road.requestsTo(QUERY)).map((r) => r.body as Record<string, unknown>)

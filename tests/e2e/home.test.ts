@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import { useRoad } from './support/browser'
 import { expectAccessible } from './support/accessibility'
-import { GIVEN_COLOURS, shiftSoFar, slowReplies, watchShifts } from './support/firstScreen'
+import { shiftSoFar, slowReplies, watchShifts } from './support/firstScreen'
 
 const road = useRoad()
 
@@ -134,7 +134,7 @@ describe('the first screen', () => {
     await expect.poll(() => page.locator('[data-test=works] [data-test=shop-list-item]').count()).toBe(30)
     await page.waitForTimeout(300)
     expect(await shiftSoFar(page)).toBeLessThan(0.01)
-    await expectAccessible(page, GIVEN_COLOURS)
+    await expectAccessible(page)
   })
 })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useRoad } from './support/browser'
 import { expectAccessible } from './support/accessibility'
-import { GIVEN_COLOURS, shiftSoFar, slowReplies, watchShifts } from './support/firstScreen'
+import { shiftSoFar, slowReplies, watchShifts } from './support/firstScreen'
 
 const road = useRoad()
 
@@ -59,7 +59,7 @@ describe('the points tab', () => {
     await page.locator('[data-test=goods] [data-test=paged-done]', { hasText: '没有更多了' }).waitFor()
     await page.waitForTimeout(300)
     expect(await shiftSoFar(page)).toBeLessThan(0.01)
-    await expectAccessible(page, GIVEN_COLOURS)
+    await expectAccessible(page)
   })
 
   it('the daily sign-in shows its dialog on success, and the server’s refusal on a second try', async () => {

@@ -1,8 +1,5 @@
 import type { Page } from 'playwright-core'
 
-/** The tab bar's inactive labels keep the grey the tab bar is specified with (under 4.5:1). */
-export const GIVEN_COLOURS = { exclude: ['.tabbar__text'] }
-
 /** Sums the page's layout shifts from its start, as the browser scores them; read with `shiftSoFar`. */
 export async function watchShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
