@@ -39,3 +39,11 @@ export function addToCart(state: StandInState, userId: string, productNo: string
   s.lines.set(userId, lines)
   return line
 }
+
+/** Removes the given lines of a user's cart; answers how many went. */
+export function removeCartLines(state: StandInState, userId: string, ids: readonly string[]): number {
+  const lines = store(state).lines.get(userId) ?? []
+  const kept = lines.filter((l) => !ids.includes(l.id))
+  store(state).lines.set(userId, kept)
+  return lines.length - kept.length
+}

@@ -17,54 +17,45 @@ interface IconRule {
   colour?: string
 }
 
+/** Glyphs of one colour (none: the inactive grey), by file name. */
+function drawn(colour: string | undefined, names: Record<string, string>): Record<string, IconRule> {
+  return Object.fromEntries(Object.entries(names).map(([name, glyph]) => [name, colour ? { glyph, colour } : { glyph }]))
+}
+
+const CHAT_GREEN = '#2E9E5B'
+const OVER_VIDEO = '#FFFFFF'
+
 /** File name (without extension, lower case) → glyph; a trailing "2" is the active form. */
 const ICONS: Record<string, IconRule> = {
   // tab bar
-  home: { glyph: 'house' },
-  horizon: { glyph: 'compass' },
-  'art-scene': { glyph: 'palette' },
-  mall: { glyph: 'shopping-bag' },
-  user: { glyph: 'user' },
+  ...drawn(undefined, { home: 'house', horizon: 'compass', 'art-scene': 'palette', mall: 'shopping-bag', user: 'user' }),
   // home entries
-  expo: { glyph: 'ticket', colour: BRAND },
-  merchant: { glyph: 'store', colour: BRAND },
-  project: { glyph: 'handshake', colour: BRAND },
-  community: { glyph: 'users', colour: BRAND },
+  ...drawn(BRAND, { expo: 'ticket', merchant: 'store', project: 'handshake', community: 'users' }),
   // points tasks
-  share: { glyph: 'share-2', colour: BRAND },
-  company: { glyph: 'landmark', colour: BRAND },
-  sign: { glyph: 'calendar-check', colour: BRAND },
+  ...drawn(BRAND, { share: 'share-2', company: 'landmark', sign: 'calendar-check' }),
   // sign-in with the chat app
-  'chat-app': { glyph: 'message-circle', colour: '#2E9E5B' },
+  ...drawn(CHAT_GREEN, { 'chat-app': 'message-circle' }),
   // project matching: the pop-up before publishing
-  'publish-tip': { glyph: 'clipboard-pen', colour: BRAND },
+  ...drawn(BRAND, { 'publish-tip': 'clipboard-pen' }),
   // empty states
-  'no-data': { glyph: 'inbox', colour: EMPTY_STATE },
+  ...drawn(EMPTY_STATE, { 'no-data': 'inbox' }),
   // product share sheet and poster
-  'share-chat': { glyph: 'message-circle', colour: '#2E9E5B' },
-  'share-save': { glyph: 'download', colour: BRAND },
-  'poster-head': { glyph: 'circle-user', colour: INACTIVE },
+  ...drawn(CHAT_GREEN, { 'share-chat': 'message-circle' }),
+  ...drawn(BRAND, { 'share-save': 'download' }),
+  ...drawn(INACTIVE, { 'poster-head': 'circle-user' }),
   // comments and the video feed's side buttons (drawn over the video)
-  'default-avatar': { glyph: 'circle-user-round', colour: '#9A9AA0' },
-  'video-like': { glyph: 'heart', colour: '#FFFFFF' },
-  'video-liked': { glyph: 'heart', colour: '#FA436A' },
-  'video-share': { glyph: 'share-2', colour: '#FFFFFF' },
+  ...drawn('#9A9AA0', { 'default-avatar': 'circle-user-round' }),
+  ...drawn(OVER_VIDEO, { 'video-like': 'heart', 'video-share': 'share-2' }),
+  ...drawn('#FA436A', { 'video-liked': 'heart' }),
   // community: the hub's tiles and post menu, the follow pop-up
-  bannerupdata: { glyph: 'palette', colour: BRAND },
-  bannerindex: { glyph: 'users', colour: BRAND },
-  recycle: { glyph: 'recycle' },
-  notes: { glyph: 'notebook-pen', colour: BRAND },
-  theme: { glyph: 'file-text', colour: BRAND },
-  follow: { glyph: 'user-plus', colour: BRAND },
+  ...drawn(BRAND, { bannerupdata: 'palette', bannerindex: 'users', notes: 'notebook-pen', theme: 'file-text', follow: 'user-plus' }),
+  ...drawn(undefined, { recycle: 'recycle' }),
   // live rooms: the stage's pictures, the bar's icons (over the video), the goods list and chat
-  begin: { glyph: 'calendar-clock', colour: EMPTY_STATE },
-  end: { glyph: 'circle-stop', colour: EMPTY_STATE },
-  backnull: { glyph: 'video-off', colour: EMPTY_STATE },
-  goods: { glyph: 'shopping-bag', colour: '#FFFFFF' },
-  back: { glyph: 'log-out', colour: '#FFFFFF' },
-  close: { glyph: 'x', colour: INACTIVE },
-  cart: { glyph: 'shopping-cart', colour: BRAND },
-  'level-1': { glyph: 'circle-user-round', colour: '#D8D8DC' },
+  ...drawn(EMPTY_STATE, { begin: 'calendar-clock', end: 'circle-stop', backnull: 'video-off' }),
+  ...drawn(OVER_VIDEO, { goods: 'shopping-bag', back: 'log-out' }),
+  ...drawn(INACTIVE, { close: 'x' }),
+  ...drawn(BRAND, { cart: 'shopping-cart' }),
+  ...drawn('#D8D8DC', { 'level-1': 'circle-user-round' }),
 }
 
 const glyphs = new Map<string, string>()

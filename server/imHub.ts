@@ -14,28 +14,12 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type RawData, type WebSocket } from 'ws'
+import { ROOM_EVENTS } from '../src/platform/im/events'
 
 export const IM_SOCKET_PATH = '__stand-in/im'
 
 /** The room events a host may send; members send texts and gifts only. */
-export const HOST_EVENTS = [
-  'JOIN_GROUP',
-  'EXIT_GROUP',
-  'MESSAGE',
-  'NOTIFACATION',
-  'INTRODUCTION',
-  'LIKE',
-  'SEND_GIFT',
-  'ATTENTION',
-  'CANCELATTENTION',
-  'BUY_GOODS',
-  'USE_COUPON',
-  'ADD_GOODS',
-  'KICKED',
-  'NETWORK_CHANGE',
-  'PROFILE_UPDATE',
-  'ERROR',
-] as const
+export const HOST_EVENTS = ROOM_EVENTS
 
 export const MAX_TEXT_LENGTH = 500
 const MAX_GIFT_TEXT_LENGTH = 20

@@ -37,6 +37,15 @@ export const APP_VERSION_NAME = setting('VITE_APP_VERSION_NAME', '1.0.0')
  */
 export const CHAT_APP_ADAPTER = setting('VITE_CHAT_APP', 'none')
 
+/**
+ * Which payment adapter the platform layer uses: "stand-in" (a sheet that lets the user pay, fail
+ * or cancel; demos and tests) or "none" (a plain browser, where every payment fails).
+ */
+export const PAYMENT_ADAPTER = setting('VITE_PAYMENT', 'stand-in')
+
+/** Which location adapter the platform layer uses: "stand-in" (a sheet of a few places) or "none" (a plain browser). */
+export const LOCATION_ADAPTER = setting('VITE_LOCATION', 'stand-in')
+
 /** Address of the outside analytics counter on the privacy page; empty leaves it out. */
 export const ANALYTICS_COUNTER_URL = setting('VITE_ANALYTICS_COUNTER_URL', '')
 export const ANALYTICS_SITE_ID = setting('VITE_ANALYTICS_SITE_ID', '')
@@ -153,6 +162,28 @@ export const LIVE_HEADER_USER_ID = setting('VITE_LIVE_HEADER_USER_ID', '20001')
 
 /** Where the live rooms' pictures lie (stage pictures, bar icons, the default sender picture). */
 export const LIVE_PICTURES = `${IMAGE_HOST}assets/img/live/`
+
+// ---- expo page, exhibitor application, online showroom ----
+
+/** The record numbers of the current fair edition and of the two reviewed ones. */
+export const EXPO_CURRENT_NO = setting('VITE_EXPO_CURRENT_NO', 'EXP2024S')
+export const EXPO_2019_NO = setting('VITE_EXPO_2019_NO', 'EXP2019')
+export const EXPO_2020_NO = setting('VITE_EXPO_2020_NO', 'EXP2020')
+
+/** The banner pictures of the two review tabs. */
+export const EXPO_REVIEW_2019_PICTURE = `${IMAGE_HOST}assets/img/ex/review-2019.jpg?a=750:420`
+export const EXPO_REVIEW_2020_PICTURE = `${IMAGE_HOST}assets/img/ex/review-2020.jpg?a=750:420`
+
+/** The picture of the placeholder activity cards. */
+export const ACTIVITY_CARD_PICTURE = `${IMAGE_HOST}assets/img/activity/card.jpg?a=690:320`
+
+/** The one showroom edition that offers the partner's virtual space. */
+export const SHOWROOM_SPACE_EXPO_NO = setting('VITE_SHOWROOM_SPACE_EXPO_NO', 'EXP2024S')
+
+// ---- merchant onboarding ----
+
+/** The upload field's server address, relative to the API base; its reply's `data.fileUrl` is the picture. */
+export const FORM_UPLOAD_PATH = setting('VITE_FORM_UPLOAD_PATH', 'app_api/file/upload/form')
 
 // ---- galleries ----
 

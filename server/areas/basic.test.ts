@@ -42,7 +42,8 @@ describe.each(PATHS)('parameters through %s', (path) => {
 
     await s.request('POST', '/__stand-in/reset')
     expect(JSON.parse((await parameter(path, 'is-open-payment')) as string)).toEqual({ isOpen: true })
-    expect(await parameter(path, 'ex-schedule')).toBeNull()
+    // back to the stored schedule
+    expect(JSON.parse((await parameter(path, 'ex-schedule')) as string)).toMatchObject({ date1: expect.any(String) })
   })
 })
 

@@ -3,10 +3,10 @@
  * `total` at the top of the envelope), posts, circles, activities and the hub's banners, and the
  * post that a report page or a share request is handed.
  */
-import type { ClubListResponse, Id } from './types'
+import type { ClubListResponse } from './types'
 import type { Activity, Circle, ClubPerson, ClubTitleEntry, Recommend } from './club.types'
 import type { ProjectBanner } from './project.types'
-import { readNumber, readRecords, readRows, readText, readTexts, type PageOfRows, type RowReader } from './reply.readers'
+import { readId, readIdentified, readNumber, readRecords, readRows, readText, readTextFields, readTexts, type PageOfRows, type RowReader } from './reply.readers'
 import { isRecord } from '@/lib/json'
 
 /** A community page: the rows under `list` (or under `data` for the lists that keep them there) and `total`. */
@@ -16,12 +16,6 @@ export function readClubPage<T>(reply: ClubListResponse<unknown> | undefined, re
   if (!rows) return undefined
   const total = readNumber(reply.total)
   return total !== undefined && total >= 0 ? { rows, total } : { rows }
-}
-
-/** An id sent as text or as a number; undefined for anything else or the empty text. */
-export function readId(value: unknown): Id | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  return typeof value === 'string' && value !== '' ? value : undefined
 }
 
 /** A yes/no field the server sends as a boolean, 1 or 0, or their texts. */
@@ -36,21 +30,17 @@ function readPerson(raw: unknown): ClubPerson | undefined {
 
 /** A circle; one without an id is skipped. */
 export function readCircle(raw: unknown): Circle | undefined {
-  if (!isRecord(raw)) return undefined
-  const id = readId(raw.id)
-  if (id === undefined) return undefined
+  const row = readIdentified(raw)
+  if (!row) return undefined
   return {
-    ...raw,
-    id,
-    name: readText(raw.name),
-    img: readText(raw.img),
-    intro: readText(raw.intro),
-    num: readNumber(raw.num) ?? 0,
-    virtualHuman: readNumber(raw.virtualHuman) ?? 0,
-    isColl: readFlag(raw.isColl),
-    master: readPerson(raw.master),
-    memberList: readRows(raw.memberList, readPerson) ?? [],
-    directorList: readRows(raw.directorList, readPerson) ?? [],
+    ...row,
+    ...readTextFields(row, ['name', 'img', 'intro']),
+    num: readNumber(row.num) ?? 0,
+    virtualHuman: readNumber(row.virtualHuman) ?? 0,
+    isColl: readFlag(row.isColl),
+    master: readPerson(row.master),
+    memberList: readRows(row.memberList, readPerson) ?? [],
+    directorList: readRows(row.directorList, readPerson) ?? [],
   }
 }
 
@@ -62,49 +52,34 @@ function readTitleEntry(raw: unknown): ClubTitleEntry | undefined {
 
 /** A post; one without an id is skipped. Its media are texts, its flags booleans, its counts numbers. */
 export function readRecommend(raw: unknown): Recommend | undefined {
-  if (!isRecord(raw)) return undefined
-  const id = readId(raw.id)
-  if (id === undefined) return undefined
+  const row = readIdentified(raw)
+  if (!row) return undefined
   return {
-    ...raw,
-    id,
-    type: readText(raw.type),
-    title: readText(raw.title),
-    content: readText(raw.content),
-    shortContent: readText(raw.shortContent),
-    fileType: readText(raw.fileType),
-    imgUrls: readTexts(raw.imgUrls),
-    userId: readId(raw.userId),
-    avatar: readText(raw.avatar),
-    nickname: readText(raw.nickname),
-    label: readText(raw.label),
-    isAuthor: readFlag(raw.isAuthor),
-    isColledAuthor: readFlag(raw.isColledAuthor),
-    isPraise: readFlag(raw.isPraise),
-    praiseNum: readNumber(raw.praiseNum) ?? 0,
-    commentNum: readNumber(raw.commentNum) ?? 0,
-    club: readCircle(raw.club),
-    activity: readTitleEntry(raw.activity),
+    ...row,
+    ...readTextFields(row, ['type', 'title', 'content', 'shortContent', 'fileType', 'avatar', 'nickname', 'label']),
+    imgUrls: readTexts(row.imgUrls),
+    userId: readId(row.userId),
+    isAuthor: readFlag(row.isAuthor),
+    isColledAuthor: readFlag(row.isColledAuthor),
+    isPraise: readFlag(row.isPraise),
+    praiseNum: readNumber(row.praiseNum) ?? 0,
+    commentNum: readNumber(row.commentNum) ?? 0,
+    club: readCircle(row.club),
+    activity: readTitleEntry(row.activity),
   }
 }
 
 /** An activity; one without an id is skipped. Its times stay as sent: the state rules read them. */
 export function readActivity(raw: unknown): Activity | undefined {
-  if (!isRecord(raw)) return undefined
-  const id = readId(raw.id)
-  if (id === undefined) return undefined
+  const row = readIdentified(raw)
+  if (!row) return undefined
   return {
-    ...raw,
-    id,
-    img: readText(raw.img),
-    title: readText(raw.title),
-    author: readText(raw.author),
-    label: readText(raw.label),
-    pureLabel: readText(raw.pureLabel),
-    num: readNumber(raw.num) ?? 0,
-    virtualHuman: readNumber(raw.virtualHuman) ?? 0,
-    userList: readRecords(raw.userList).map((u) => ({ avatar: readText(u.avatar) })),
-    clubVo: readRows(raw.clubVo, readCircle) ?? [],
+    ...row,
+    ...readTextFields(row, ['img', 'title', 'author', 'label', 'pureLabel']),
+    num: readNumber(row.num) ?? 0,
+    virtualHuman: readNumber(row.virtualHuman) ?? 0,
+    userList: readRecords(row.userList).map((u) => ({ avatar: readText(u.avatar) })),
+    clubVo: readRows(row.clubVo, readCircle) ?? [],
   }
 }
 

@@ -75,6 +75,13 @@ export function readId(value: unknown): string | number | undefined {
   return undefined
 }
 
+/** A record with an id, the id read; undefined for anything else, so the row is skipped. */
+export function readIdentified(raw: unknown): (Record<string, unknown> & { id: string | number }) | undefined {
+  if (!isRecord(raw)) return undefined
+  const id = readId(raw.id)
+  return id === undefined ? undefined : { ...raw, id }
+}
+
 /** The answer of a yes-or-no query (followed, liked, collected): yes only for `data` "1". */
 export function readYes(reply: ApiResponse<unknown> | undefined): boolean {
   return reply?.data === '1' || reply?.data === 1

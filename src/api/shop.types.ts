@@ -239,7 +239,8 @@ export interface PayRequest {
   /** "10" through a payment provider, "50" with points. */
   payMethod: string
   paymentChannel: string
-  sn: string
+  /** One order number, or the numbers of a cart checkout's orders. */
+  sn: string | string[]
 }
 
 export interface PayReply {
@@ -249,7 +250,7 @@ export interface PayReply {
 }
 
 export interface PayReport {
-  sn: string
+  sn: string | string[]
   /** "5" paid, "7" failed. */
   state: string
 }

@@ -3,7 +3,7 @@
  * route table, and every "open this" goes through `openTarget`, which picks the way to open it.
  */
 import { findRoute, type PagePath } from '@/app.config'
-import { navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/runtime'
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/runtime'
 import { isWebAddress } from '@/platform/webview'
 import { webviewPageUrl } from '@/lib/webviewUrl'
 import { debugLog } from '@/lib/debug'
@@ -129,4 +129,9 @@ export function productCardTarget(record: { type?: unknown; productNo?: unknown;
 export function showroomTarget(entry: Pick<ShowroomEntry, 'type' | 'url' | 'expNo'>): Target {
   if (entry.type === '0' && typeof entry.url === 'string' && entry.url !== '') return { outside: entry.url }
   return showroomPage(text(entry.expNo))
+}
+
+/** Leaves a page that cannot be shown (its hand-over record is gone after a reload): back, or home. */
+export async function backOrHome(): Promise<void> {
+  if (!(await navigateBack())) await switchTab(pageUrl('/pages/home/home'))
 }

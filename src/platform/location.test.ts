@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserLocation, LocationError } from './location'
+import { browserLocation, LocationError, STAND_IN_PLACES, standInLocation } from './location'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -22,5 +22,13 @@ describe('the browser location', () => {
   ] as const)('rejects on %s', async (_label, geolocation, type) => {
     browserWith(geolocation)
     await expect(browserLocation.getLocation({ type })).rejects.toBeInstanceOf(LocationError)
+  })
+})
+
+describe('the stand-in location', () => {
+  it('takes a WGS-84 position from the browser and answers the national grid with its first place', async () => {
+    browserWith({ getCurrentPosition: (ok: PositionCallback) => ok({ coords: { latitude: 31.18, longitude: 121.46, accuracy: 5 } } as GeolocationPosition) })
+    await expect(standInLocation.getLocation({ type: 'wgs84' })).resolves.toEqual({ latitude: 31.18, longitude: 121.46, accuracy: 5 })
+    await expect(standInLocation.getLocation()).resolves.toEqual({ latitude: STAND_IN_PLACES[0].latitude, longitude: STAND_IN_PLACES[0].longitude })
   })
 })

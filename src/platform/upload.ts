@@ -13,6 +13,8 @@ export interface UploadOptions {
   kind: UploadKind
   /** Called with the sent fraction of the file, from 0 to 1. */
   onProgress?: (fraction: number) => void
+  /** Another upload address, relative to the API base (the forms' upload field). */
+  path?: string
 }
 
 export const UPLOAD_FAILED = '上传失败'
@@ -26,7 +28,8 @@ const UPLOAD_PATHS: Record<UploadKind, string> = {
 export interface UploadReply {
   code?: string | number
   msg?: string
-  data?: string | null
+  /** The address; for the forms' upload field a record whose `fileUrl` is. */
+  data?: string | { fileUrl?: unknown } | null
 }
 
 function parseReply(text: string): UploadReply | undefined {
@@ -43,10 +46,10 @@ function parseReply(text: string): UploadReply | undefined {
  * caller. Rejects with "上传失败" on a transport failure, a time-out, an HTTP status other than 2xx
  * or a body that is not a JSON object.
  */
-export function uploadFile({ file, kind, onProgress }: UploadOptions): Promise<UploadReply> {
+export function uploadFile({ file, kind, onProgress, path: otherPath }: UploadOptions): Promise<UploadReply> {
   return new Promise((resolve, reject) => {
     const fail = () => reject(new Error(UPLOAD_FAILED))
-    const path = Object.prototype.hasOwnProperty.call(UPLOAD_PATHS, kind) ? UPLOAD_PATHS[kind] : undefined
+    const path = otherPath ?? (Object.prototype.hasOwnProperty.call(UPLOAD_PATHS, kind) ? UPLOAD_PATHS[kind] : undefined)
     if (!path) {
       fail()
       return

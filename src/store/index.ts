@@ -92,6 +92,8 @@ export const useStore = defineStore('app', {
     signOut() {
       this.setStateKey('state_user', {})
       this.setStateKey('state_token', '')
+      // the next user must not order to this user's address
+      this.setStateKey('address', undefined)
     },
     setAppWidth(width: number) {
       this.setStateKey('state_app_width', width)

@@ -19,7 +19,13 @@ export interface MountedPage {
 
 export async function mountPage(
   page: Component,
-  options: { path: string; query?: PageQuery; mount?: ComponentMountingOptions<Component> } = { path: '/pages/home/home' },
+  options: {
+    path: string
+    query?: PageQuery
+    mount?: ComponentMountingOptions<Component>
+    /** Runs on the fresh store before the page loads: hand-over records a page reads on load. */
+    withStore?: (store: ReturnType<typeof resetStoreForTests>) => void
+  } = { path: '/pages/home/home' },
 ): Promise<MountedPage> {
   const route = findRoute(options.path) ?? { path: options.path, title: '' }
   const query = options.query ?? {}
@@ -33,7 +39,8 @@ export async function mountPage(
       return () => h(page)
     },
   })
-  resetStoreForTests()
+  const fresh = resetStoreForTests()
+  options.withStore?.(fresh)
   const pinia = appPinia()
   configureHttp({ baseURL: 'http://stand-in.test/' })
   installHttpSetup('http://stand-in.test/')

@@ -220,7 +220,8 @@ describe('the player', () => {
     page.on('request', (r) => scripts.push(r.url()))
     await enter(page, REPLAY)
     const video = roomOf(page).locator('[data-test=live-player] video')
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.5)
+    // the library's first segment can take a few seconds on a loaded machine
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15000 }).toBeGreaterThan(0.5)
     expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/^blob:/)
     expect(scripts.some((u) => /\/assets\/hls\.light-[\w-]+\.js$/.test(u))).toBe(true)
   })

@@ -177,7 +177,7 @@ describe('the coupons page, the picker and the demo list', () => {
   it('the demo list opens an empty product page', async () => {
     await road.open('/pages/product/list/index')
     await expectAccessible(road.page)
-    await top().getByRole('button', { name: '我是插槽' }).first().click()
+    await top().getByText('我是插槽').first().click()
     await road.page.waitForURL(/\/pages\/product\/detail\/index$/)
     await top().locator('.no-data').waitFor()
   })

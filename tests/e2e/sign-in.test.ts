@@ -223,12 +223,14 @@ describe('the about page and the legal documents', () => {
     const heading = agreement.getByRole('heading', { name: 'Velmora 用户协议' })
     await heading.waitFor()
     // laid out as a phone's web view lays it out: the heading fits on one line of the narrow frame
-    const headingLines = await heading.evaluate((h) => {
-      const range = document.createRange()
-      range.selectNodeContents(h)
-      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
-    })
-    expect(headingLines).toBe(1)
+    // the document fits itself to the frame on its resize event, which may come after the heading shows
+    const headingLines = () =>
+      heading.evaluate((h) => {
+        const range = document.createRange()
+        range.selectNodeContents(h)
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+      })
+    await expect.poll(headingLines).toBe(1)
   })
 })
 

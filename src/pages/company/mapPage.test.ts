@@ -4,7 +4,8 @@ import { closeDialog, closeToast } from 'vant'
 import { fakeServer, ok, type FakeAnswer } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
 import { startRuntime } from '@/platform/runtime/navigation'
-import { fakeLocation, useLocation, browserLocation, type FakeLocation } from '@/platform/location'
+import { useLocation, browserLocation } from '@/platform/location'
+import { fakeLocation } from '@/testing/fakeLocation'
 import MapPage from './map.vue'
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
@@ -13,11 +14,10 @@ const INFO = 'POST api/user-center/app/user/company/info'
 const EVENT = 'POST api/acct-center/app/point/eventProcess'
 const GALLERY = { companyNo: 'C2001', name: '蓝山画廊', addr: '上海市徐汇区龙腾大道 2000 号', latitude: 31.2, longitude: 121.4 }
 
-let phone: FakeLocation
+let phone: ReturnType<typeof fakeLocation>
 beforeEach(() => {
   startRuntime({ pathname: '/pages/company/map', search: '?companyNo=C2001' }, '/pages/ad/adDetail', null)
   phone = fakeLocation()
-  useLocation(phone)
 })
 enableAutoUnmount(afterEach)
 afterEach(() => {

@@ -9,28 +9,10 @@
  */
 import { IM_ADAPTER } from '@/config'
 import { standInLiveRoom } from './standIn'
+import { ROOM_EVENTS } from './events'
 
-/** The events a room reports, spelled as the room component names them. */
-export const LIVE_ROOM_EVENTS = [
-  'SDK_READY',
-  'SDK_NOT_READY',
-  'JOIN_GROUP',
-  'EXIT_GROUP',
-  'MESSAGE',
-  'NOTIFACATION',
-  'INTRODUCTION',
-  'LIKE',
-  'SEND_GIFT',
-  'ATTENTION',
-  'CANCELATTENTION',
-  'BUY_GOODS',
-  'USE_COUPON',
-  'ADD_GOODS',
-  'KICKED',
-  'NETWORK_CHANGE',
-  'PROFILE_UPDATE',
-  'ERROR',
-] as const
+/** The events a room reports: the client's own sign-in outcome, then those of the room. */
+export const LIVE_ROOM_EVENTS = ['SDK_READY', 'SDK_NOT_READY', ...ROOM_EVENTS] as const
 
 export type LiveRoomEvent = (typeof LIVE_ROOM_EVENTS)[number]
 

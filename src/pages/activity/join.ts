@@ -1,0 +1,30 @@
+/** The exhibitor application: its checks, in order, and the record sent for the current edition. */
+import type { ExpoSignUp } from '@/api/members'
+
+/** What the user typed; a field never typed in is absent. */
+export interface JoinForm {
+  nickName?: string
+  companyName?: string
+  email?: string
+  mobile?: string
+}
+
+const REQUIRED: ReadonlyArray<readonly [keyof JoinForm, string]> = [
+  ['nickName', '姓名不能空'],
+  ['companyName', '画廊名称不能为空'],
+  ['mobile', '电话不能为空'],
+]
+
+/** The message of the first required field left empty or never typed in; undefined when all are filled. */
+export function joinProblem(form: JoinForm): string | undefined {
+  return REQUIRED.find(([field]) => form[field] === undefined || form[field] === '')?.[1]
+}
+
+/** The sign-up body; fields never typed in stay out of the form record. E-mail and telephone go as typed. */
+export function signUpBody(expoNo: string, form: JoinForm): ExpoSignUp {
+  const record: Record<string, unknown> = { imgs: [], content: '' }
+  for (const field of ['nickName', 'companyName', 'email', 'mobile'] as const) {
+    if (form[field] !== undefined) record[field] = form[field]
+  }
+  return { expoNo, bizVal: JSON.stringify(record) }
+}

@@ -1,0 +1,45 @@
+/** The address form's submit checks and the body it sends. */
+import type { Address, AddressSave } from '@/api/user'
+import { isMobile } from '@/components/ui/smsCode'
+
+export interface AddressFields {
+  linkManName: string
+  linkManMobile: string
+  addr: string
+  houseNumber: string
+  isDef: number
+}
+
+export function emptyAddress(): AddressFields {
+  return { linkManName: '', linkManMobile: '', addr: '', houseNumber: '', isDef: 0 }
+}
+
+export function fieldsOf(address: Address | undefined): AddressFields {
+  if (!address) return emptyAddress()
+  return {
+    linkManName: address.linkManName ?? '',
+    linkManMobile: address.linkManMobile ?? '',
+    addr: address.addr ?? '',
+    houseNumber: address.houseNumber ?? '',
+    isDef: Number(address.isDef) === 1 ? 1 : 0,
+  }
+}
+
+/** The message of the first failing check, in the form's order; undefined when all pass. */
+export function addressProblem(f: AddressFields): string | undefined {
+  if (f.linkManName.trim() === '') return '请填写收货人姓名'
+  if (!isMobile(f.linkManMobile.trim())) return '请输入正确的手机号码'
+  if (f.addr.trim() === '') return '请在地图选择所在位置'
+  if (f.houseNumber.trim() === '') return '请填写门牌号信息'
+  return undefined
+}
+
+export function addressBody(f: AddressFields): AddressSave {
+  return {
+    addr: f.addr.trim(),
+    houseNumber: f.houseNumber.trim(),
+    linkManName: f.linkManName.trim(),
+    linkManMobile: f.linkManMobile.trim(),
+    isDef: f.isDef === 1 ? 1 : 0,
+  }
+}

@@ -1,0 +1,57 @@
+/**
+ * The phone's payment service: the app hands it a provider and the parameters the server built,
+ * and it answers whether the user paid. A plain browser has none, so the browser adapter answers
+ * every payment as failed (the page then reports the failure like any refused payment). The
+ * stand-in adapter lets the user decide in a sheet, for demos and tests on this machine.
+ */
+import { PAYMENT_ADAPTER } from '@/config'
+import { showActionSheet } from './ui'
+
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+export interface PaymentRequest {
+  provider: PaymentProvider
+  /** The order text of an app payment. */
+  orderInfo?: string
+  timeStamp?: string
+  nonceStr?: string
+  package?: string
+  signType?: string
+  paySign?: string
+}
+
+export type PaymentOutcome = { paid: true } | { paid: false; reason: 'failed' | 'cancelled' | 'unavailable' }
+
+export interface PaymentService {
+  /** Settles on every outcome; never rejects. */
+  requestPayment(request: PaymentRequest): Promise<PaymentOutcome>
+}
+
+export const browserPayment: PaymentService = {
+  requestPayment: () => Promise.resolve({ paid: false, reason: 'unavailable' }),
+}
+
+/** Items of the stand-in sheet; dismissing it is a cancel. */
+export const STAND_IN_CHOICES = ['模拟支付成功', '模拟支付失败'] as const
+
+export const standInPayment: PaymentService = {
+  async requestPayment() {
+    try {
+      const { tapIndex } = await showActionSheet({ itemList: [...STAND_IN_CHOICES] })
+      return tapIndex === 0 ? { paid: true } : { paid: false, reason: 'failed' }
+    } catch {
+      return { paid: false, reason: 'cancelled' }
+    }
+  },
+}
+
+let current: PaymentService = PAYMENT_ADAPTER === 'none' ? browserPayment : standInPayment
+
+export function payment(): PaymentService {
+  return current
+}
+
+/** Tests and other builds swap the adapter. */
+export function usePayment(next: PaymentService): void {
+  current = next
+}

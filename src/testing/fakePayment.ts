@@ -1,0 +1,13 @@
+/** A scriptable payment service for tests: answers the scripted outcomes in turn and records each request. */
+import { usePayment, type PaymentOutcome, type PaymentRequest } from '@/platform/payment'
+
+export function fakePayment(...outcomes: PaymentOutcome[]) {
+  const requests: PaymentRequest[] = []
+  usePayment({
+    requestPayment(request) {
+      requests.push(request)
+      return Promise.resolve(outcomes.shift() ?? { paid: false, reason: 'cancelled' })
+    },
+  })
+  return { requests }
+}
