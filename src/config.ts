@@ -185,3 +185,7 @@ export const SHOWROOM_SPACE_EXPO_NO = setting('VITE_SHOWROOM_SPACE_EXPO_NO', 'EX
 /** The upload field's server address, relative to the API base; its reply's `data.fileUrl` is the picture. */
 export const FORM_UPLOAD_PATH = setting('VITE_FORM_UPLOAD_PATH', 'app_api/file/upload/form')
 
+// ---- galleries ----
+
+/** The object store whose "/os/<companyNo>.jpg" is each gallery's picture; written without a trailing "/". */
+export const OBJECT_STORE_HOST = setting('VITE_OBJECT_STORE_HOST', '/img')

@@ -1,10 +1,23 @@
 /**
- * The phone's chat app, for builds that use the stand-in chat app: its sign-in and profile under
- * `__stand-in/chat-app/…`, shares and mini-program launches kept for tests, and a control that picks
+ * The phone's chat app, for builds that use the stand-in chat app: its sign-in, profile and phone
+ * number under `__stand-in/chat-app/…`, shares and mini-program launches kept for tests, and a control that picks
  * the account it answers for.
  */
+import { randomBytes } from 'node:crypto'
 import { ok, type Router } from '../router'
 import { chatAppAccounts, type ChatAppAccount } from '../fixtures/login'
+
+const SEAL_PREFIX = 'stand-in-phone:'
+
+export function sealPhoneNumber(phoneNumber: string): string {
+  return Buffer.from(`${SEAL_PREFIX}${phoneNumber}`).toString('base64')
+}
+
+/** The number a sealed phone answer carries; "" for anything else. */
+export function openPhoneNumber(sealed: string): string {
+  const text = Buffer.from(sealed, 'base64').toString('utf8')
+  return text.startsWith(SEAL_PREFIX) ? text.slice(SEAL_PREFIX.length) : ''
+}
 
 export default function register(router: Router): void {
   let account: ChatAppAccount = { ...chatAppAccounts.new }
@@ -27,6 +40,12 @@ export default function register(router: Router): void {
     const { openId, nickName, avatarUrl, gender } = account
     return { errMsg: 'getUserInfo:ok', userInfo: { openId, nickName, avatarUrl, gender } }
   })
+  // the number travels sealed, as the chat app encrypts it for the platform
+  chatApp('requestPhoneNumber', () =>
+    account.phoneNumber
+      ? { errMsg: 'getPhoneNumber:ok', encryptedData: sealPhoneNumber(account.phoneNumber), iv: randomBytes(12).toString('base64') }
+      : { errMsg: 'getPhoneNumber:fail user deny' },
+  )
   router.post('__stand-in/chat-app/share', ({ body }) => {
     shares.push(body)
     return { errMsg: 'share:ok' }

@@ -5,6 +5,7 @@
 import { fail, ok, type Router, type RouteContext, type StandInState, type UserRecord } from '../router'
 import { chatAppUsers, SMS_CODE } from '../fixtures/login'
 import { captchaPassed, randomText } from './captcha'
+import { openPhoneNumber } from './chatApp'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const BIND_NEEDED_NO_USER = '用户不存在'
@@ -149,6 +150,20 @@ export default function register(router: Router, state: StandInState): void {
     if (!useCode(phone, text(body.code))) return fail(WRONG_CODE)
     return ok(null, { userTypeOne: text(byMobile(phone)?.userTypeOne) || '0' })
   })
+
+  // The number the chat app handed over becomes the signed-in user's.
+  router.post(
+    'api/user-center/app/user/login/loginByThirdBindWxMobile',
+    ({ body, user }) => {
+      const mobile = openPhoneNumber(text(body.encryptedMobile))
+      if (!MOBILE.test(mobile) || text(body.iv) === '') return fail('手机号授权失败')
+      const owner = byMobile(mobile)
+      if (owner && owner.id !== user!.id) return fail('该手机号已绑定其他账号')
+      user!.mobile = mobile
+      return ok(structuredClone(user!))
+    },
+    { auth: true },
+  )
 
   // Signing out always succeeds; the session it names ends.
   router.post('api/user-center/app/user/info/logout', ({ headers }: RouteContext) => {

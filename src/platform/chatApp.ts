@@ -3,7 +3,8 @@
  * mini-program builds have it), launching a mini-program and sharing to a chat or the timeline.
  * A plain browser has no chat app: the browser adapter offers no sign-in service and answers every
  * other call with a failure. The stand-in adapter answers from the stand-in server, so the chat-app
- * roads can be used and tested on this machine.
+ * roads can be used and tested on this machine; it hands over the phone number as a mini-program
+ * build's chat app does.
  */
 import { API_BASE, CHAT_APP_ADAPTER } from '@/config'
 import { joinUrl } from './http'
@@ -121,6 +122,7 @@ export const standInChatApp: ChatAppService = {
   getUserInfo: () => settled<UserInfoAnswer>('getUserInfo'),
   launchMiniProgram: (options) => standInCall('launchMiniProgram', options),
   share: (options) => standInCall('share', options),
+  requestPhoneNumber: () => standInCall('requestPhoneNumber') as Promise<PhoneNumberAnswer>,
 }
 
 let current: ChatAppService = CHAT_APP_ADAPTER === 'stand-in' ? standInChatApp : browserChatApp

@@ -1,10 +1,15 @@
 /**
- * The phone's location services: the place picker, the position and the map view. A plain browser
- * has none of them, so the browser adapter picks nothing; the stand-in adapter offers a few
- * addresses in a sheet, for demos and tests on this machine.
+ * The phone's location services: the place picker, the position and the map view of a place. The
+ * browser adapter asks the Geolocation API for the position, which answers in WGS-84, and has no
+ * picker; the stand-in adapter offers a few addresses in a sheet and a fixed position on the
+ * national grid, for demos and tests on this machine, while a WGS-84 position still comes from the
+ * browser (tests set it there). The drawn map of a page is `map/MapView.vue`.
  */
 import { LOCATION_ADAPTER } from '@/config'
 import { showActionSheet } from './ui'
+
+/** "wgs84" is what satellites give; "gcj02" the offset grid of the national maps. */
+export type CoordinateType = 'wgs84' | 'gcj02'
 
 export interface PickedPlace {
   name: string
@@ -16,20 +21,45 @@ export interface PickedPlace {
 export interface Position {
   latitude: number
   longitude: number
+  /** Metres, where the service says. */
+  accuracy?: number
+}
+
+export interface LocationRequest {
+  type: CoordinateType
 }
 
 export interface LocationService {
   /** The place the user picked; undefined when the user cancels or there is no picker. */
   chooseLocation(): Promise<PickedPlace | undefined>
-  /** The phone's position in gcj02 coordinates; rejects when it cannot be had. */
-  getLocation(): Promise<Position>
+  /** The phone's position in the asked coordinates ("gcj02" when not said); rejects when it cannot be had. */
+  getLocation(request?: LocationRequest): Promise<Position>
   /** Shows a position in the phone's map view. */
   openLocation(position: Position): Promise<void>
 }
 
+export class LocationError extends Error {}
+
+/** How long the browser may take before the request counts as failed, ms. */
+const BROWSER_TIMEOUT = 15000
+
+/** The browser's own position; it knows only WGS-84, and a shifted grid needs a conversion it cannot do right. */
+function browserPosition(type: CoordinateType): Promise<Position> {
+  const geolocation = globalThis.navigator?.geolocation
+  if (!geolocation) return Promise.reject(new LocationError('当前环境无法定位'))
+  if (type !== 'wgs84') return Promise.reject(new LocationError(`当前环境无法取得 ${type} 坐标`))
+  return new Promise<Position>((resolve, reject) => {
+    geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }),
+      (err) => reject(new LocationError(err.message || '定位失败')),
+      { enableHighAccuracy: true, timeout: BROWSER_TIMEOUT, maximumAge: 0 },
+    )
+  })
+}
+
 export const browserLocation: LocationService = {
   chooseLocation: () => Promise.resolve(undefined),
-  getLocation: () => Promise.reject(new Error('当前环境无法定位')),
+  getLocation: (request) => browserPosition(request?.type ?? 'gcj02'),
   openLocation: () => Promise.resolve(),
 }
 
@@ -48,7 +78,10 @@ export const standInLocation: LocationService = {
       return undefined
     }
   },
-  getLocation: () => Promise.resolve({ latitude: STAND_IN_PLACES[0].latitude, longitude: STAND_IN_PLACES[0].longitude }),
+  getLocation: (request) =>
+    request?.type === 'wgs84'
+      ? browserPosition('wgs84')
+      : Promise.resolve({ latitude: STAND_IN_PLACES[0].latitude, longitude: STAND_IN_PLACES[0].longitude }),
   // the stand-in has no map view; the sheet stays the one thing on screen
   openLocation: () => Promise.resolve(),
 }

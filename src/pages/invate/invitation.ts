@@ -1,0 +1,119 @@
+/**
+ * The invitation page: a scanned code names an invitation, which a signed-in user with a mobile
+ * number accepts; accepting replaces the stored user with the record the server returns.
+ */
+import { nextTick, ref, shallowRef } from 'vue'
+import { checkInvitation, getPasswordInvitationById } from '@/api/user'
+import { readInvitation, readUserRecord, type InvitationView } from '@/api/invitation.readers'
+import { loginType, LOGIN_GUEST } from '@/common/common'
+import { openPage } from '@/app/targets'
+import { store } from '@/store'
+import { settle } from '@/lib/settle'
+import { oneFlight } from '@/lib/oneFlight'
+import { useGeneration } from '@/lib/usePaginator'
+import { showModal } from '@/platform/ui'
+import { IMAGE_HOST } from '@/config'
+
+/** The picture at the top of the page. */
+export const INVITATION_AVATAR = `${IMAGE_HOST}assets/img/invate/avatar.png`
+
+export const EXPIRED = '邀请已过期或取消'
+export const ACCEPTED = '邀请成功'
+
+/**
+ * The invitation id in a scanned code: the code is decoded, and the id is the value of the key
+ * `id` in the query after its first "?". Undefined for a code that does not decode or names none.
+ */
+export function invitationIdOf(q: string | undefined): string | undefined {
+  if (!q) return undefined
+  let link: string
+  try {
+    link = decodeURIComponent(q)
+  } catch {
+    return undefined
+  }
+  const at = link.indexOf('?')
+  if (at < 0) return undefined
+  const id = new URLSearchParams(link.slice(at + 1).split('#')[0]).get('id')
+  return id ? id : undefined
+}
+
+/** The two lines of the invitation. */
+export function invitationLines(invitation: Pick<InvitationView, 'companyName' | 'mobile' | 'userTypeOne'>): [string, string] {
+  return [
+    `${invitation.companyName} 邀请您成为${invitation.userTypeOne === '1' ? '员工' : '客户'}`,
+    `请使用${invitation.mobile}手机号码授权并登录`,
+  ]
+}
+
+/** A one-button message; confirming it switches to the home tab. */
+async function tellAndGoHome(content: string): Promise<void> {
+  await showModal({ title: '提示', content, showCancel: false })
+  await openPage('/pages/home/home')
+}
+
+export function createInvitationPage() {
+  const invitation = shallowRef<InvitationView>()
+  /** The code names no invitation that can be used. */
+  const expired = ref(false)
+  const isShowLoginPopup = ref(false)
+  const isSHowLoginPhonePopup = ref(false)
+  const generation = useGeneration()
+
+  async function open(q: string | undefined): Promise<void> {
+    const fresh = generation.renew()
+    const id = invitationIdOf(q)
+    const found = id === undefined ? undefined : readInvitation(await settle(getPasswordInvitationById({ id }), '邀请'))
+    if (!fresh()) return
+    if (!found) {
+      expired.value = true
+      return tellAndGoHome(EXPIRED)
+    }
+    invitation.value = found
+  }
+
+  /** Posts the invitation back; the signed-in user becomes the server's new record. */
+  const check = oneFlight(async (): Promise<void> => {
+    const current = invitation.value
+    if (!current) return
+    const fresh = generation.check()
+    const user = readUserRecord(await settle(checkInvitation(current.record), '接受邀请'))
+    if (!user || !fresh()) return
+    const app = store()
+    // the session stays the same: only its user changes
+    app.signIn({ token: app.state_token, user })
+    await tellAndGoHome(ACCEPTED)
+  })
+
+  const hasMobile = () => {
+    const mobile = store().state_user?.mobile
+    return typeof mobile === 'string' ? mobile !== '' : mobile !== undefined && mobile !== null
+  }
+
+  /** "接受邀请". */
+  async function accept(): Promise<void> {
+    if (!invitation.value) return
+    if (loginType() === LOGIN_GUEST) {
+      isShowLoginPopup.value = true
+      return
+    }
+    if (!hasMobile()) {
+      isSHowLoginPhonePopup.value = true
+      return
+    }
+    await check()
+  }
+
+  function onLoginClose(): void {
+    isShowLoginPopup.value = false
+  }
+
+  async function onPhoneClose(): Promise<void> {
+    isSHowLoginPhonePopup.value = false
+    // the pop-up stores the bound user just after it says it closed
+    await nextTick()
+    if (hasMobile()) await check()
+  }
+
+  return { invitation, expired, isShowLoginPopup, isSHowLoginPhonePopup, open, accept, onLoginClose, onPhoneClose }
+}

@@ -1,0 +1,27 @@
+/** The artist detail: one artist with the works; a reply for an earlier load or a closed page is dropped. */
+import { ref, shallowRef } from 'vue'
+import { getMembersDetail } from '@/api/members'
+import { readArtistDetail, type ArtistDetail, type WorkCard } from '@/api/members.readers'
+import { settle } from '@/lib/settle'
+import { useGeneration } from '@/lib/usePaginator'
+
+export function createArtistDetail() {
+  const models = shallowRef<Omit<ArtistDetail, 'works'>>({ name: '', headImg: '', imgs: '', detail: '' })
+  const flowList = shallowRef<WorkCard[]>([])
+  const loading = ref(false)
+  const generation = useGeneration()
+
+  async function getDetail(artistNo: string): Promise<void> {
+    const fresh = generation.renew()
+    loading.value = true
+    const artist = readArtistDetail(await settle(getMembersDetail({ artistNo }), '艺术家详情'))
+    if (!fresh()) return
+    loading.value = false
+    if (!artist) return
+    const { works, ...shown } = artist
+    models.value = shown
+    flowList.value = works
+  }
+
+  return { models, flowList, loading, getDetail }
+}
