@@ -344,6 +344,16 @@ class Painter {
     g.closePath()
   }
 
+  /** Fills or strokes the box, along its rounded corners when it has a radius. */
+  private paintBox(b: Box, r: number, paint: 'fill' | 'stroke'): void {
+    const g = this.g
+    if (r > 0) {
+      this.roundedPath(b, r)
+      g[paint]()
+    } else if (paint === 'fill') g.fillRect(b.left, b.top, b.width, b.height)
+    else g.strokeRect(b.left, b.top, b.width, b.height)
+  }
+
   /** A filled rectangle, with the picture stretched over it (clipped to the rounded corners), and its border. */
   async rect(css: PainterCss, picture?: Picture): Promise<void> {
     const g = this.g
@@ -359,12 +369,7 @@ class Painter {
       g.shadowBlur = this.px(blur)
       g.shadowColor = colour.join(' ')
     }
-    if (r > 0) {
-      this.roundedPath(b, r)
-      g.fill()
-    } else {
-      g.fillRect(b.left, b.top, b.width, b.height)
-    }
+    this.paintBox(b, r, 'fill')
     if (picture) {
       if (r > 0) g.clip()
       g.drawImage(picture.source, b.left, b.top, b.width, b.height)
@@ -377,12 +382,7 @@ class Painter {
       else if (style === 'dotted') g.setLineDash([lineWidth, lineWidth])
       else g.setLineDash([])
       g.strokeStyle = colour.join(' ')
-      if (r > 0) {
-        this.roundedPath(b, r)
-        g.stroke()
-      } else {
-        g.strokeRect(b.left, b.top, b.width, b.height)
-      }
+      this.paintBox(b, r, 'stroke')
     }
     g.restore()
     await delay(0)
