@@ -1,5 +1,5 @@
 /**
- * The product page: a product with its specifications and the user's collection, its artist and
+ * The product page: a product with its option groups and the user's collection, its artist and
  * institution, adding to the cart, and the coupons offered for a product.
  */
 import { behaviors, collectionOf, targetKey } from '../behaviors'

@@ -11,7 +11,7 @@ export interface SpecPair {
 
 /** One item of a buy-now group. */
 export interface CreateOrderItem {
-  /** Unit price of the chosen specification. */
+  /** Unit price of the chosen variant. */
   price?: number
   productCaption?: string
   productImage?: string
@@ -52,7 +52,7 @@ export interface BuyNowProduct {
   companyNo?: string
 }
 
-/** The chosen specification. */
+/** The chosen variant. */
 export interface BuyNowSku {
   skuNo?: string
   price?: number

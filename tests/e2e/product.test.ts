@@ -46,7 +46,7 @@ describe('the product page', () => {
     expect(artist.headers.shareno).toBe('M3P8XA')
   })
 
-  it('two specifications chosen in either order select the same SKU, and buy-now lands on the confirmation with its record', async () => {
+  it('two options chosen in either order select the same SKU, and buy-now lands on the confirmation with its record', async () => {
     await signedIn()
     await openProduct()
     await top().getByRole('button', { name: '立即购买' }).click()

@@ -29,11 +29,11 @@ function choose(specs: SpecificationItem[], picks: Array<[number, number]>): Spe
   return picks.reduce((c, [s, o]) => chooseOption(specs, c, s, o) ?? c, startChoice(specs))
 }
 
-describe('choosing a specification selects the SKU with exactly those pairs', () => {
+describe('choosing options selects the SKU with exactly those pairs', () => {
   const size: SpecificationItem = { name: '尺寸', options: ['30x40', '40x30'] }
   const frame: SpecificationItem = { name: '装裱', options: ['原框', '无框'] }
   const edition: SpecificationItem = { name: '版号', options: ['12', '21'] }
-  // the SKUs list their pairs in the other order than the specifications
+  // the SKUs list their pairs in the other order than the option groups
   const framed: SkuItem[] = [
     { skuNo: 'A', items: [pair('装裱', '原框'), pair('尺寸', '30x40')] },
     { skuNo: 'B', items: [pair('装裱', '无框'), pair('尺寸', '30x40')] },
@@ -52,7 +52,7 @@ describe('choosing a specification selects the SKU with exactly those pairs', ()
     ['"原框" then "40x30"', [size, frame], framed, [[1, 0], [0, 1]], 'C'],
     ['"30x40" with "原框" (not its mirror "40x30")', [size, frame], framed, [[0, 0], [1, 0]], 'A'],
     ['a changed mind: "原框" then "无框"', [size, frame], framed, [[0, 1], [1, 0], [1, 1]], 'D'],
-    ['one of two specifications', [size, frame], framed, [[0, 1]], undefined],
+    ['one of two option groups', [size, frame], framed, [[0, 1]], undefined],
   ] as Array<[string, SpecificationItem[], SkuItem[], Array<[number, number]>, string | undefined]>)('%s', (_, specs, skus, picks, skuNo) => {
     expect(matchSku(skus, choose(specs, picks).skuAddArray)?.skuNo).toBe(skuNo)
   })
@@ -63,7 +63,7 @@ describe('choosing a specification selects the SKU with exactly those pairs', ()
     expect(c.theChosenOne).toEqual([{ unm: 1 }, { unm: 1 }])
   })
 
-  it('a product without specifications has nothing to choose', () => {
+  it('a product without option groups has nothing to choose', () => {
     expect(chooseOption([], startChoice([]), 0, 0)).toBeUndefined()
   })
 

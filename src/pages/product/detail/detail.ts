@@ -1,6 +1,6 @@
 /**
- * The product page's rules: prices and texts the screen shows, the bottom bar, choosing a
- * specification and the SKU it selects, the pop-up's checks, the share path, the poster board.
+ * The product page's rules: prices and texts the screen shows, the bottom bar, choosing
+ * an option in each group and the SKU it selects, the pop-up's checks, the share path, the poster board.
  */
 import type { ProductDetails, SkuItem, SpecificationItem } from '@/api/shop.types'
 import type { PainterBoard, PainterElement } from '@/platform/canvas'
@@ -118,12 +118,12 @@ export function barButtons(p: Pick<ProductDetails, 'type' | 'twoType' | 'price'>
   return buttons
 }
 
-// ---- choosing a specification ------------------------------------------------------------------
+// ---- choosing options ------------------------------------------------------------------------
 
 export interface SpecChoice {
-  /** One mark per specification: the chosen option's index, -1 while none is chosen. */
+  /** One mark per option group: the chosen option's index, -1 while none is chosen. */
   theChosenOne: Array<{ unm: number }>
-  /** The chosen pairs, one per specification name, in the order they were first chosen. */
+  /** The chosen pairs, one per option group name, in the order they were first chosen. */
   skuAddArray: SpecPair[]
 }
 
@@ -131,7 +131,7 @@ export function startChoice(specs: readonly SpecificationItem[]): SpecChoice {
   return { theChosenOne: specs.map(() => ({ unm: -1 })), skuAddArray: [] }
 }
 
-/** Option `o` of specification `s` chosen; undefined when there is nothing to choose. */
+/** Option `o` of option group `s` chosen; undefined when there is nothing to choose. */
 export function chooseOption(specs: readonly SpecificationItem[], choice: SpecChoice, s: number, o: number): SpecChoice | undefined {
   const spec = specs[s]
   if (choice.theChosenOne.length === 0 || !spec || o < 0 || o >= spec.options.length) return undefined
@@ -188,7 +188,7 @@ export function popupPrice(p: Pick<ProductDetails, 'type'>, sku: SkuItem | undef
 
 /**
  * Why the pop-up's button may not go on, or undefined when it may: with several SKUs every
- * specification must be chosen and select one of them, and the SKU must have stock.
+ * option group must be chosen and select one of them, and the SKU must have stock.
  */
 export function choiceProblem(p: ProductDetails, choice: SpecChoice, sku: SkuItem | undefined): string | undefined {
   const specs = p.specificationItems ?? []

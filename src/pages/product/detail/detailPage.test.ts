@@ -188,7 +188,7 @@ describe('the screen by product kind and switches', () => {
   })
 })
 
-describe('the specification pop-up', () => {
+describe('the option pop-up', () => {
   it('the two choices in either order select the same SKU, and buying writes its record', async () => {
     serve()
     signIn()
