@@ -38,5 +38,4 @@ describe('my coupons page', () => {
     expect(firstTab().find('[data-test=tab-failed]').exists()).toBe(false)
     expect(server.to(COUPONS).map((r) => r.body)).toEqual(Array(3).fill({ state: 0, page: 1, rows: 10 }))
   })
-
 })
