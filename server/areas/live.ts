@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { fail, ok, type Router, type StandInState } from '../router'
 import { liveGoodsOf, liveRoomByStream, liveRooms, liveStreamUrl, type LiveRoomFixture } from '../fixtures/live'
 import { signUser } from '../imSig'
+import { personCounts } from '../fixtures/user'
 
 const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/media')
 const CONTENT_TYPES: Record<string, string> = { '.m3u8': 'application/vnd.apple.mpegurl', '.m2ts': 'video/mp2t' }
@@ -89,7 +90,9 @@ export default function register(router: Router, state: StandInState): void {
   router.get('app_api/club/person/detail', ({ query, user }) => {
     const id = query.id ?? user?.id
     const profile = id ? profileOf(state, id) : undefined
-    return profile ? ok(profile) : fail('用户不存在')
+    if (!profile) return fail('用户不存在')
+    const counts = personCounts[id!] ?? { recomNum: 0, fansNum: 0 }
+    return ok({ ...profile, ...counts, isAuthor: id === user?.id, isRecom: false })
   })
 
   for (const file of fs.readdirSync(MEDIA_DIR)) {

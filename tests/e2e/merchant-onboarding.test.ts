@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { useRoad } from './support/browser'
+import { maskedSecret } from '../../server/mask'
 
 const road = useRoad()
 
@@ -274,7 +275,8 @@ describe('merchant onboarding', () => {
     const body = sent[0].body as Record<string, unknown>
     const expected = {
       name: '青瓷小筑', managementRole: '生产商', storeType: '个人', mainCategories: '油画',
-      workType: '', identity: '110101199003074518', wechat: 'wxm2024', linkName: '王小明', linkTel: '13812345678',
+      // the request log keeps a fingerprint of the identity number, not the number
+      workType: '', identity: maskedSecret('110101199003074518'), wechat: 'wxm2024', linkName: '王小明', linkTel: '13812345678',
       workWechat: 'opwx', workPhone: '13900001111', companyLegalIdImg: [], region, signImg: [], companyBizImg: [],
       site: '上海市黄浦区南京东路1号', scale: '5', pressNo: [], workLegalIdImg: [front, back], linkMail: '',
       corePerson: '店主', mentoringRelationship: '', educationBackground: '', workUnit: '', yearsOfWorking: '12',
