@@ -58,6 +58,8 @@ const ICONS: Record<string, IconRule> = {
   ...drawn(INACTIVE, { close: 'x' }),
   ...drawn(BRAND, { cart: 'shopping-cart' }),
   ...drawn('#D8D8DC', { 'level-1': 'circle-user-round' }),
+  // the staff workbench's tiles and first steps
+  ...drawn(BRAND, { task: 'list-checks', schedule: 'calendar-days', clue: 'radar', 'client-order': 'receipt', 'check-in': 'scan-line', card: 'id-card', 'quick-doc': 'file-text' }),
 }
 
 const glyphs = new Map<string, string>()
