@@ -2,14 +2,14 @@
  * The staff workbench: checking in visitors' vouchers. Only staff may check in, and only the
  * vouchers of their own company.
  */
-import { staffCompany, vouchers as seedVouchers } from '../fixtures/staff'
+import { vouchers as seedVouchers } from '../fixtures/staff'
 import { fail, ok, type Router, type UserRecord } from '../router'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The company of a staff member; none for anyone else. */
 export function companyOfStaff(user: UserRecord): string | undefined {
-  return user.userTypeOne === '1' ? staffCompany[user.id] : undefined
+  return user.userTypeOne === '1' && typeof user.companyNo === 'string' && user.companyNo !== '' ? user.companyNo : undefined
 }
 
 export default function register(router: Router): void {
