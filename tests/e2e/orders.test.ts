@@ -5,6 +5,7 @@ import { useRoad } from './support/browser'
 const road = useRoad()
 const top = () => road.page.locator('section.page-host:visible').last()
 const dialog = () => road.page.locator('.van-dialog:visible')
+const codeDialog = () => road.page.locator('[data-test=ticket-dialog]:visible')
 const sheet = () => road.page.locator('.van-action-sheet:visible')
 const toast = () => road.page.locator('.van-toast:visible')
 /** The tab bar's active colour is the one the order and after-sale lists are given. */
@@ -83,12 +84,15 @@ describe('orders', () => {
     expect(await road.page.evaluate(() => navigator.clipboard.readText())).toBe(sn)
 
     await top().locator('[data-test=detail-ticket]').click()
-    const code = dialog().locator('[data-test=ticket-qr] img')
+    await codeDialog().getByRole('heading', { name: '兑换码' }).waitFor()
+    const code = codeDialog().locator('[data-test=ticket-qr] img')
     await code.waitFor()
     expect(await code.getAttribute('src')).toMatch(/^data:image\/png/)
     expect(await code.getAttribute('data-code')).toMatch(/^TK.+1$/)
     expect(await code.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.width])).toEqual([240, 240])
     await checkPage()
+    await codeDialog().getByRole('button', { name: '确定' }).click()
+    await codeDialog().waitFor({ state: 'hidden' })
   })
 
   it('a refund, then its withdrawal; back from the list never returns to a form that was sent', async () => {
