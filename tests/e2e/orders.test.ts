@@ -24,7 +24,7 @@ async function queries(): Promise<Array<Record<string, unknown>>> {
 /** Scrolls the current tab's panel to its end. */
 async function reachBottom(): Promise<void> {
   await top()
-    .locator('.van-swipe-item[aria-hidden=false] [data-test=tab-panel]')
+    .locator('.van-swipe-item[aria-hidden=false] [data-test=tab-scroll]')
     .evaluate((el) => {
       el.scrollTop = el.scrollHeight
       el.dispatchEvent(new Event('scroll'))

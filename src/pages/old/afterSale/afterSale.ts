@@ -3,21 +3,22 @@ import { getQueryOrderRefundsByUser, getQueryOrderReturnsByUser } from '@/api/sh
 import { readAfterSalePage, type AfterSaleRow } from '@/api/order.readers'
 import { settle } from '@/lib/settle'
 import { CLOSED_STATE, type AfterSaleKind } from '@/lib/orderText'
-import type { TabLoader } from '@/components/order/pagedTabs'
+import type { PageRows } from '@/lib/usePaginator'
+import type { TabSpec } from '@/components/ui/pagedTabs'
 
 /** The detail's query `type` names the call that reads the application. */
 export const DETAIL_TYPE: Record<AfterSaleKind, string> = { refund: 'getOrderRefunds', return: 'getOrderReturns' }
 
-export const AFTER_SALE_TABS: ReadonlyArray<{ label: string; kind: AfterSaleKind }> = [
-  { label: '退款', kind: 'refund' },
-  { label: '退货退款', kind: 'return' },
+export const AFTER_SALE_TABS: ReadonlyArray<TabSpec<AfterSaleKind>> = [
+  { label: '退款', key: 'refund' },
+  { label: '退货退款', key: 'return' },
 ]
 
 const QUERIES = { refund: getQueryOrderRefundsByUser, return: getQueryOrderReturnsByUser }
 
-export const afterSaleTabLoaders: TabLoader<AfterSaleRow>[] = AFTER_SALE_TABS.map(
-  ({ kind }) => async (page, rows) => readAfterSalePage(await settle(QUERIES[kind]({ page, rows }), '售后列表')),
-)
+export async function loadAfterSales(kind: AfterSaleKind, page: number, rows: number): Promise<PageRows<AfterSaleRow> | undefined> {
+  return readAfterSalePage(await settle(QUERIES[kind]({ page, rows }), '售后列表'))
+}
 
 /** The kind of a detail's query `type`; undefined for anything else. */
 export function kindOfType(type: string | undefined): AfterSaleKind | undefined {
