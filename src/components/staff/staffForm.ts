@@ -3,7 +3,7 @@ import type { Id } from '@/api/types'
 import type { WorkTaskAdd } from '@/api/mission.types'
 import type { WorkScheduleAdd } from '@/api/crm.types'
 import { parseTime } from '@/lib/filters'
-import type { StaffRow } from '@/api/staff.readers'
+import type { StaffRow } from '@/api/work.readers'
 
 export type { StaffRow }
 

@@ -6,7 +6,7 @@ import { ref, type Ref } from 'vue'
 import { navigateBack, onLoad, usePageFields } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
 import type { ApiResponse, Id } from '@/api/types'
-import type { StaffRow } from '@/api/staff.readers'
+import type { StaffRow } from '@/api/work.readers'
 import { oneFlight } from '@/lib/oneFlight'
 import { settle } from '@/lib/settle'
 

@@ -1,4 +1,4 @@
-/** Readers of the staff workbench's tasks, comments, schedule and staff list. */
+/** Readers of the staff's work: tasks, their comments, the schedule and the staff directory. */
 import { isRecord } from '@/lib/json'
 import { readComment } from './cms.readers'
 import { readId, readRecords, readText } from './reply.readers'
