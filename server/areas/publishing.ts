@@ -1,10 +1,9 @@
 /**
- * The publishing pages: all circles for the note's tags, the user's own posts, saved theme drafts,
- * and the paid orders whose works a post can link. A path another area already answers is left to
- * it (the file sorts after those areas).
+ * The publishing pages: all circles for the note's tags, the user's own posts and saved theme
+ * drafts. A path another area already answers is left to it (the file sorts after those areas).
  */
 import { circles } from '../fixtures/club'
-import { seedDrafts, seedPaidOrders, type DraftRecord } from '../fixtures/publishing'
+import { seedDrafts, type DraftRecord } from '../fixtures/publishing'
 import { clubViews } from '../clubState'
 import { fail, ok, type Router, type RouteHandler, type RouteOptions } from '../router'
 
@@ -109,17 +108,6 @@ export default function register(router: Router): void {
       if (!draft) return fail('草稿不存在')
       drafts = drafts.filter((d) => d !== draft)
       return ok(null)
-    },
-    { auth: true },
-  )
-
-  unlessTaken(
-    'POST',
-    'api/shop-center/app/mall/order/query',
-    ({ body, user }) => {
-      const status = text(body.status)
-      const rows = status === '' || status === '60' ? seedPaidOrders.filter((o) => o.userId === user!.id) : []
-      return ok({ records: rows.map((o) => ({ ...o, status: '60', items: o.items.map((i) => ({ ...i })) })), total: rows.length })
     },
     { auth: true },
   )

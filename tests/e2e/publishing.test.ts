@@ -77,7 +77,7 @@ describe('the note composer', () => {
     const orders = (await road.requestsTo('api/shop-center/app/mall/order/query')).map((r) => r.body)
     expect(orders).toEqual([{ status: '60' }])
     expect(sent).toMatchObject({ type: '手记', title: '', parentId: '0', clubId: '2', label: '水墨交流圈、油画写生圈、版画工坊', fileType: 'IMAGE', content: '雨后的西湖，赶紧支起画架。' })
-    expect(String(sent.productNo)).toMatch(/^P\d+-1$/)
+    expect(sent.productNo).toBe('P10028-1')
     // back to the page below it after the toast
     await expect.poll(() => road.page.url()).not.toContain('/pages/club/notes/notes')
 
