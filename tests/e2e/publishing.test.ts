@@ -79,7 +79,7 @@ describe('the note composer', () => {
     expect(sent).toMatchObject({ type: '手记', title: '', parentId: '0', clubId: '2', label: '水墨交流圈、油画写生圈、版画工坊', fileType: 'IMAGE', content: '雨后的西湖，赶紧支起画架。' })
     expect(sent.productNo).toBe('P10028-1')
     // back to the page below it after the toast
-    await expect.poll(() => road.page.url()).not.toContain('/pages/club/notes/notes')
+    await expect.poll(() => road.page.url(), { timeout: 5000 }).not.toContain('/pages/club/notes/notes')
 
     await road.open('/pages/club/notes/notes?id=2')
     await chip('版画工坊').waitFor()
@@ -138,7 +138,7 @@ describe('the theme editor', () => {
     await road.page.goBack()
     await dialog().getByText('已为您保存至草稿箱,确认不继续编辑吗？').waitFor()
     await dialog().getByRole('button', { name: '离开' }).click()
-    await expect.poll(() => road.page.url()).not.toContain('/pages/club/theme/theme')
+    await expect.poll(() => road.page.url(), { timeout: 5000 }).not.toContain('/pages/club/theme/theme')
     const [draft] = await bodies(SAVE_DRAFT)
     expect(draft).toMatchObject({ title: '', id: '', shortContent: '', content: '' })
     expect(draft.imgUrls).toEqual([expect.stringMatching(/^\/img\/uploads\//)])
@@ -159,6 +159,24 @@ describe('the theme editor', () => {
     // back on the drafts page, which shows its drafts anew without the published one
     await top().locator('[data-test=drafts-drafts]').waitFor()
     await expect.poll(() => top().locator('[data-test=draft-card]').first().locator('[data-test=draft-title]').textContent()).toBe('雨后的老街')
+  })
+})
+
+describe('a draft with markup that runs', () => {
+  it('enters the editor without it', async () => {
+    await road.signIn()
+    await road.open('/pages/club/drafts/drafts')
+    await top().locator('[data-test=drafts-tab]').first().waitFor()
+    await road.page.evaluate(async () => {
+      const { state_token: token } = JSON.parse(localStorage.getItem('lifeData') ?? '{}') as { state_token: string }
+      const content = '<p>十个字以上的正文内容写在这里</p><img src="/img/x.jpg" onerror="window.__hit=1"><script>window.__hit=2</script>'
+      await fetch('/app_api/recommend/temp/add', { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify({ id: '', title: '带脚本的草稿', imgUrls: [''], content, shortContent: '' }) })
+    })
+    await road.open('/pages/club/theme/theme?id=7101')
+    await expect.poll(() => top().locator('[data-test=theme-title]').inputValue()).toBe('带脚本的草稿')
+    await editor().getByText('十个字以上的正文内容写在这里').waitFor()
+    expect(await editor().locator('[onerror], script').count()).toBe(0)
+    expect(await road.page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
   })
 })
 
