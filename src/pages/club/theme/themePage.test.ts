@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { shallowRef } from 'vue'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signIn } from '@/testing/pageTools'
@@ -19,7 +20,10 @@ vi.mock('@/platform/ui', async (actual) => ({
   showModal: async () => nav.answer,
 }))
 
+import { runtime } from '@/platform/runtime/navigation'
+import { fakeCropper, useCropperService } from '@/platform/cropper'
 import theme from './theme.vue'
+import imgCut from '../imgCut/imgCut.vue'
 
 const DETAIL = 'GET app_api/recommend/temp/detail'
 const SAVE = 'POST app_api/recommend/temp/add'
@@ -85,5 +89,28 @@ describe('the theme editor with a draft', () => {
     const { server, page } = await open({ clubId: '3' })
     expect(pressBack(page)).toBe(false)
     expect(server.requests).toEqual([])
+  })
+})
+
+describe('a cover from the crop page', () => {
+  it('becomes the theme cover once confirmed there', async () => {
+    signIn()
+    const { page } = await open({})
+    useCropperService(fakeCropper(['https://cdn.example.com/cut.jpg']).service)
+    const crop = await mountPage(imgCut, { path: '/pages/club/imgCut/imgCut', query: { url: '/img/club/cover.jpg' } })
+    // the crop page open above the editor
+    runtime.stack = [
+      { ctx: page.ctx, url: '/pages/club/theme/theme', component: shallowRef(null) },
+      { ctx: crop.ctx, url: '/pages/club/imgCut/imgCut', component: shallowRef(null) },
+    ]
+    await crop.wrapper.find('[data-test=crop-adjust]').trigger('click')
+    await crop.wrapper.find('[data-test=cropper] img').trigger('load')
+    await flushPromises()
+    await crop.wrapper.find('[data-test=crop-done]').trigger('click')
+    await flushPromises()
+    await crop.wrapper.find('[data-test=crop-confirm]').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.find('[data-test=theme-cover-img]').attributes('src')).toBe('https://cdn.example.com/cut.jpg')
+    runtime.stack = []
   })
 })
