@@ -84,8 +84,15 @@ export function createQuillEditor(host: HTMLElement, options: RichEditorOptions)
     insertDivider() {
       const index = insertAt()
       quill.insertEmbed(index, 'divider', true, 'user')
-      quill.setSelection(index + 1, 0, 'silent')
-      lastIndex = index + 1
+      // a divider inside a line splits it: the cursor goes to the start of the line after the divider
+      let offset = 0
+      for (const op of quill.getContents(index, 3).ops) {
+        if (typeof op.insert === 'object' && op.insert !== null && 'divider' in op.insert) break
+        offset += typeof op.insert === 'string' ? op.insert.length : 1
+      }
+      const after = Math.min(quill.getLength() - 1, index + offset + 1)
+      quill.setSelection(after, 0, 'silent')
+      lastIndex = after
     },
     destroy() {
       quill.off('selection-change')

@@ -14,8 +14,8 @@ const toast = () => road.page.locator('.van-toast:visible')
 const dialog = () => road.page.locator('.van-dialog:visible')
 const bodies = async (path: string) => (await road.requestsTo(path)).map((r) => r.body as Record<string, unknown>)
 
-/** The store's tab colour of the drafts page, as the page is given it. */
-const expectAccessible = (page: Page) => expectAccessibleBut(page, { exclude: ['[data-test=drafts-tab]', '.post-card__count', '.focusout'] })
+/** The colours the pages are given: the store's tab colour of the drafts page, the grey of a quote the user wrote. */
+const expectAccessible = (page: Page) => expectAccessibleBut(page, { exclude: ['[data-test=drafts-tab]', '.post-card__count', '.focusout', '.ql-editor [data-size]'] })
 
 async function expectToast(text: string): Promise<void> {
   await toast().getByText(text, { exact: true }).waitFor()
@@ -37,6 +37,8 @@ async function pick(trigger: () => Promise<void>, files: ReturnType<typeof png>[
 }
 
 const editor = () => top().locator('[data-test=theme-editor] .ql-editor')
+/** What the editor shows in `selector`, without the editor's own cursor mark. */
+const editorText = (selector: string) => editor().locator(selector).first().evaluate((el) => (el.textContent ?? '').replace(/\ufeff/g, ''))
 
 async function typeInEditor(text: string): Promise<void> {
   await editor().click()
@@ -126,6 +128,30 @@ describe('the theme editor', () => {
     expect(String(sent.content)).toContain('width="200rpx"')
     expect(String(sent.content)).toContain('五六七八九')
     expect(await bodies(DELETE_DRAFT)).toEqual([])
+  })
+
+  it('applies the styles at the cursor, marks the current one, and writes after a divider', async () => {
+    await road.signIn()
+    await road.open('/pages/club/theme/theme')
+    await typeInEditor('展览的标题')
+    await top().locator('[data-test=theme-toolbar]').getByRole('button', { name: '样式' }).click()
+    const sheet = top().locator('[data-test=theme-styles]')
+    const style = (name: string) => sheet.getByRole('button', { name, exact: true })
+    await expect.poll(() => sheet.locator('[aria-pressed=true]').textContent()).toBe('正文')
+    await style('大标题').click()
+    await expect.poll(() => editorText('h1')).toBe('展览的标题')
+    await road.page.keyboard.press('Enter')
+    await style('正文').click()
+    await style('引用').click()
+    await road.page.keyboard.type('一句引文')
+    await expect.poll(() => sheet.locator('[aria-pressed=true]').textContent()).toBe('引用')
+    expect(await editorText('[data-size="24rpx"]')).toBe('一句引文')
+    await style('---分割线---').click()
+    await road.page.keyboard.type('分割线之后')
+    await expect.poll(() => editorText('hr + p')).toBe('分割线之后')
+    await expectAccessible(road.page)
+    await sheet.getByRole('button', { name: '完成' }).click()
+    expect(await sheet.count()).toBe(0)
   })
 
   it('keeps a cover-only theme as a draft on the back key, reopens it from the drafts, and deletes it once published', async () => {
