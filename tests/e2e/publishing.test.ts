@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectAccessible as expectAccessibleBut } from './support/accessibility'
@@ -128,6 +129,23 @@ describe('the theme editor', () => {
     expect(String(sent.content)).toContain('width="200rpx"')
     expect(String(sent.content)).toContain('五六七八九')
     expect(await bodies(DELETE_DRAFT)).toEqual([])
+  })
+
+  it('puts a picked video in as its first frame, measured from the file itself', async () => {
+    await road.signIn()
+    await road.open('/pages/club/theme/theme')
+    await typeInEditor('视频前的文字')
+    const video = { name: 'walk.webm', mimeType: 'video/webm', buffer: readFileSync(new URL('../../server/media/feed.webm', import.meta.url)) }
+    await pick(() => top().locator('[data-test=theme-toolbar]').getByRole('button', { name: '视频' }).click(), [video])
+    const still = editor().locator('img[alt^=视频]')
+    await still.waitFor()
+    const [upload] = await road.requestsTo('app_api/file/upload/video')
+    expect(upload.headers).toMatchObject({ token: expect.any(String), userid: '10001' })
+    const src = await still.getAttribute('src')
+    const address = (await still.getAttribute('alt'))!.slice('视频'.length)
+    // the suffix goes on with "?" whatever the address holds: the reader finds videos by it
+    expect(src).toBe(`${address}?x-oss-process=video/snapshot,t_0,f_jpg`)
+    expect(await still.getAttribute('width')).toBe('200rpx')
   })
 
   it('applies the styles at the cursor, marks the current one, and writes after a divider', async () => {
