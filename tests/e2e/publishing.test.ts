@@ -47,7 +47,7 @@ async function typeInEditor(text: string): Promise<void> {
 }
 
 describe('the note composer', () => {
-  it('holds three chips, links a bought work, sends one note with the circle, and forgets the link', async () => {
+  it('holds three chips, links a bought work (unlinking on the way), sends one note with the circle, and forgets the link', async () => {
     await road.signIn()
     await road.open('/pages/club/notes/notes?id=2')
     const chip = (name: string) => top().locator('[data-test=note-chip]', { hasText: name })
@@ -64,6 +64,22 @@ describe('the note composer', () => {
     await top().locator('[data-test=relation-bought] [data-test=relation-row]').first().waitFor()
     await toast().waitFor({ state: 'hidden' })
     await expectAccessible(road.page)
+    // a collected work first: ten of the member's collections
+    await top().locator('[data-test=relation-tab]', { hasText: '我收藏的作品' }).click()
+    await expect.poll(() => top().locator('[data-test=relation-collected] [data-test=relation-row]').count()).toBe(10)
+    await top().locator('[data-test=relation-collected] [data-test=relation-row]').first().click()
+    await top().locator('[data-test=note-relation-thumb]').waitFor()
+
+    // the picker shows the earlier choice; unlinking and going back leaves the note unlinked
+    await top().locator('[data-test=note-relation]').click()
+    await top().locator('[data-test=relation-linked]').getByText('当前已关联').waitFor()
+    await top().locator('[data-test=relation-remove]').click()
+    await expect.poll(() => top().locator('[data-test=relation-linked]').count()).toBe(0)
+    await road.page.getByRole('button', { name: '返回' }).click()
+    await top().locator('[data-test=note-content]').waitFor()
+    expect(await top().locator('[data-test=note-relation-thumb]').count()).toBe(0)
+
+    await top().locator('[data-test=note-relation]').click()
     await top().locator('[data-test=relation-bought] [data-test=relation-row]').first().click()
     await top().locator('[data-test=note-relation-thumb]').waitFor()
 
@@ -78,7 +94,10 @@ describe('the note composer', () => {
     const [sent] = await bodies(ADD)
     expect(await bodies(ADD)).toHaveLength(1)
     const orders = (await road.requestsTo('api/shop-center/app/mall/order/query')).map((r) => r.body)
-    expect(orders).toEqual([{ status: '60' }])
+    // one picker opened three times
+    expect(orders).toEqual([{ status: '60' }, { status: '60' }, { status: '60' }])
+    const collections = (await road.requestsTo('api/basic-center/app/behavior/collection/query')).map((r) => r.body)
+    expect(collections[0]).toEqual({ objType: '50', page: 1, rows: 10 })
     expect(sent).toMatchObject({ type: '手记', title: '', parentId: '0', clubId: '2', label: '水墨交流圈、油画写生圈、版画工坊', fileType: 'IMAGE', content: '雨后的西湖，赶紧支起画架。' })
     expect(sent.productNo).toBe('P10028-1')
     // back to the page below it after the toast
