@@ -17,7 +17,7 @@ import {
   type CircleRecord,
   type PostRecord,
 } from '../fixtures/club'
-import { fail, ok, type Router, type UserRecord } from '../router'
+import { fail, ok, type RouteHandler, type Router, type UserRecord } from '../router'
 
 /** A whole number of at least 1 from a query or body field, else the fallback. */
 function positive(value: unknown, fallback: number, max = 500): number {
@@ -41,6 +41,18 @@ function toggle(map: Toggles, userId: string, id: string): boolean {
 const has = (map: Toggles, userId: string | undefined, id: string) => userId !== undefined && map.get(userId)?.has(id) === true
 const countOf = (map: Toggles, id: string) => [...map.values()].filter((s) => s.has(id)).length
 
+/** A member's standing among the community's follows, as a viewer sees it; the member page's profile reads it. */
+export interface MemberStanding {
+  fansNum: number
+  recomNum: number
+  isRecom: boolean
+  isAuthor: boolean
+}
+
+let standingNow: (viewerId: string | undefined, id: string) => MemberStanding = (viewerId, id) => ({ fansNum: 0, recomNum: 0, isRecom: false, isAuthor: viewerId === id })
+
+export const memberStanding = (viewerId: string | undefined, id: string): MemberStanding => standingNow(viewerId, id)
+
 export default function register(router: Router): void {
   let follows: Toggles = new Map()
   let praises: Toggles = new Map()
@@ -60,6 +72,13 @@ export default function register(router: Router): void {
   }
   reset()
   router.onReset(reset)
+
+  standingNow = (viewerId, id) => ({
+    fansNum: countOf(follows, id),
+    recomNum: follows.get(id)?.size ?? 0,
+    isRecom: has(follows, viewerId, id),
+    isAuthor: viewerId === id,
+  })
 
   const person = (id: string) => {
     const m = memberById(id)
@@ -148,7 +167,24 @@ export default function register(router: Router): void {
 
   router.get('app_api/club/today', ({ query, user }) => clubPage(live().filter((p) => p.today), query, user))
 
-  router.get('app_api/recommend/mine', ({ query, user }) => clubPage(live().filter((p) => has(follows, user!.id, p.userId)), query, user), { auth: true })
+  const followedPosts: RouteHandler = ({ query, user }) => clubPage(live().filter((p) => has(follows, user!.id, p.userId)), query, user)
+  router.get('app_api/recommend/mine', followedPosts, { auth: true })
+
+  // a member's posts and circles: the signed-in user's own without `id`
+  const memberOf = (query: Record<string, string>, user?: UserRecord) => text(query.id) || user?.id || ''
+
+  router.get('app_api/recommend/user/dynamic', ({ query, user }) => clubPage(live().filter((p) => p.userId === memberOf(query, user)), query, user))
+
+  router.get('app_api/club/mime', ({ query, user }) => {
+    const id = memberOf(query, user)
+    const mine = circles.filter((c) => c.memberIds.includes(id) !== has(joins, id, String(c.id)))
+    const page = positive(query.currentPage, 1, 10000)
+    const size = positive(query.pageSize, 10)
+    return ok(null, { list: mine.slice((page - 1) * size, page * size).map((c) => circleView(c, user)), total: mine.length })
+  })
+
+  // friends are the members the user follows
+  router.get('app_api/recommend/friend/dynamic', followedPosts, { auth: true })
 
   router.get('app_api/club/activity/hot', () => {
     const now = Date.now()

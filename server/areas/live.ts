@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url'
 import { fail, ok, type Router, type StandInState } from '../router'
 import { liveGoodsOf, liveRoomByStream, liveRooms, liveStreamUrl, type LiveRoomFixture } from '../fixtures/live'
 import { signUser } from '../imSig'
+import { memberById } from '../fixtures/club'
+import { memberStanding } from './club'
 
 const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/media')
 const CONTENT_TYPES: Record<string, string> = { '.m3u8': 'application/vnd.apple.mpegurl', '.m2ts': 'video/mp2t' }
@@ -55,7 +57,9 @@ function profileOf(state: StandInState, id: string): Record<string, unknown> | u
   const user = state.users.get(id)
   if (user) return { id: user.id, nickname: user.nickName ?? '', avatar: user.headImg ?? '', sex: user.sex ?? '', addr: user.addr ?? '' }
   const host = liveRooms.map((r) => r.group.owner).find((o) => o.userID === id)
-  return host ? { id: host.userID, nickname: host.nick, avatar: host.avatar, sex: '', addr: '' } : undefined
+  if (host) return { id: host.userID, nickname: host.nick, avatar: host.avatar, sex: '', addr: '' }
+  const member = memberById(id)
+  return member ? { id: member.id, nickname: member.nickname, avatar: member.avatar, sex: '', addr: '' } : undefined
 }
 
 export default function register(router: Router, state: StandInState): void {
@@ -89,7 +93,8 @@ export default function register(router: Router, state: StandInState): void {
   router.get('app_api/club/person/detail', ({ query, user }) => {
     const id = query.id ?? user?.id
     const profile = id ? profileOf(state, id) : undefined
-    return profile ? ok(profile) : fail('用户不存在')
+    // the member page reads the community's counts beside the profile
+    return profile ? ok({ ...profile, ...memberStanding(user?.id, id!) }) : fail('用户不存在')
   })
 
   for (const file of fs.readdirSync(MEDIA_DIR)) {
