@@ -4,13 +4,14 @@ import { createRequire } from 'node:module'
 import zlib from 'node:zlib'
 import sharp from 'sharp'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { ok, type AreaRegister } from './app'
+import { isLoopbackAddress, maskedSecret, ok, type AreaRegister } from './app'
+import { isIdentityNumber } from './mask'
 import type { LoggedRequest } from './router'
 import { ASSET_JS, ASSET_NAME, INDEX_HTML, startTestServer, type Answer, type TestServer } from './test-support'
 
 const require = createRequire(import.meta.url)
 
-const CANCEL = 'api/user-center/app/user/login/loginByMobile2CodeCancel'
+const CANCEL = 'api/test/closing'
 
 const testArea: AreaRegister = (router) => {
   router.get('/api/test/lead', () => ok('lead'))
@@ -146,6 +147,83 @@ describe('request log', () => {
     expect(s.state.overrides.params.size).toBe(0)
     expect(s.state.overrides.version).toEqual({})
     expect((await s.request('GET', '/api/test/mine', { headers: { token } })).json()).toMatchObject({ code: '-3' })
+  })
+})
+
+describe('the log keeps no secrets', () => {
+  it('fingerprints tokens, user signatures and identity numbers wherever they were sent', async () => {
+    const token = s.state.issueToken('10001')
+    await s.request('POST', '/api/test/echo?userSig=sig-1', {
+      headers: { token },
+      body: { identity: '11010519491231002X', card: { idCard: '440301199001010012' }, note: '110105198506151236', orderSn: '202701011234567890' },
+    })
+    const [entry] = await log()
+    expect(JSON.stringify(entry)).not.toMatch(new RegExp(`${token}|sig-1|11010519491231002X|440301199001010012|110105198506151236`))
+    expect(entry.headers.token).toBe(maskedSecret(token))
+    expect(entry.query.userSig).toBe(maskedSecret('sig-1'))
+    // an order number of the same length is no identity number
+    expect(entry.body).toMatchObject({ orderSn: '202701011234567890' })
+  })
+
+  it.each([
+    ['the checked form', '11010519491231002X', true],
+    ['a wrong check character', '110105194912310020', false],
+    ['an impossible birth date', '110105194902301234', false],
+    ['too short', '11010519491231002', false],
+  ])('%s of an identity number', (_, value, identity) => {
+    expect(isIdentityNumber(value)).toBe(identity)
+  })
+})
+
+describe('controls', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    [undefined, false],
+  ])('answer %s: %s', (address, local) => {
+    expect(isLoopbackAddress(address)).toBe(local)
+  })
+})
+
+describe('the failure switch', () => {
+  const fault = (body: Record<string, unknown>) => s.request('POST', '/__stand-in/fault', { body })
+
+  it.each([
+    ['refuse', { msg: '库存不足' }, 200, { code: '-1', msg: '库存不足' }],
+    ['-3', {}, 200, { code: '-3', msg: '您尚未登录，请先登录' }],
+    ['status', { msg: '网关超时' }, 500, { code: '500', msg: '网关超时' }],
+  ])('"%s" answers in place of the route, for as many requests as asked', async (mode, extra, status, body) => {
+    await fault({ path: '/api/test/lead', mode, times: 1, ...extra })
+    const failed = await s.request('GET', '/api/test/lead')
+    expect([failed.status, failed.json()]).toEqual([status, body])
+    expect(await data('GET', '/api/test/lead')).toBe('lead')
+    expect(await log()).toHaveLength(2)
+  })
+
+  it('"drop" cuts the connection, "delay" answers late, and both last until reset or cleared', async () => {
+    await fault({ path: 'api/test/bare', mode: 'drop' })
+    await expect(s.request('GET', '/api/test/bare')).rejects.toThrow()
+    await expect(s.request('GET', '/api/test/bare')).rejects.toThrow()
+    await fault({ path: 'api/test/bare' })
+    expect(await data('GET', '/api/test/bare')).toBe('bare')
+
+    await fault({ path: 'api/test/lead', mode: 'delay', ms: 300 })
+    const started = Date.now()
+    expect(await data('GET', '/api/test/lead')).toBe('lead')
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290)
+    await s.request('POST', '/__stand-in/reset')
+    expect(await data('GET', '/api/test/lead')).toBe('lead')
+  })
+
+  it('works on a path with its trailing blank, and refuses a body it cannot use', async () => {
+    await fault({ path: `${CANCEL} `, mode: 'refuse' })
+    expect((await s.request('POST', `/${CANCEL}%20`)).json()).toMatchObject({ code: '-1', msg: '服务繁忙，请稍后再试' })
+    expect(await data('POST', `/${CANCEL}`)).toBe('without blank')
+    for (const body of [{ mode: 'refuse' }, { path: 'api/test/lead', mode: 'explode' }]) {
+      expect((await fault(body)).status).toBe(400)
+    }
   })
 })
 

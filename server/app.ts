@@ -29,9 +29,11 @@ import {
   type StandInState,
 } from './router'
 import { encodeBody, pickEncoding, serveFile } from './static'
+import { maskSecrets } from './mask'
 
 export { fail, notSignedIn, ok } from './router'
 export type { AreaRegister, Reply, Router, RouteContext, StandInState, UserRecord } from './router'
+export { maskedSecret } from './mask'
 
 const SERVER_DIR = path.dirname(fileURLToPath(import.meta.url))
 export const DEFAULT_DIST_DIR = path.resolve(SERVER_DIR, '../dist')
@@ -44,9 +46,8 @@ const CONTROL_PREFIX = '__stand-in/'
 /** A long demo run keeps only the newest requests. */
 const LOG_LIMIT = 5000
 
-/** The log holds tokens and the controls change state: only this machine may use them. */
-function fromLoopback(req: IncomingMessage): boolean {
-  const address = req.socket.remoteAddress ?? ''
+/** The controls change state and the log tells what users sent: only this machine may use them. */
+export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1'
 }
 const MAX_BODY_BYTES = 50 * 1024 * 1024
@@ -217,12 +218,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   }
 
   /** The control endpoints; false when the path is none of them. */
-  function control(method: string, pathname: string, body: Record<string, unknown>, res: ServerResponse, local: boolean): boolean {
+  function control(method: string, pathname: string, body: Record<string, unknown>, res: ServerResponse): boolean {
     const name = `${method} ${pathname.slice(CONTROL_PREFIX.length)}`
-    if (!local && ['GET requests', 'POST reset', 'POST params', 'POST version', 'POST fault', 'POST live/events'].includes(name)) {
-      sendJson(res, 403, fail('仅限本机使用', '403'))
-      return true
-    }
     switch (name) {
       case 'GET requests':
         sendJson(res, 200, state.log)
@@ -278,9 +275,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const isRead = method === 'GET' || method === 'HEAD'
 
     if (pathname.startsWith(CONTROL_PREFIX)) {
+      if (!isLoopbackAddress(req.socket.remoteAddress)) return sendJson(res, 403, fail('仅限本机使用', '403'))
       const rawBody = await readBody(req)
       const body = parseJsonBody(rawBody)
-      if (control(method, pathname, body, res, fromLoopback(req))) return
+      if (control(method, pathname, body, res)) return
       const route = router.find(method, pathname)
       if (!route) return notFoundApi(res)
       const headers = headerRecord(req)
@@ -296,7 +294,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       const body = parseJsonBody(rawBody)
       const headers = headerRecord(req)
       // A copy, so a route that changes its input leaves the record as it came.
-      state.log.push(structuredClone({ method, path: rawPath, decodedPath: pathname, query, headers, body }))
+      state.log.push(maskSecrets(structuredClone({ method, path: rawPath, decodedPath: pathname, query, headers, body })))
       if (state.log.length > LOG_LIMIT) state.log.splice(0, state.log.length - LOG_LIMIT)
       const fault = faults.take(pathname)
       if (fault?.kind === 'drop') return void req.socket.destroy()

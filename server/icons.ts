@@ -37,6 +37,8 @@ const ICONS: Record<string, IconRule> = {
   ...drawn(CHAT_GREEN, { 'chat-app': 'message-circle' }),
   // project matching: the pop-up before publishing
   ...drawn(BRAND, { 'publish-tip': 'clipboard-pen' }),
+  // the personal centre's portrait of a user without a picture
+  ...drawn('#FFFFFF', { portrait: 'circle-user-round' }),
   // empty states
   ...drawn(EMPTY_STATE, { 'no-data': 'inbox' }),
   // product share sheet and poster

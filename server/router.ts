@@ -19,6 +19,8 @@ export interface StandInState {
   sessions: Map<string, string>
   /** user id → user record */
   users: Map<string, UserRecord>
+  /** mobile → the SMS code last sent to it */
+  smsCodes: Map<string, string>
   /** Set through the control endpoints; cleared on reset. */
   overrides: {
     /** key → value as the parameter endpoint answers it; null = the parameter is empty. */
@@ -28,6 +30,8 @@ export interface StandInState {
   log: LoggedRequest[]
   /** Starts a session for the user and answers its token. */
   issueToken(userId: string): string
+  /** Ends every session of the user. */
+  revokeTokens(userId: string): void
 }
 
 export interface Envelope {
@@ -135,12 +139,16 @@ export function createState(fixtureUsers: readonly UserRecord[]): StandInState {
   const state: StandInState = {
     sessions: new Map(),
     users: new Map(),
+    smsCodes: new Map(),
     overrides: { params: new Map(), version: {} },
     log: [],
     issueToken(userId) {
       const token = randomBytes(16).toString('hex')
       state.sessions.set(token, userId)
       return token
+    },
+    revokeTokens(userId) {
+      for (const [token, owner] of state.sessions) if (owner === userId) state.sessions.delete(token)
     },
   }
   resetState(state, fixtureUsers)
@@ -150,9 +158,17 @@ export function createState(fixtureUsers: readonly UserRecord[]): StandInState {
 export function resetState(state: StandInState, fixtureUsers: readonly UserRecord[]): void {
   state.sessions.clear()
   state.users = new Map(fixtureUsers.map((u) => [u.id, structuredClone(u)]))
+  state.smsCodes.clear()
   state.overrides.params.clear()
   state.overrides.version = {}
   state.log.length = 0
+}
+
+/** A code is good once: true when it is the one last sent to `mobile`, which it then uses up. */
+export function takeSmsCode(state: StandInState, mobile: string, code: string): boolean {
+  if (mobile === '' || code === '' || state.smsCodes.get(mobile) !== code) return false
+  state.smsCodes.delete(mobile)
+  return true
 }
 
 /** The session's user: the token must be one this server issued and match a `userId` header if one is sent. */

@@ -189,3 +189,8 @@ export const FORM_UPLOAD_PATH = setting('VITE_FORM_UPLOAD_PATH', 'app_api/file/u
 
 /** The object store whose "/os/<companyNo>.jpg" is each gallery's picture; written without a trailing "/". */
 export const OBJECT_STORE_HOST = setting('VITE_OBJECT_STORE_HOST', '/img')
+
+// ---- personal centre ----
+
+/** The portrait the personal centre shows for a user without a picture. */
+export const DEFAULT_PORTRAIT = `${IMAGE_HOST}assets/img/mine/portrait.png`

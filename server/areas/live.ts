@@ -10,6 +10,7 @@ import { fail, ok, type Router, type StandInState } from '../router'
 import { liveGoodsOf, liveRoomByStream, liveRooms, liveStreamUrl, type LiveRoomFixture } from '../fixtures/live'
 import { signUser } from '../imSig'
 import { memberById } from '../fixtures/club'
+import { personCounts } from '../fixtures/user'
 import { memberStanding } from './club'
 
 const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/media')
@@ -93,8 +94,10 @@ export default function register(router: Router, state: StandInState): void {
   router.get('app_api/club/person/detail', ({ query, user }) => {
     const id = query.id ?? user?.id
     const profile = id ? profileOf(state, id) : undefined
-    // the member page reads the community's counts beside the profile
-    return profile ? ok({ ...profile, ...memberStanding(user?.id, id!) }) : fail('用户不存在')
+    if (!profile) return fail('用户不存在')
+    // the community's follows as the viewer sees them; the fixture users' counts as the user centre has them
+    const standing = memberStanding(user?.id, id!)
+    return ok({ ...profile, ...standing, ...personCounts[id!] })
   })
 
   for (const file of fs.readdirSync(MEDIA_DIR)) {

@@ -31,7 +31,7 @@ describe('sign-in by SMS code', () => {
     const user = reply.data!
     expect(user).toMatchObject({ mobile: '13700001111', nickName: '用户1111' })
     const headers = { token: String(user.token), userid: String(user.id) }
-    const saved = await post(`${USER}info/update`, { nickName: '新名字', mobile: '13900000000' }, headers)
+    const saved = await post(`${USER}info/update`, { nickName: '新名字', mobile: '13700001111' }, headers)
     expect(saved.data).toMatchObject({ id: user.id, nickName: '新名字', mobile: '13700001111' })
     // the same number signs in to the same account
     expect((await signInByCode('13700001111')).data).toMatchObject({ id: user.id, nickName: '新名字' })

@@ -1,8 +1,8 @@
 /**
  * Sign-in: SMS codes, sign-in by code (signing up unknown numbers), the chat-app sign-in and mobile
- * binding, the profile save and sign-out. The captcha and the phone's chat app are areas of their own.
+ * binding, and sign-out. The captcha and the phone's chat app are areas of their own.
  */
-import { fail, ok, type Router, type RouteContext, type StandInState, type UserRecord } from '../router'
+import { fail, ok, takeSmsCode, type Router, type RouteContext, type StandInState, type UserRecord } from '../router'
 import { chatAppUsers, SMS_CODE } from '../fixtures/login'
 import { captchaPassed, randomText } from './captcha'
 import { openPhoneNumber } from './chatApp'
@@ -22,8 +22,6 @@ function logCode(mobile: string, code: string): void {
 }
 
 export default function register(router: Router, state: StandInState): void {
-  /** mobile → the code last sent to it */
-  let codes = new Map<string, string>()
   let nextUserId = 20001
 
   const addChatAppUsers = () => {
@@ -31,7 +29,6 @@ export default function register(router: Router, state: StandInState): void {
   }
   addChatAppUsers()
   router.onReset(() => {
-    codes = new Map()
     nextUserId = 20001
     addChatAppUsers()
   })
@@ -44,17 +41,13 @@ export default function register(router: Router, state: StandInState): void {
 
   function sendCode(mobile: string, code = SMS_CODE) {
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
-    codes.set(mobile, code)
+    state.smsCodes.set(mobile, code)
     logCode(mobile, code)
     return ok(null)
   }
 
   /** A code is good once: a second sign-in with it is refused. */
-  function useCode(mobile: string, code: string): boolean {
-    if (!MOBILE.test(mobile) || code === '' || codes.get(mobile) !== code) return false
-    codes.delete(mobile)
-    return true
-  }
+  const useCode = (mobile: string, code: string): boolean => MOBILE.test(mobile) && takeSmsCode(state, mobile, code)
 
   function newUser(fields: Partial<UserRecord>): UserRecord {
     const id = String(nextUserId++)
@@ -133,17 +126,6 @@ export default function register(router: Router, state: StandInState): void {
     }
     return signedIn(newUser({ mobile, thirdOpenId: openId, nickName: text(body.nickname) || `用户${mobile.slice(-4)}`, headImg: text(body.avatar) }))
   })
-
-  router.post(
-    'api/user-center/app/user/info/update',
-    ({ body, user }) => {
-      for (const field of ['nickName', 'headImg', 'sex', 'addr']) {
-        if (typeof body[field] === 'string') user![field] = body[field]
-      }
-      return ok(structuredClone(user!))
-    },
-    { auth: true },
-  )
 
   router.post('api/user-center/app/user/login/loginByThirdBindMobile', ({ body }) => {
     const phone = text(body.phone)

@@ -69,6 +69,6 @@ describe('logout', () => {
     await logout()
     expect(server.to('api/user-center/app/user/info/logout')[0].body).toEqual({})
     expect([s.state_token, s.state_user]).toEqual([token, user])
-    expect(loginType()).toBe(reply.code === '0' ? 2 : 3)
+    expect(loginType()).toBe(reply.code === '0' ? 1 : 3)
   })
 })

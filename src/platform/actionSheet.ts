@@ -1,6 +1,6 @@
 /** The action sheet, drawn outside any page; loaded on first use. */
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
+import { ActionSheet, type OverlayProps } from 'vant'
 import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions } from './ui'
 
@@ -29,6 +29,9 @@ export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
           cancelText: '取消',
           closeOnClickAction: true,
+          // the kit names neither the sheet nor its overlay, which is a button
+          'aria-label': options.title ?? '请选择',
+          overlayProps: { 'aria-label': '关闭' } as Partial<OverlayProps>,
           // the kit closes the sheet before it reports the tapped item: a close only cancels once that had its turn
           'onUpdate:show': (v: boolean) => {
             if (!v) setTimeout(() => finish(null), 0)

@@ -61,6 +61,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
 export interface ActionSheetOptions {
   itemList: string[]
   itemColor?: string
+  /** The sheet's name for screen readers. */
+  title?: string
 }
 
 /** Resolves with the tapped index; rejects when the sheet is dismissed. */

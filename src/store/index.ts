@@ -89,15 +89,23 @@ export const useStore = defineStore('app', {
       this.setStateKey('state_token', session.token)
       if (session.user) this.setStateKey('state_user', session.user)
     },
+    /**
+     * Forgets the session on this phone. The persisted user becomes null rather than the empty
+     * record, so the sign-in level reads "none" and not "no mobile number".
+     */
     signOut() {
-      this.setStateKey('state_user', {})
       this.setStateKey('state_token', '')
+      this.setStateKey('state_user', {})
+      persistKey('state_user', null)
       // the next user must not order to this user's address
       this.setStateKey('address', undefined)
     },
     setAppWidth(width: number) {
       this.setStateKey('state_app_width', width)
     },
+    /** A live room's host gained or lost a follower; the store keeps no count of them. */
+    ADD_FOLLOWER() {},
+    REDUCE_FOLLOWER() {},
   },
 })
 

@@ -87,7 +87,7 @@ describe('session actions', () => {
     const after = restart()
     expect([after.state_token, after.state_user]).toEqual(['tok-2', user])
     after.signOut()
-    expect(getStorageSync(LIFE_DATA_KEY)).toMatchObject({ state_token: '', state_user: {} })
+    expect(getStorageSync(LIFE_DATA_KEY)).toMatchObject({ state_token: '', state_user: null })
     expect([restart().state_token, restart().state_user]).toEqual(['', {}])
   })
 

@@ -80,6 +80,24 @@ describe('no serious or critical accessibility violation', () => {
     await expectAccessible(road.page)
   })
 
+  it('the personal centre, signed in', async () => {
+    await road.signIn()
+    await visit('/pages/mine/index', 'text=关注: 12 粉丝: 36')
+    await expectAccessible(road.page)
+  })
+
+  it('the profile settings', async () => {
+    await road.signIn()
+    await visit('/pages/user/set_personal/index', 'input[name=nickName]')
+    await expectAccessible(road.page)
+  })
+
+  it('the account closure', async () => {
+    await road.signIn()
+    await visit('/pages/user/cancellation/cancellation', 'ol')
+    await expectAccessible(road.page)
+  })
+
   it('the about page, its footer lines in their given grey left out', async () => {
     await visit('/pages/agreement/about', 'img')
     await expectAccessible(road.page, { exclude: ['.about__footer'] })

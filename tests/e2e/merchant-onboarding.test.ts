@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { useRoad } from './support/browser'
+import { maskedSecret } from '../../server/mask'
 
 const road = useRoad()
 
@@ -183,7 +184,8 @@ describe('merchant onboarding', () => {
     expect(sent).toHaveLength(1)
     const body = sent[0].body as Record<string, unknown>
     expect(Object.keys(body).slice(0, 5)).toEqual(['name', 'managementRole', 'storeType', 'mainCategories', 'workType'])
-    expect(body).toMatchObject({ name: '青瓷小筑', identity: '110101199003074518', pressNo: [], mainCategories: '油画' })
+    // the request log keeps a fingerprint of the identity number, not the number
+    expect(body).toMatchObject({ name: '青瓷小筑', identity: maskedSecret('110101199003074518'), pressNo: [], mainCategories: '油画' })
     expect((body.workLegalIdImg as string[]).every((u) => /^\/img\/upload\/[0-9a-f]{32}\.jpg$/.test(u))).toBe(true)
   })
 

@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
 import { startStandIn, portOf } from '../../server/start'
 import { SMS_CODE } from '../../server/fixtures/login'
+import { maskedSecret } from '../../server/mask'
 import { useRoad, type RecordedRequest, type Road } from './support/browser'
 import { expectAccessible } from './support/accessibility'
 
@@ -61,7 +62,8 @@ function expectSession(requests: RecordedRequest[], session: LifeData): void {
   const viaSetUp = requests.filter((r) => r.headers.token !== undefined)
   expect(viaSetUp.length).toBeGreaterThan(0)
   for (const r of viaSetUp) {
-    expect(r.headers.token, r.path).toBe(session.state_token)
+    // the log keeps a fingerprint of the token, not the token
+    expect(r.headers.token, r.path).toBe(maskedSecret(session.state_token ?? ''))
     expect(r.headers.userid, r.path).toBe(String(session.state_user?.id))
   }
 }
@@ -309,8 +311,8 @@ describe('chat-app sign-in with the stand-in chat app', () => {
     })
     const session = await lifeData(page)
     expect(session.state_user).toMatchObject({ mobile: '13700002222', nickName: account.nickName })
-    await expect.poll(async () => (await requests(MESSAGES)).filter((r) => r.headers.token === session.state_token).length).toBeGreaterThan(0)
-    const [signedIn] = (await requests(MESSAGES)).filter((r) => r.headers.token === session.state_token)
+    await expect.poll(async () => (await requests(MESSAGES)).filter((r) => r.headers.token === maskedSecret(session.state_token ?? '')).length).toBeGreaterThan(0)
+    const [signedIn] = (await requests(MESSAGES)).filter((r) => r.headers.token === maskedSecret(session.state_token ?? ''))
     expect(signedIn.headers.userid).toBe(String(session.state_user?.id))
     // the sign-in page is gone: back from home leaves nothing to go back to
     expect(await page.locator('[data-page="/pages/login/phoneLogin"]').count()).toBe(0)

@@ -25,12 +25,15 @@ export interface CodeButtonOptions {
   request: (mobile: string) => Promise<unknown>
   /** Whether an answer starts the count-down; every answer does unless a page says otherwise. */
   countsDown?: (reply: unknown) => boolean
+  /** A request that got no answer at all counts down too, rather than freeing the button. */
+  countsDownWithoutAnswer?: boolean
 }
 
 /**
  * The verification-code button: locked from the request until the count-down ends, 60 seconds
  * after the answer. A request that gets no answer at all (or, where the page counts only some
- * answers, one that is refused) frees the button again at once.
+ * answers, one that is refused) frees the button again at once, unless the page counts down
+ * without an answer too.
  */
 export function createCodeButton(options: CodeButtonOptions) {
   const state = reactive({ getCodeText: CODE_BUTTON_TEXT, getCodeisWaiting: false })
@@ -66,7 +69,8 @@ export function createCodeButton(options: CodeButtonOptions) {
       },
       (err: unknown) => {
         if (!alive) return
-        release()
+        if (options.countsDownWithoutAnswer) countDown()
+        else release()
         toastTransportFailure(err)
       },
     )

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { readAcctInfo, readOrderCounts, readPersonCounts, readTotal, readUserInfo } from './centre.readers'
+
+const ok = (data: unknown) => ({ code: '0', data })
+
+describe('personal centre readers', () => {
+  it.each([
+    [{ type: 'balance', fund: '12.5', userId: 10001 }, { type: 'balance', fund: 12.5, userId: 10001 }],
+    [{ type: 'point', fund: null, userId: '' }, { type: 'point', fund: undefined, userId: undefined }],
+    [{ fund: 3 }, undefined],
+    ['balance', undefined],
+  ])('the account %j reads as %j', (raw, account) => {
+    expect(readAcctInfo(raw)).toEqual(account)
+  })
+
+  it('counts that are missing or no numbers read as 0; a reply without a record as none', () => {
+    expect(readPersonCounts(ok({ recomNum: '12', fansNum: null }))).toEqual({ recomNum: 12, fansNum: 0 })
+    expect(readOrderCounts(ok({ payNum: 2, receiveNum: '1' }))).toEqual({ payNum: 2, sendNum: 0, receiveNum: 1 })
+    expect([readPersonCounts(ok([])), readOrderCounts(undefined)]).toEqual([undefined, undefined])
+  })
+
+  it('a total is a count of zero or more', () => {
+    expect([ok({ total: 3 }), ok({ total: '0' }), ok({ total: -1 }), ok({ records: [] }), undefined].map(readTotal)).toEqual([3, 0, undefined, undefined, undefined])
+  })
+
+  it('a profile travels whole, with fields the app does not know', () => {
+    const profile = { id: '10001', nickName: '林知夏', sex: '', extra: { level: 2 } }
+    expect(readUserInfo(ok(profile))).toBe(profile)
+    expect(readUserInfo(ok('10001'))).toBeUndefined()
+  })
+})

@@ -1,0 +1,37 @@
+/** The profile settings' rules: how the sex reads, and the save that may bind the user to an artist. */
+import { store } from '@/store'
+import { updateUserInfo, userBind } from '@/api/user'
+import { readUserInfo } from '@/api/centre.readers'
+import type { UserInfo } from '@/api/user.types'
+import { settle } from '@/lib/settle'
+
+export const SEX_CHOICES = [
+  { text: '男', value: '1' },
+  { text: '女', value: '2' },
+  { text: '保密', value: '0' },
+] as const
+
+/** The empty text counts as undisclosed; any other value reads as nothing, so the placeholder shows. */
+export function sexText(sex: unknown): string {
+  if (sex === '') return '保密'
+  return SEX_CHOICES.find((choice) => choice.value === sex)?.text ?? ''
+}
+
+/** What the page does after a submit. */
+export type SubmitOutcome = 'stay' | 'back' | 'back-later'
+
+/**
+ * Saves the profile as loaded and edited, stores the saved record, and then binds the typed artist
+ * number to the stored user. A refused save binds nothing; a refused binding keeps the page.
+ */
+export async function submitProfile(form: UserInfo): Promise<SubmitOutcome> {
+  const reply = await settle(updateUserInfo(form), '保存资料')
+  if (!reply) return 'stay'
+  const saved = readUserInfo(reply)
+  if (saved) store().setStateKey('state_user', saved)
+  const artistNo = typeof form.artistNo === 'string' ? form.artistNo : ''
+  if (artistNo === '') return 'back'
+  const userId = store().state_user.id ?? ''
+  const bound = await settle(userBind({ artistNo, userId }), '绑定画家')
+  return bound ? 'back-later' : 'stay'
+}

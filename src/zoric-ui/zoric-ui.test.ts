@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+import ZoricAvatar from './ZoricAvatar.vue'
+import MBar from './mBar.vue'
+
+describe('ZoricAvatar', () => {
+  it('"xl" and "round" make a 128rpx circle', () => {
+    const w = mount(ZoricAvatar, { props: { size: 'xl', type: 'round' } })
+    expect(w.classes()).toEqual(expect.arrayContaining(['zoric-avatar--xl', 'zoric-avatar--round']))
+  })
+
+  it('takes its colour from the letter and shows the fallback text without a picture', () => {
+    const w = mount(ZoricAvatar, { props: { color: 'M' }, slots: { content: () => '匿' } })
+    expect(w.attributes('style')).toContain('background-color: #1fd0a3')
+    expect(w.text()).toBe('匿')
+  })
+
+  it('with a picture covers the box with it and hides the fallback text', () => {
+    const w = mount(ZoricAvatar, { props: { color: 'B', src: '/img/u1.jpg?a=1:1' }, slots: { content: () => 'N' } })
+    expect(w.attributes('style')).toContain('background-image: url("/img/u1.jpg?a=1:1")')
+    expect(w.attributes('style')).toContain('background-color: #f2a626')
+    expect(w.text()).toBe('')
+  })
+})
+
+describe('mBar', () => {
+  const slots = { tips: () => '点击保存完成编辑', buttons: () => h('button', '编辑') }
+
+  it('shows the hint beside the buttons', () => {
+    const w = mount(MBar, { slots })
+    expect(w.find('.m-bar__tips').text()).toBe('点击保存完成编辑')
+    expect(w.find('.m-bar__buttons button').text()).toBe('编辑')
+  })
+
+  it('"block" shows no hint even when one is given', () => {
+    const w = mount(MBar, { props: { mode: 'block' }, slots })
+    expect(w.text()).not.toContain('点击保存完成编辑')
+    expect(w.find('.m-bar--block .m-bar__buttons button').exists()).toBe(true)
+  })
+})
