@@ -103,18 +103,6 @@ const subPackageGroups = SUB_PACKAGE_ROOTS.map((root) => ({
   includeDependenciesRecursively: false,
 }))
 
-/**
- * The community's shared cards, rules, API and readers, and the people pages of the main package,
- * load as one chunk rather than a dozen small ones that the start script's page table would each
- * have to name.
- */
-const communityGroup = {
-  name: 'community',
-  test: /\/src\/(components\/popular\/|pages\/club\/(updata|socialUpdates)\/|app\/(communityTargets|clubPaging)\.ts|lib\/(community|clickLock)\.ts|api\/(club|club\.readers|people\.readers)\.ts)/,
-  includeDependenciesRecursively: false,
-  priority: 0,
-}
-
 export default defineConfig({
   // every component is written with setup: the framework's options API stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
@@ -130,7 +118,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // what the start script loads is one chunk rather than a dozen small shared ones
-        codeSplitting: { groups: [...subPackageGroups.map((g) => ({ ...g, priority: 2 })), { name: 'start', tags: ['$initial'], priority: 1 }, communityGroup] },
+        codeSplitting: { groups: [...subPackageGroups.map((g) => ({ ...g, priority: 2 })), { name: 'start', tags: ['$initial'], priority: 1 }] },
       },
     },
   },
