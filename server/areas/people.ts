@@ -3,12 +3,18 @@
  * and an artist's page of works.
  */
 import { positive, text } from '../fields'
+import { countOf, follows, has } from '../clubState'
 import { followedBy, followersOf } from '../follows'
 import { memberById } from '../fixtures/club'
 import { artistWorks, newWorks, seedFans, seedFocus } from '../fixtures/people'
 import { fail, ok, type Router, type StandInState } from '../router'
 
 const HOUR_MS = 60 * 60 * 1000
+
+/** A member's standing among the community's follows, as a viewer sees it; the member page's profile reads it. */
+export function memberStanding(viewerId: string | undefined, id: string) {
+  return { fansNum: countOf(follows, id), recomNum: follows.get(id)?.size ?? 0, isRecom: has(follows, viewerId, id), isAuthor: viewerId === id }
+}
 
 export default function register(router: Router, state: StandInState): void {
   router.post('api/basic-center/app/behavior/data/follow/followDataStatic', ({ body }) => {

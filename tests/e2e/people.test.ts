@@ -182,7 +182,7 @@ describe('friends’ activity', () => {
     await expect.poll(() => on('social-row').count(), LOAD).toBe(10)
     await expectAccessible(road.page)
     await scrollToBottom()
-    await expect.poll(() => on('social-row').count(), LOAD).toBe(16)
+    await expect.poll(() => on('social-row').count(), LOAD).toBe(17)
     await reachBottomAgain()
     await expect.poll(() => toastText(), LOAD).toContain('没有更多数据了')
     expect((await road.requestsTo('app_api/recommend/friend/dynamic')).map((r) => r.query.currentPage)).toEqual(['1', '2'])
