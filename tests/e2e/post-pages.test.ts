@@ -32,7 +32,7 @@ async function expectToast(text: string): Promise<void> {
 }
 
 describe('the post page', () => {
-  it('comments, answers a comment, deletes an own one, and refuses a second heart within 800 ms', async () => {
+  it('comments, answers a comment, deletes an own one, refuses a second heart within 800 ms, and follows the author unlocked', async () => {
     await road.signIn()
     await road.open('/pages/club/popular/artDetail?id=2')
     await comment(5005).waitFor()
@@ -80,6 +80,18 @@ describe('the post page', () => {
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true')
     expect(Number(await heart.textContent())).toBe(collected + 1)
     expect(await bodies(COLL)).toEqual([{ name: '', type: 'artDetail', pageUrl: 'pages/club/popular/artDetail?id=2', resId: 2 }])
+
+    // the follow badge has no lock of its own
+    const badge = top().locator('[data-test=art-follow]')
+    await badge.click()
+    await expectToast('关注成功')
+    await expect.poll(() => badge.textContent()).toContain('已关注')
+    await badge.click()
+    await expectToast('取消关注成功')
+    expect((await bodies(COLL)).slice(1)).toEqual([
+      { name: '', type: 'user', resId: '30003', pageUrl: 'pages/club/popular/artDetail?id=2' },
+      { name: '', type: 'user', resId: '30003', pageUrl: 'pages/club/popular/artDetail?id=2' },
+    ])
   })
 
   it('shows its author neither the heart nor the follow badge', async () => {
