@@ -176,6 +176,13 @@ describe('the web video page', () => {
   it('refuses a collect within 800 ms of a praise; the panel comments and keeps the video on screen', async () => {
     await road.signIn()
     await road.open('/pages/club/popular/videoDetail?id=3')
+    // the first tap turns the sound on, the second pauses, and the page redrawing does not start it again
+    const video = items().nth(0).locator('video')
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false)
+    await items().nth(0).locator('[data-test=video-tap]').click()
+    expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(false)
+    await items().nth(0).locator('[data-test=video-tap]').click()
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
     // the praise's own toast waits, so the refusal's stays on screen
     await road.standIn('fault', { path: PRAISE, mode: 'delay', ms: 600, times: 1 })
     await top().locator('[data-test=video-praise]').click()
@@ -183,6 +190,7 @@ describe('the web video page', () => {
     await expectToast('点的太快了')
     expect(await bodies(COLL)).toEqual([])
     await expect.poll(() => top().locator('[data-test=video-praise]').getAttribute('aria-pressed')).toBe('true')
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
 
     await road.page.waitForTimeout(850)
     await top().locator('[data-test=video-collect]').click()
