@@ -148,6 +148,8 @@ export default function register(router: Router): void {
 
   router.get('app_api/club/today', ({ query, user }) => clubPage(live().filter((p) => p.today), query, user))
 
+  router.get('app_api/recommend/user/dynamic', ({ query, user }) => clubPage(live().filter((p) => p.userId === text(query.id)), query, user))
+
   router.get('app_api/recommend/mine', ({ query, user }) => clubPage(live().filter((p) => has(follows, user!.id, p.userId)), query, user), { auth: true })
 
   router.get('app_api/club/activity/hot', () => {
