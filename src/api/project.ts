@@ -7,7 +7,6 @@ import type {
   ProjectBanner,
   ProjectCase,
   ProjectCaseGroup,
-  ProjectMessage,
   ProjectPublish,
   ProjectReceiver,
   PushOptions,
@@ -83,15 +82,4 @@ export function mineGet() {
 /** The projects the user took up. */
 export function mineProject() {
   return http.get<ApiResponse<ProjectReceiver[]>>('app_api/project/releaseOrderAll', {})
-}
-
-// The project messages; their unread count is asked from the home tab through the user area.
-
-export function getMessage() {
-  return http.get<ApiResponse<ProjectMessage[]>>('app_api/project/massage/userDetail', {})
-}
-
-/** Marks the user's project messages read. */
-export function messageChange() {
-  return http.get<ApiResponse<unknown>>('app_api/project/massage/userEdit', {})
 }

@@ -6,6 +6,7 @@ import { http } from '@/platform/http'
 import type { UserInfo } from './user.types'
 import type { ApiResponse, EmptyRecord, Id, OpenRecord, PageQuery, PageReply } from './types'
 import type { Cust } from './crm.types'
+import type { ProjectMessage } from './project.types'
 
 export type { UserInfo } from './user.types'
 
@@ -230,6 +231,15 @@ export function queryUserProfitItem(data?: OpenRecord) {
 /** `data` is the number of unread project messages. */
 export function userMessageCount() {
   return http.get<ApiResponse<number>>('app_api/project/massage/count', {})
+}
+
+export function getMessage() {
+  return http.get<ApiResponse<ProjectMessage[]>>('app_api/project/massage/userDetail', {})
+}
+
+/** Marks the user's project messages read. */
+export function messageChange() {
+  return http.get<ApiResponse<unknown>>('app_api/project/massage/userEdit', {})
 }
 
 /** Without `id`: the signed-in user. */

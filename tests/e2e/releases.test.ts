@@ -20,7 +20,7 @@ const toast = () => road.page.locator('.van-toast:visible')
 const pagesAsked = async () => (await road.requestsTo(POSTS)).map((r) => r.query.currentPage)
 
 /** The tab labels and the moving bar are drawn in the store's colour, as given. */
-const TAB_COLOURS = ['.van-tab--active']
+const TAB_COLOURS = ['.releases__tabs .van-tab--active']
 
 /** Scrolls the page to its end and tells the runtime so, also when the content is too short to scroll. */
 async function reachBottom(): Promise<void> {
@@ -135,7 +135,7 @@ describe('my messages', () => {
     await expect.poll(() => cards.count()).toBe(4)
     const asked = (await road.requests()).map((r) => r.path.replace(/^\//, '')).filter((p) => p.startsWith('app_api/project/massage/user'))
     expect(asked).toEqual(['app_api/project/massage/userEdit', 'app_api/project/massage/userDetail'])
-    expect(await cards.locator('[data-test=message-heading]').allTextContents()).toEqual(['项目承接通知', '项目审核通过', '项目承接通知', '全案服务申请'])
+    expect(await cards.locator('.message__heading').allTextContents()).toEqual(['项目承接通知', '项目审核通过', '项目承接通知', '全案服务申请'])
     expect(await cards.first().textContent()).toContain('2024-05-12 09:30')
     // the refusal is the HTTP set-up's toast alone
     await toast().getByText('标记失败').waitFor()

@@ -6,7 +6,6 @@ import type { ClubListResponse, ClubPageQuery, Id } from '@/api/types'
 import type { Recommend } from '@/api/club.types'
 import { readRecommend } from '@/api/club.readers'
 import { useClubList } from '@/app/clubPaging'
-import { usePaginator, type Paginator } from '@/lib/usePaginator'
 
 export const RELEASE_TABS = ['我的动态', '发布项目', '接项目'] as const
 export const POSTS_TAB = 0
@@ -37,16 +36,4 @@ export function usePostPaging(request: (query: ClubPageQuery) => Promise<ClubLis
   }
 
   return { posts, bottom, drop }
-}
-
-/** A project list read whole in one request: its rows and state, and `next()` to load it (or again after a failure). */
-export function useWholeList<T>(load: () => Promise<T[] | undefined>): Paginator<T> {
-  return usePaginator<T>({
-    rows: 0,
-    load: async () => {
-      const rows = await load()
-      return rows && { rows }
-    },
-    end: () => true,
-  })
 }

@@ -42,8 +42,7 @@ describe('a removed picture', () => {
     ['the first of two', ['/a.jpg', '/b.jpg'], 0, ['/b.jpg']],
     ['the second of two', ['/a.jpg', '/b.jpg'], 1, ['/a.jpg']],
     ['the only one', ['/a.jpg'], 0, []],
-    ['one behind a failed tile: the last stored', ['/b.jpg'], 1, []],
-    ['from an empty list', [], 0, []],
+    ['of a place the list does not have', ['/a.jpg'], 1, ['/a.jpg']],
   ])('%s leaves its list', (_case, list, index, left) => {
     expect(withoutPicture(list, index)).toEqual(left)
   })

@@ -1,4 +1,6 @@
 /** The one-page merchant application: its body, the submit checks and the three picture lists. */
+import { firstEmpty, type EmptyCheck } from '@/lib/formChecks'
+
 export interface OnePageCompanyApply {
   /** The applying organisation or artist. */
   name: string
@@ -35,19 +37,24 @@ export function blankApplication(): OnePageCompanyApply {
   }
 }
 
-/** In the order they are checked; the bank permit comes before the other pictures although its upload is the last on the screen. */
-const CHECKS: readonly (readonly [empty: (form: OnePageCompanyApply) => boolean, message: string])[] = [
-  [(f) => f.linkName === '', '联系人不能空'],
-  [(f) => f.linkTel === '', '联系电话不能为空'],
-  [(f) => f.name === '', '申请机构/艺术家姓名'],
-  [(f) => f.companyBankImg.length === 0, '请上传银行开户许可证'],
-  [(f) => f.companyLegalIdImg.length === 0, '请上传法定代表人或经营者身份证'],
-  [(f) => f.companyBizImg.length === 0, '请上传营业执照电子版 '],
+type TextField = 'name' | 'linkName' | 'linkTel'
+
+const TEXT_CHECKS: readonly EmptyCheck<TextField>[] = [
+  ['linkName', '联系人不能空'],
+  ['linkTel', '联系电话不能为空'],
+  ['name', '申请机构/艺术家姓名'],
+]
+
+// the bank permit is asked for first although its upload is the last on the screen
+const PICTURE_CHECKS: readonly EmptyCheck<PictureField>[] = [
+  ['companyBankImg', '请上传银行开户许可证'],
+  ['companyLegalIdImg', '请上传法定代表人或经营者身份证'],
+  ['companyBizImg', '请上传营业执照电子版 '],
 ]
 
 /** The message of the first check that fails; only emptiness is checked. */
 export function applicationProblem(form: OnePageCompanyApply): string | undefined {
-  return CHECKS.find(([empty]) => empty(form))?.[1]
+  return firstEmpty(form, TEXT_CHECKS) ?? PICTURE_CHECKS.find(([field]) => form[field].length === 0)?.[1]
 }
 
 /** The body sent: a copy, with `bizValue1` only once it was typed. */
@@ -63,12 +70,7 @@ export function applicationBody(form: OnePageCompanyApply): OnePageCompanyApply 
   return body
 }
 
-/**
- * The list without the picture removed at `index`. The upload field counts its tiles, and a failed
- * tile holds no address: a position past the stored ones is the last stored picture.
- */
+/** The list without the picture at `index` (its place among the stored pictures, as the upload field reports it). */
 export function withoutPicture(list: readonly string[], index: number): string[] {
-  if (list.length === 0 || index < 0) return [...list]
-  const at = Math.min(index, list.length - 1)
-  return [...list.slice(0, at), ...list.slice(at + 1)]
+  return list.filter((_, i) => i !== index)
 }
