@@ -101,7 +101,7 @@ describe('the personal centre', () => {
     await road.open('/pages/mine/index')
     await centre(page).getByRole('button', { name: '工作台' }).click()
     await page.waitForURL('**/pages/dashboard/index')
-    await page.locator('[data-page="/pages/dashboard/index"] .placeholder-title', { hasText: '工作台' }).waitFor()
+    await page.locator('[data-page="/pages/dashboard/index"]').getByRole('button', { name: '核销' }).waitFor()
   })
 
   it('a member opening the workbench directly is told it is for staff', async () => {
