@@ -18,6 +18,7 @@ import {
   type PostRecord,
 } from '../fixtures/club'
 import { fail, ok, type Router, type UserRecord } from '../router'
+import { otherContent, useClubViews } from '../clubViews'
 
 /** A whole number of at least 1 from a query or body field, else the fallback. */
 function positive(value: unknown, fallback: number, max = 500): number {
@@ -133,6 +134,7 @@ export default function register(router: Router): void {
   }
 
   const live = () => posts.filter((p) => !deleted.has(p.id))
+  useClubViews({ postView, circleView, activityView, live })
 
   /** One page of a `ClubPageQuery`: rows under `list`, `total` beside the code. */
   function clubPage(rows: PostRecord[], query: Record<string, string>, viewer?: UserRecord) {
@@ -204,7 +206,13 @@ export default function register(router: Router): void {
     'app_api/recommend/remove',
     ({ body, user }) => {
       const target = live().find((p) => String(p.id) === text(body.id))
-      if (!target) return fail('内容不存在')
+      if (!target) {
+        const other = otherContent(text(body.id))
+        if (!other) return fail('内容不存在')
+        if (other.author !== user!.id) return fail('只能删除自己发布的内容')
+        other.remove()
+        return ok(null)
+      }
       if (target.userId !== user!.id) return fail('只能删除自己发布的内容')
       deleted.add(target.id)
       return ok(null)
