@@ -17,6 +17,7 @@ import {
   type CircleRecord,
   type PostRecord,
 } from '../fixtures/club'
+import { liveRooms } from '../fixtures/live'
 import { fail, ok, type Router, type UserRecord } from '../router'
 import { otherContent, useClubViews } from '../clubViews'
 
@@ -176,7 +177,8 @@ export default function register(router: Router): void {
       if (resId === '') return fail('参数错误')
       switch (body.type) {
         case 'user':
-          if (!clubMembers.some((m) => m.id === resId)) return fail('用户不存在')
+          // the live rooms' hosts may be followed from their rooms
+          if (!clubMembers.some((m) => m.id === resId) && !liveRooms.some((r) => r.group.owner.userID === resId)) return fail('用户不存在')
           if (resId === user!.id) return fail('不能关注自己')
           return ok(toggle(follows, user!.id, resId))
         case 'artDetail':

@@ -1,7 +1,7 @@
 /** Readers of the live rooms' replies; each reads `data` of whatever body came, whatever its code. */
 import type { LiveGoods, LiveInfo, LivePerson } from './live.types'
 import { readRows, readText, readTextFields, readTexts } from './reply.readers'
-import { isRecord } from '@/lib/json'
+import { isRecord, parseJsonText } from '@/lib/json'
 
 function dataOf(body: unknown): unknown {
   return isRecord(body) ? body.data : undefined
@@ -45,6 +45,11 @@ export function readLiveGoodsRow(raw: unknown): LiveGoods | undefined {
 export function readLiveGoods(body: unknown): LiveGoods[] | undefined {
   if (!isRecord(body)) return undefined
   return readRows(body.data, readLiveGoodsRow) ?? []
+}
+
+/** The goods a room event carries as JSON text: the empty list when the text cannot be read. */
+export function readEventGoods(value: unknown): LiveGoods[] {
+  return readRows(parseJsonText(value), readLiveGoodsRow) ?? []
 }
 
 /** The signature text; undefined without one. */

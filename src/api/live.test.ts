@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { configureHttp } from '@/platform/http'
 import { fakeServer, ok } from '@/testing/fakeServer'
-import { genUserSig, getLiveGoods, getLiveInfo, getPersonDetail } from './live'
+import { followHost, genUserSig, getLiveGoods, getLiveInfo, getPersonDetail } from './live'
 
 const SESSION = { token: 't0ken', tenant: 'KVD', shareNo: 'S1', lbv: '1.0', userId: '10001' }
 
@@ -41,5 +41,13 @@ describe('live requests', () => {
       [{ id: '10001' }, { 'content-type': 'application/x-www-form-urlencoded', token: 't0ken' }],
       [{ id: '0' }, { 'content-type': 'application/x-www-form-urlencoded' }],
     ])
+  })
+
+  it('the follow posts JSON with token, tenant, userId and shareNo set by hand, and no lbv', async () => {
+    server.on('POST app_api/coll/create', ok(null))
+    await followHost('http://stand-in.test/', { type: 'user', pageUrl: '', resId: '20001' })
+    const [req] = server.requests
+    expect([req.method, req.path, req.body]).toEqual(['POST', 'app_api/coll/create', { type: 'user', pageUrl: '', resId: '20001' }])
+    expect(req.headers).toEqual({ 'content-type': 'application/json', token: 't0ken', tenant: 'KVD', userid: '10001', shareno: 'S1' })
   })
 })

@@ -3,8 +3,8 @@
  * content type and no sign-in headers. Each answers the parsed body whatever its code (the room
  * reads `data` through its readers), or rejects when no reply came.
  */
-import { joinUrl, rawGet, sessionHeaders, toQuery } from '@/platform/http'
-import type { IdRequest, StreamRequest } from './live.types'
+import { joinUrl, rawGet, rawPost, sessionHeaders, toQuery } from '@/platform/http'
+import type { FollowRequest, IdRequest, StreamRequest } from './live.types'
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 
@@ -31,4 +31,12 @@ export function genUserSig(base: string, data: IdRequest) {
 
 export function getPersonDetail(base: string, data: IdRequest) {
   return liveGet(base, 'app_api/club/person/detail', data)
+}
+
+/**
+ * Follows or stops following the room's host (a toggle on the server): a JSON body and the session
+ * headers set by hand, without `lbv`.
+ */
+export function followHost(base: string, data: FollowRequest) {
+  return rawPost(joinUrl(base, 'app_api/coll/create'), data, sessionHeaders('token', 'tenant', 'userId', 'shareNo'))
 }

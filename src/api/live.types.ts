@@ -53,3 +53,10 @@ export interface StreamRequest {
 export interface IdRequest {
   id: string
 }
+
+/** The follow toggle's body: always the configured host. */
+export interface FollowRequest {
+  type: 'user'
+  pageUrl: ''
+  resId: string
+}

@@ -155,13 +155,22 @@ export const http = {
  * body whatever its code, or undefined when it is not JSON; rejects on a transport failure or a
  * status other than 200.
  */
-export async function rawGet(url: string, headers: Record<string, string>): Promise<unknown> {
+export function rawGet(url: string, headers: Record<string, string>): Promise<unknown> {
+  return rawSend(url, { headers })
+}
+
+/** A POST of a JSON body outside the set-up, answered as `rawGet` answers. */
+export function rawPost(url: string, body: Fields, headers: Record<string, string>): Promise<unknown> {
+  return rawSend(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) })
+}
+
+async function rawSend(url: string, init: RequestInit): Promise<unknown> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), settings.timeout)
   let status: number
   let text: string
   try {
-    const res = await fetch(url, { headers, signal: controller.signal })
+    const res = await fetch(url, { ...init, signal: controller.signal })
     status = res.status
     text = await res.text()
   } catch (err) {

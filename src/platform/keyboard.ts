@@ -8,6 +8,8 @@ import { hideKeyboard as blurFocused } from './ui'
 export interface KeyboardHeight {
   /** px */
   height: number
+  /** s: how long the keyboard takes to open or close; the browser tells none (0). */
+  duration?: number
 }
 
 export interface KeyboardService {
@@ -42,7 +44,7 @@ export const browserKeyboard: KeyboardService = {
 }
 
 /** A scriptable keyboard for tests: `open(height)`, `close()`, and how often it was hidden. */
-export function fakeKeyboard(): KeyboardService & { open(height: number): void; close(): void; hidden: number; listeners(): number } {
+export function fakeKeyboard(): KeyboardService & { open(height: number, duration?: number): void; close(): void; hidden: number; listeners(): number } {
   const handlers = new Set<(e: KeyboardHeight) => void>()
   const fake = {
     hidden: 0,
@@ -54,8 +56,8 @@ export function fakeKeyboard(): KeyboardService & { open(height: number): void; 
       fake.hidden++
       for (const h of [...handlers]) h({ height: 0 })
     },
-    open(height: number) {
-      for (const h of [...handlers]) h({ height })
+    open(height: number, duration = 0) {
+      for (const h of [...handlers]) h({ height, duration })
     },
     close() {
       for (const h of [...handlers]) h({ height: 0 })

@@ -103,6 +103,9 @@ export const useStore = defineStore('app', {
     setAppWidth(width: number) {
       this.setStateKey('state_app_width', width)
     },
+    /** A live room's host gained or lost a follower; the store keeps no count of them. */
+    ADD_FOLLOWER() {},
+    REDUCE_FOLLOWER() {},
   },
 })
 

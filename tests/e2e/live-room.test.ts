@@ -242,3 +242,114 @@ describe('the goods pop-up', () => {
     await roomOf(page).locator('[data-test=room-bottom]').waitFor()
   })
 })
+
+describe('following the host', () => {
+  const followButton = (page: Page) => roomOf(page).locator('[data-test=room-follow]')
+
+  it('signed out, the follow opens the sign-in page and sends nothing', async () => {
+    const { page } = road
+    await enter(page, LIVE)
+    await expect.poll(() => followButton(page).textContent()).toBe('关注')
+    await followButton(page).click()
+    await page.waitForURL('**/pages/login/phoneLogin')
+    expect(await road.requestsTo('app_api/coll/create')).toEqual([])
+  })
+
+  it('signed in, the follow posts the toggle with the session headers by hand, and flips the label both ways', async () => {
+    const { page } = road
+    await road.signIn(MEMBER.mobile)
+    await enter(page, LIVE)
+    await expect.poll(() => roomOf(page).locator('.room-header__nick').textContent()).toBe('墨言画廊')
+    await followButton(page).click()
+    await expect.poll(() => followButton(page).textContent()).toBe('已关注')
+    await followButton(page).click()
+    await expect.poll(() => followButton(page).textContent()).toBe('关注')
+    const posts = await road.requestsTo('app_api/coll/create')
+    expect(posts.map((r) => r.body)).toEqual([
+      { type: 'user', pageUrl: '', resId: '20001' },
+      { type: 'user', pageUrl: '', resId: '20001' },
+    ])
+    const [first] = posts
+    expect([first.headers['content-type'], first.headers.tenant, first.headers.userid, first.headers.token !== undefined]).toEqual([
+      'application/json',
+      'KVD',
+      '10001',
+      true,
+    ])
+    expect('shareno' in first.headers).toBe(true)
+    expect(first.headers.lbv).toBeUndefined()
+  })
+})
+
+describe('playing to the end', () => {
+  const video = (page: Page) => roomOf(page).locator('[data-test=live-player] video')
+  const stagePicture = (page: Page) => roomOf(page).locator('[data-test=live-picture]').getAttribute('src', { timeout: 1000 }).catch(() => null)
+
+  it('a replay plays its first part to its end, then the second, then shows the end picture', async () => {
+    const { page } = road
+    await enter(page, REPLAY)
+    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentSrc), { timeout: 15000 }).toContain('/media/replay-1.m3u8')
+    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentSrc), { timeout: 20000 }).toContain('/media/replay-2.m3u8')
+    await expect.poll(() => stagePicture(page), { timeout: 20000 }).toContain('assets/img/live/end.png')
+  })
+
+  it('a live stream that ends by itself shows the end picture', async () => {
+    const { page } = road
+    await enter(page, LIVE)
+    await expect.poll(() => roomOf(page).locator('[data-test=live-player]').getAttribute('data-state'), { timeout: 15000 }).toBe('playing')
+    await expect.poll(() => stagePicture(page), { timeout: 45000 }).toContain('assets/img/live/end.png')
+    expect(await roomOf(page).locator('[data-test=live-player]').count()).toBe(0)
+  })
+})
+
+describe('buying from the room', () => {
+  it('an item opens its product page over the open pop-up; back, the pop-up is still open; buy-now reaches checkout', async () => {
+    const { page } = road
+    await road.signIn(MEMBER.mobile)
+    await enter(page, LIVE)
+    const popup = roomOf(page).locator('[data-test=goods-popup]')
+    await expect.poll(() => roomOf(page).locator('[data-test=goods-item]').count()).toBe(4)
+    await roomOf(page).getByRole('button', { name: '直播商品' }).click()
+    await expect.poll(() => popup.getAttribute('aria-hidden')).toBe('false')
+    await popup.locator('[data-test=goods-item]').nth(1).click()
+    await page.waitForURL('**/pages/product/detail/index?productNo=P10002')
+    await page.goBack()
+    await page.waitForURL(`**/pages/live/liveDetail?id=${LIVE}`)
+    expect(await popup.getAttribute('aria-hidden')).toBe('false')
+    expect(await roomOf(page).locator('[data-test=room-bottom]').count()).toBe(0)
+
+    await popup.locator('[data-test=goods-item]').nth(1).click()
+    await page.waitForURL('**/pages/product/detail/index?productNo=P10002')
+    const product = page.locator('section.page-host:visible').last()
+    await product.getByRole('button', { name: '立即购买' }).click()
+    await page.locator('[data-test=spec-button]').click()
+    await page.waitForURL(/\/pages\/order\/confirm\/index$/)
+  })
+})
+
+describe('host events', () => {
+  it('new goods from the host: a toast and the new list; goods that cannot be read empty it', async () => {
+    const { page } = road
+    await enter(page, LIVE)
+    await expect.poll(() => input(page).getAttribute('placeholder')).toBe('我想问主播...')
+    await expect.poll(() => roomOf(page).locator('[data-test=goods-item]').count()).toBe(4)
+    const goods = [{ productNo: 'P10008', name: '《晨雾》', marketPrice: 2600, image: '/img/works/8.jpg?a=3:4' }]
+    await road.standIn('live/events', { room: LIVE, event: 'ADD_GOODS', data: { value: JSON.stringify(goods) } })
+    await page.locator('.van-toast:visible').getByText('有新的商品上架').waitFor()
+    await expect.poll(() => roomOf(page).locator('.goods-list__name').allTextContents()).toEqual(['《晨雾》'])
+    await road.standIn('live/events', { room: LIVE, event: 'ADD_GOODS', data: { value: '{broken' } })
+    await expect.poll(() => roomOf(page).locator('[data-test=goods-item]').count()).toBe(0)
+  })
+
+  it('a purchase the host reports shows to a viewer as "购买了商品（…）"', async () => {
+    const { page } = road
+    await enter(page, LIVE)
+    await chatLines(page).first().waitFor()
+    await road.standIn('live/events', { room: LIVE, event: 'BUY_GOODS', data: { nick: '南风', value: JSON.stringify({ name: '《春江水暖》', productNo: 'P10001' }) } })
+    await expect.poll(async () => (await chat(page)).at(-1)).toEqual({
+      name: '南风',
+      text: '购买了商品（《春江水暖》）',
+      picture: expect.stringContaining('assets/img/live/level-1.png'),
+    })
+  })
+})

@@ -5,12 +5,14 @@ import { startRuntime } from '@/platform/runtime/navigation'
 import { openPages } from '@/testing/mountPage'
 import { afterThisTest } from '@/testing/cleanup'
 import { fakeKeyboard, useKeyboardService } from '@/platform/keyboard'
-import { LIVE_HEADER_USER_ID } from '@/config'
+import { LIVE_FOLLOW_TARGET_ID, LIVE_HEADER_USER_ID } from '@/config'
 import type { ChatLine } from '@/api/live.types'
 import roomHeader from './roomHeader.vue'
 import roomBottom from './roombottom.vue'
 import chatroom from './roomchatroom.vue'
 import goodsList from './goods-list.vue'
+import gifts from './gifts.vue'
+import giftAnimation from './giftAnimation.vue'
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
 
@@ -30,6 +32,14 @@ describe('roomHeader', () => {
     const w = mount(roomHeader, { props: { userInfo: { nick: '墨言画廊' } } })
     expect(w.find('.room-header__fans').text()).toBe('粉丝')
     expect(w.find('[data-test=room-follow]').text()).toBe('关注')
+  })
+
+  it('the web copy: " 粉丝" after a blank, and the picture opens the followed user', async () => {
+    const w = mount(roomHeader, { props: { web: true, userInfo: { nick: '墨言画廊', fansNum: '12' } } })
+    expect(w.find('.room-header__fans').text()).toBe('12 粉丝')
+    await w.find('.room-header__avatar').trigger('click')
+    await flushPromises()
+    expect(openPages().at(-1)).toBe(`/pages/user/detail/detail?id=${LIVE_FOLLOW_TARGET_ID}`)
   })
 
   it('the host’s picture opens the configured community user page', async () => {
@@ -112,6 +122,60 @@ describe('roombottom', () => {
   })
 })
 
+describe('roombottom, the web copy', () => {
+  let keyboard: ReturnType<typeof fakeKeyboard>
+  const heard: unknown[] = []
+  const listen = (text: unknown) => heard.push(text)
+  beforeEach(() => {
+    keyboard = fakeKeyboard()
+    useKeyboardService(keyboard)
+    heard.length = 0
+    $on('send-message', listen)
+  })
+  afterEach(() => {
+    $off('send-message', listen)
+    vi.useRealTimers()
+  })
+  const bar = (props: Record<string, unknown> = {}) => {
+    const w = mount(roomBottom, { props: { isTimReady: true, web: true, ...props }, attachTo: document.body })
+    afterThisTest(() => w.unmount())
+    return w
+  }
+
+  it('hands every confirm, the empty one too, to its page alone and leaves the keyboard open', async () => {
+    const w = bar()
+    await w.find('input').setValue('你好')
+    await w.find('form').trigger('submit')
+    await w.find('form').trigger('submit')
+    expect(w.emitted('send-message')).toEqual([['你好'], ['']])
+    expect((w.find('input').element as HTMLInputElement).value).toBe('')
+    expect([heard, keyboard.hidden]).toEqual([[], 0])
+  })
+
+  it('rises with the keyboard in the box, and moves into the keyboard bar once the keyboard has opened', async () => {
+    vi.useFakeTimers()
+    const w = bar()
+    const box = () => w.find('form')
+    keyboard.open(300, 0.25)
+    await flushPromises()
+    expect([box().classes('room-bottom__box--keyboard'), box().attributes('style')]).toEqual([false, 'bottom: 300px;'])
+    vi.advanceTimersByTime(249)
+    await flushPromises()
+    expect(box().classes('room-bottom__box--keyboard')).toBe(false)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(box().classes('room-bottom__box--keyboard')).toBe(true)
+    keyboard.close()
+    await flushPromises()
+    expect([box().classes('room-bottom__box--keyboard'), box().attributes('style')]).toEqual([false, 'bottom: 0px;'])
+  })
+
+  it('outside a live room leaves the box out without an empty slot', () => {
+    const w = bar({ show: false })
+    expect([w.find('form').exists(), w.find('.room-bottom__slot').exists()]).toEqual([false, false])
+  })
+})
+
 describe('roomchatroom', () => {
   const line = (key: number, extra: Partial<ChatLine> = {}): ChatLine => ({ key, id: 'id1712', name: '青禾', message: `第${key}句`, ...extra })
 
@@ -165,8 +229,37 @@ describe('goods-list', () => {
     await items[1].trigger('click')
     await flushPromises()
     expect(openPages()).toEqual(['/pages/home/home'])
-    await items[0].trigger('click')
+    // a second tap while the page opens opens nothing more
+    const first = items[0].element as HTMLElement
+    first.click()
+    first.click()
     await flushPromises()
     expect(openPages()).toEqual(['/pages/home/home', '/pages/product/detail/index?productNo=P10001'])
+  })
+
+  it('the web copy’s title', () => {
+    expect(mount(goodsList, { props: { goods, web: true } }).find('.goods-list__title').text()).toBe('点击商品，体验购买~')
+  })
+})
+
+describe('gift components', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('the panel emits hideGift from its close icon and sendgift from the rocket', async () => {
+    const w = mount(gifts)
+    expect(w.text()).toContain('点击小火箭，体验送礼消息~')
+    await w.find('[aria-label=关闭礼物面板]').trigger('click')
+    await w.find('[data-test=gift-item]').trigger('click')
+    expect([w.emitted('hideGift'), w.emitted('sendgift')]).toEqual([[[]], [[]]])
+  })
+
+  it('the animation shows the gift and asks to be put away 1000 ms after it is made', () => {
+    vi.useFakeTimers()
+    const w = mount(giftAnimation, { props: { nick: '火箭', avatar: '/img/a.jpg' } })
+    expect(w.text()).toBe('火箭送出 火箭X1')
+    vi.advanceTimersByTime(999)
+    expect(w.emitted('hideani')).toBeUndefined()
+    vi.advanceTimersByTime(1)
+    expect(w.emitted('hideani')).toHaveLength(1)
   })
 })

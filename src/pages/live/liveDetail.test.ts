@@ -99,4 +99,16 @@ describe('the live room page', () => {
     expect(popup().attributes('aria-hidden')).toBe('true')
     expect(wrapper.find('[data-test=room-bottom]').exists()).toBe(true)
   })
+
+  it('plays a replay’s parts in turn, starts a part that follows itself again, then shows the end picture', async () => {
+    const { wrapper } = await open(info({ state: '回放', backPlayUrl: ['/media/a.m3u8', '/media/a.m3u8'] }))
+    const p = player.players[0]
+    expect(p.loads).toEqual(['', '/media/a.m3u8'])
+    p.end()
+    await flushPromises()
+    expect(p.loads).toEqual(['', '/media/a.m3u8', '/media/a.m3u8'])
+    p.end()
+    await flushPromises()
+    expect(wrapper.find('[data-test=live-picture]').attributes('src')).toContain('assets/img/live/end.png')
+  })
 })

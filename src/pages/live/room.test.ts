@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServer, ok, type FakeRequest } from '@/testing/fakeServer'
 import { useLiveRoomService, type LiveRoomEvent } from '@/platform/im'
 import { fakeLiveRoomService } from '@/platform/im/fake'
-import { IM_SDK_APP_ID, LIVE_DEFAULT_ROOM_ID } from '@/config'
-import { appendLine, chatLine, createLiveRoom, lineForEvent, roomUserId, stageOf, type ChatLine, type RoomOptions } from './room'
+import { hideToast } from '@/platform/ui'
+import { toastTexts } from '@/testing/pageTools'
+import { IM_SDK_APP_ID, LIVE_DEFAULT_ROOM_ID, LIVE_FOLLOW_TARGET_ID } from '@/config'
+import { appendLine, chatLine, createLiveRoom, followOutcome, lineForEvent, nextPart, roomUserId, stageOf, streamEnded, webRoomUserId, webStageOf, type ChatLine, type RoomOptions } from './room'
 
 const BASE = 'http://stand-in.test/'
 const INFO = 'GET app_api/live/info'
@@ -80,8 +82,72 @@ describe('the stage', () => {
     expect(stageOf({ state, backPlayUrl })).toBe(stage)
   })
 
-  it('the room user is the stored id as text, "0" without one', () => {
+  it('the room user is the stored id as text, "0" without one; the web room’s a number, 0 without one', () => {
     expect([roomUserId({ id: 10001 }), roomUserId({ id: '' }), roomUserId({}), roomUserId(null)]).toEqual(['10001', '0', '0', '0'])
+    expect([webRoomUserId({ id: '10001' }), webRoomUserId({ id: '' }), webRoomUserId({ id: 'x' }), webRoomUserId(null)]).toEqual([10001, 0, 0, 0])
+  })
+
+  it.each([
+    ['直播中', ['a'], 'live'],
+    ['回放', ['a'], 'replay'],
+    ['回放', [], 'backnull'],
+    ['未开始', ['a'], 'begin'],
+    ['已结束', [], 'end'],
+    ['', [], 'none'],
+  ])('the web room: %s with %j → %s', (state, backPlayRtmpUrl, stage) => {
+    expect(webStageOf({ state, backPlayRtmpUrl })).toBe(stage)
+  })
+})
+
+/** The parts a replay plays from its first to its end. */
+function playOrder(list: string[]): string[] {
+  if (list.length === 0) return []
+  const played = new Set([0])
+  const order = [list[0]]
+  for (let next = nextPart(list, list[0], played); next !== undefined; next = nextPart(list, list[next], played)) {
+    played.add(next)
+    order.push(list[next])
+  }
+  return order
+}
+
+describe('the replay chain', () => {
+  it.each([
+    [['A', 'B'], ['A', 'B']],
+    [['A', 'B', 'A', 'C'], ['A', 'C']],
+    [['A', 'B', 'A'], ['A', 'B', 'A']],
+    [['A', 'A'], ['A', 'A']],
+    [['A'], ['A']],
+    [[], []],
+  ])('%j plays %j, then ends', (list, order) => {
+    expect(playOrder(list)).toEqual(order)
+  })
+
+  it('an address not in the list has no next part', () => {
+    expect(nextPart(['A', 'B'], 'X', new Set([0]))).toBeUndefined()
+  })
+})
+
+describe('codes', () => {
+  it.each([
+    [2006, true],
+    ['2006', true],
+    [-2301, true],
+    ['-2301', true],
+    [2004, false],
+    ['2004', false],
+    [undefined, false],
+  ])('live-stream status %j ends the room: %s', (code, ends) => {
+    expect(streamEnded(code)).toBe(ends)
+  })
+
+  it.each([
+    ['success', { code: '0', msg: '' }, 'flip'],
+    ['not signed in', { code: '-3', msg: '您尚未登录，请先登录' }, 'signIn'],
+    ['another refusal', { code: '-1', msg: '用户不存在' }, undefined],
+    ['no reply', undefined, undefined],
+  ])('a follow reply, %s → %s', (_name, reply, outcome) => {
+    expect(followOutcome(reply)).toBe(outcome)
   })
 })
 
@@ -242,6 +308,139 @@ describe('a room', () => {
       await r.sendMessage('你好')
       expect(client.sent).toEqual([])
       expect(r.state.message).toEqual([])
+    })
+  })
+
+  describe('host events', () => {
+    const goodsText = JSON.stringify([{ productNo: 'P9', name: '《新作》', marketPrice: 800, image: 'javascript:alert(1)' }])
+
+    it('ADD_GOODS: a toast, and the list read from the event ([] when unreadable); the later of reply and event wins', async () => {
+      // the event first, then the reply
+      let answer: (v: unknown) => void = () => {}
+      const { r } = enter('0', { [GOODS]: () => new Promise((resolve) => (answer = resolve)) })
+      await flushPromises()
+      const client = im.last()
+      client.emit('ADD_GOODS', { value: goodsText })
+      expect(r.state.goods).toEqual([{ productNo: 'P9', name: '《新作》', marketPrice: '800', image: '' }])
+      await flushPromises()
+      expect(toastTexts()).toEqual(['有新的商品上架'])
+      answer(ok([{ productNo: 'P1', name: '《春山》', marketPrice: 100 }]))
+      await flushPromises()
+      expect(r.state.goods.map((g) => g.productNo)).toEqual(['P1'])
+      // the reply first, then the event
+      client.emit('ADD_GOODS', { value: goodsText })
+      expect(r.state.goods.map((g) => g.productNo)).toEqual(['P9'])
+      client.emit('ADD_GOODS', { value: '不是列表' })
+      expect(r.state.goods).toEqual([])
+      expect(r.state.message).toEqual([])
+    })
+
+    it('SEND_GIFT keeps the giver; INTRODUCTION merges into the group; follows reach the store', async () => {
+      const added = vi.fn()
+      const removed = vi.fn()
+      const server = fakeServer({ [INFO]: room(), [GOODS]: ok([]), [SIG]: ok('sig-1') })
+      const r = createLiveRoom({ base: BASE, userId: '0', windowHeight: () => 700, isOpen: () => true, followers: { added, removed } })
+      r.enter('live-ink-0415')
+      await flushPromises()
+      const client = im.last()
+      client.emit('SDK_READY')
+      await flushPromises()
+      client.emit('SEND_GIFT', { nick: '青禾', avatar: '/a.png' })
+      expect(r.state.gift).toEqual({ show: true, avatar: '/a.png', nick: '青禾' })
+      client.emit('INTRODUCTION', { name: '新名' })
+      expect([r.state.groupInfo?.name, r.state.groupInfo?.ownerID]).toEqual(['新名', 'host'])
+      client.emit('ATTENTION', { nick: 'a' })
+      client.emit('CANCELATTENTION', { nick: 'a' })
+      client.emit('CANCELATTENTION', { nick: 'a' })
+      expect([added.mock.calls.length, removed.mock.calls.length]).toEqual([1, 2])
+      expect(server.requests).toHaveLength(3)
+    })
+  })
+
+  describe('playing', () => {
+    it('a replay plays its parts in turn and ends; a live stream that ends ends the room', async () => {
+      const { r } = enter('0', { [INFO]: room({ state: '回放', backPlayUrl: ['A', 'B', 'A'] }) })
+      await flushPromises()
+      const seen = [r.state.backLink]
+      for (let i = 0; i < 3; i++) {
+        r.backChange()
+        seen.push(r.state.liveInfo.state === '已结束' ? 'end' : r.state.backLink)
+      }
+      expect(seen).toEqual(['A', 'B', 'A', 'end'])
+      const live = enter('0')
+      await flushPromises()
+      live.r.backChange()
+      expect(live.r.state.liveInfo.state).toBe('已结束')
+    })
+
+    it('the web room reads the other list, sets the address only in a replay and starts without goods', async () => {
+      const server = fakeServer({ [INFO]: room({ backPlayRtmpUrl: ['rtmp-a'] }), [GOODS]: ok([]), [SIG]: ok('sig-1') })
+      const r = createLiveRoom({ web: true, base: BASE, userId: '0', windowHeight: () => 700, isOpen: () => true })
+      expect(r.state.goods).toEqual([])
+      r.enter('live-ink-0415')
+      await flushPromises()
+      expect(r.state.backLink).toBe('')
+      r.streamStatus('2004')
+      expect(r.state.liveInfo.state).toBe('直播中')
+      r.streamStatus(-2301)
+      expect(r.state.liveInfo.state).toBe('已结束')
+      r.showgoods()
+      r.showgoods()
+      await flushPromises()
+      expect(server.to('app_api/live/product/list')).toHaveLength(3)
+    })
+  })
+
+  describe('following', () => {
+    const FOLLOW = 'POST app_api/coll/create'
+
+    function following(hasUser: boolean, answer: unknown) {
+      const server = fakeServer({ [INFO]: room({ isRecom: false }), [GOODS]: ok([]), [SIG]: ok('sig-1'), [FOLLOW]: answer })
+      const signIn = vi.fn()
+      const r = createLiveRoom({ base: BASE, userId: hasUser ? '10001' : '0', windowHeight: () => 700, isOpen: () => true, hasUser: () => hasUser, signIn })
+      r.enter('live-ink-0415')
+      return { r, server, signIn }
+    }
+
+    it.each([
+      ['signed out: to sign in, nothing sent', false, ok(null), false, 1, 0],
+      ['"0": the toggle flips', true, ok(null), true, 0, 1],
+      ['the not-signed-in message: to sign in', true, { code: '-3', msg: '您尚未登录，请先登录' }, false, 1, 1],
+      ['another refusal: nothing', true, { code: '-1', msg: '用户不存在' }, false, 0, 1],
+    ])('%s', async (_name, hasUser, answer, isRecom, signIns, posts) => {
+      const { r, server, signIn } = following(hasUser, answer)
+      await flushPromises()
+      await r.follow()
+      expect([r.state.liveInfo.isRecom, signIn.mock.calls.length, server.to('app_api/coll/create').length]).toEqual([isRecom, signIns, posts])
+    })
+
+    it('sends the configured target, one follow at a time', async () => {
+      const { r, server } = following(true, ok(null))
+      await flushPromises()
+      await Promise.all([r.follow(), r.follow()])
+      expect(server.to('app_api/coll/create').map((q) => q.body)).toEqual([{ type: 'user', pageUrl: '', resId: LIVE_FOLLOW_TARGET_ID }])
+      await r.follow()
+      expect(r.state.liveInfo.isRecom).toBe(false)
+    })
+  })
+
+  describe('gifts', () => {
+    beforeEach(() => hideToast())
+    it.each([
+      ['sent: the own line and the rocket', true, false, ['：给主播送礼了'], '火箭', ['礼物']],
+      ['refused: "送礼失败", nothing else', true, true, [], '', []],
+      ['not confirmed: nothing', false, false, [], '', []],
+    ])('%s', async (_name, confirmed, refused, lines, nick, gifts) => {
+      const { r, client } = await joined('0')
+      if (refused) client.sendGift = () => Promise.reject(new Error('refused'))
+      r.showGift()
+      await r.sendGift(async () => confirmed)
+      expect(r.state.giftOpen).toBe(false)
+      expect(r.state.message.map((l) => `${l.name}：${l.message}`)).toEqual(lines)
+      expect(r.state.gift.nick).toBe(nick)
+      expect(client.gifts).toEqual(gifts)
+      await flushPromises()
+      expect(toastTexts()).toEqual(refused ? ['送礼失败'] : [])
     })
   })
 

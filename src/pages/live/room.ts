@@ -1,15 +1,20 @@
 /**
  * The rules of a live room: entering it (room record and goods at once, the messaging signature
- * after the record, then the room client), what fills the stage, the chat line each room event
- * makes, and sending a message as a signed-in user or as a visitor.
+ * after the record, then the room client), what fills the stage, the chat line and other effect of
+ * each room event, sending a message as a signed-in user or as a visitor, playing a replay's parts
+ * one after the other, following the host and sending a gift. The app's room and the web room
+ * share them; the web room's differences are behind `web`.
  */
 import { reactive } from 'vue'
-import { IM_SDK_APP_ID, LIVE_DEFAULT_ROOM_ID, LIVE_PICTURES } from '@/config'
+import { IM_SDK_APP_ID, LIVE_DEFAULT_ROOM_ID, LIVE_FOLLOW_TARGET_ID, LIVE_PICTURES } from '@/config'
 import { createLiveRoomClient, LIVE_ROOM_EVENTS, type GroupInfo, type LiveRoomClient, type LiveRoomEvent, type LiveRoomPayload, type RoomMember } from '@/platform/im'
-import { genUserSig, getLiveGoods, getLiveInfo, getPersonDetail } from '@/api/live'
-import { readLiveGoods, readLiveInfo, readLivePerson, readUserSig } from '@/api/live.readers'
+import { showModal, showToast } from '@/platform/ui'
+import { followHost, genUserSig, getLiveGoods, getLiveInfo, getPersonDetail } from '@/api/live'
+import { readEventGoods, readLiveGoods, readLiveInfo, readLivePerson, readUserSig } from '@/api/live.readers'
 import type { ChatLine, LiveGoods, LiveInfo, LivePerson } from '@/api/live.types'
+import { NOT_SIGNED_IN_MSG } from '@/app/httpSetup'
 import { isRecord, parseJsonText, textOf } from '@/lib/json'
+import { oneFlight } from '@/lib/oneFlight'
 import { settle } from '@/lib/settle'
 
 export type { ChatLine }
@@ -36,6 +41,54 @@ export function stageOf(info: Pick<LiveInfo, 'state' | 'backPlayUrl'>): Stage {
   if (info.state === '已结束') return 'end'
   if (info.state === '回放' && info.backPlayUrl.length === 0) return 'backnull'
   return 'player'
+}
+
+/** What fills the web room's stage; "none" before the room record. */
+export type WebStage = 'live' | 'replay' | 'begin' | 'end' | 'backnull' | 'none'
+
+export function webStageOf(info: Pick<LiveInfo, 'state' | 'backPlayRtmpUrl'>): WebStage {
+  switch (info.state) {
+    case '直播中':
+      return 'live'
+    case '回放':
+      return info.backPlayRtmpUrl.length > 0 ? 'replay' : 'backnull'
+    case '未开始':
+      return 'begin'
+    case '已结束':
+      return 'end'
+    default:
+      return 'none'
+  }
+}
+
+/** The live-stream player's codes for a stream that ended (2006) or broke off (-2301), as number or text. */
+export function streamEnded(code: unknown): boolean {
+  const text = textOf(code)
+  return text === '2006' || text === '-2301'
+}
+
+/**
+ * The part of a replay that plays after `playing`: the entry after the last place `playing` stands
+ * in the list with an entry after it. `played` holds the places played in this visit: a pick that
+ * has played ends the replay, so a list that names a part twice never plays in a circle.
+ */
+export function nextPart(list: readonly string[], playing: string, played: ReadonlySet<number>): number | undefined {
+  let pick: number | undefined
+  for (let i = 0; i < list.length - 1; i++) if (list[i] === playing) pick = i + 1
+  return pick === undefined || played.has(pick) ? undefined : pick
+}
+
+/** What a follow reply means: the toggle flips, the user is sent to sign in, or nothing. */
+export function followOutcome(reply: unknown): 'flip' | 'signIn' | undefined {
+  if (!isRecord(reply)) return undefined
+  if (textOf(reply.code) === '0') return 'flip'
+  return reply.msg === NOT_SIGNED_IN_MSG ? 'signIn' : undefined
+}
+
+/** The web room's user: the stored id as a number, 0 for a visitor. */
+export function webRoomUserId(user: { id?: unknown } | null | undefined): number {
+  const id = Number(textOf(user?.id))
+  return Number.isFinite(id) && textOf(user?.id) !== '' ? id : 0
 }
 
 export function emptyLiveInfo(): LiveInfo {
@@ -115,6 +168,8 @@ export function appendLine(lines: readonly ChatLine[], line: ChatLine, cap = CHA
 }
 
 export interface RoomOptions {
+  /** The web room: addresses from `backPlayRtmpUrl`, no placeholder goods, the window measured once. */
+  web?: boolean
   /** The base address the room's requests go to. */
   base: string
   /** The IM user name and app user id (`roomUserId`). */
@@ -123,7 +178,22 @@ export interface RoomOptions {
   windowHeight: () => number
   /** Whether the page is still open: a reply or event after it closed does nothing. */
   isOpen: () => boolean
+  /** Whether the stored user has an id: a follow needs one. */
+  hasUser?: () => boolean
+  /** Where a follow without a sign-in leads. */
+  signIn?: () => void
+  /** The store's follower count actions; no count on the screen follows them. */
+  followers?: { added(): void; removed(): void }
 }
+
+/** What a gift leaves on the room: the giver, for a gift animation. */
+export interface GiftState {
+  show: boolean
+  avatar: string
+  nick: string
+}
+
+export const ROCKET_PICTURE = `${LIVE_PICTURES}gift-item.png`
 
 export interface RoomState {
   id: string
@@ -138,6 +208,10 @@ export interface RoomState {
   message: ChatLine[]
   goods: LiveGoods[]
   goodsOpen: boolean
+  giftOpen: boolean
+  gift: GiftState
+  /** Counts the parts started, so a part that follows itself starts again. */
+  run: number
 }
 
 export function createLiveRoom(options: RoomOptions) {
@@ -152,9 +226,15 @@ export function createLiveRoom(options: RoomOptions) {
     groupInfo: undefined,
     ownerInfo: undefined,
     message: [],
-    goods: placeholderGoods(),
+    goods: options.web ? [] : placeholderGoods(),
     goodsOpen: false,
+    giftOpen: false,
+    gift: { show: false, avatar: '', nick: '' },
+    run: 0,
   })
+  const addresses = () => (options.web ? state.liveInfo.backPlayRtmpUrl : state.liveInfo.backPlayUrl)
+  /** The list places of the parts played in this visit. */
+  const played = new Set<number>()
   let client: LiveRoomClient | undefined
   let left = false
   const open = () => !left && options.isOpen()
@@ -168,6 +248,7 @@ export function createLiveRoom(options: RoomOptions) {
 
   function onEvent(event: LiveRoomEvent, payload: LiveRoomPayload): void {
     if (!open()) return
+    sideEffect(event, payload)
     const outcome = lineForEvent(event, payload)
     if (!outcome) return
     if ('line' in outcome) return append(outcome.line)
@@ -175,6 +256,27 @@ export function createLiveRoom(options: RoomOptions) {
     void lookUp(outcome.lookUp).then((person) => {
       if (person) append({ name: person.nickname, message: outcome.message }, person.avatar)
     })
+  }
+
+  /** What an event does beside its line. */
+  function sideEffect(event: LiveRoomEvent, payload: LiveRoomPayload): void {
+    switch (event) {
+      case 'ADD_GOODS':
+        showToast({ title: '有新的商品上架', icon: 'success' })
+        state.goods = readEventGoods(payload.value)
+        return
+      case 'SEND_GIFT':
+        state.gift = { show: true, avatar: textOf(payload.avatar), nick: textOf(payload.nick) }
+        return
+      case 'ATTENTION':
+        return options.followers?.added()
+      case 'CANCELATTENTION':
+        return options.followers?.removed()
+      case 'INTRODUCTION':
+        if (!state.groupInfo) return
+        for (const field of ['name', 'introduction'] as const) if (typeof payload[field] === 'string') state.groupInfo[field] = payload[field]
+        return
+    }
   }
 
   async function onReady(): Promise<void> {
@@ -192,7 +294,7 @@ export function createLiveRoom(options: RoomOptions) {
 
   function init(userSig: string): void {
     if (!open()) return
-    state.mainHeight = options.windowHeight()
+    if (!options.web) state.mainHeight = options.windowHeight()
     client = createLiveRoomClient({ SDKAppID: IM_SDK_APP_ID, roomID: state.roomID, userSig, userName: options.userId })
     for (const event of LIVE_ROOM_EVENTS) {
       if (event === 'SDK_READY') client.on(event, () => void onReady())
@@ -205,7 +307,9 @@ export function createLiveRoom(options: RoomOptions) {
     if (!info || !open()) return
     state.liveInfo = info
     if (info.groupId !== '') state.roomID = info.groupId
-    state.backLink = info.backPlayUrl[0] ?? ''
+    played.clear()
+    played.add(0)
+    state.backLink = options.web && info.state !== '回放' ? '' : (addresses()[0] ?? '')
     const userSig = readUserSig(await settle(genUserSig(options.base, { id: options.userId }), '直播间签名'))
     if (userSig) init(userSig)
   }
@@ -214,6 +318,45 @@ export function createLiveRoom(options: RoomOptions) {
     const goods = readLiveGoods(await settle(getLiveGoods(options.base, { streamName: state.id }), '直播间商品'))
     if (goods && open()) state.goods = goods
   }
+
+  const end = () => {
+    state.liveInfo = { ...state.liveInfo, state: '已结束' }
+  }
+
+  /** The end of a replay's part: the next part, or the end of the replay. */
+  function nextOrEnd(): void {
+    const list = addresses()
+    const next = nextPart(list, state.backLink, played)
+    if (next === undefined) return end()
+    played.add(next)
+    state.backLink = list[next]
+    state.run++
+  }
+
+  const follow = oneFlight(async (): Promise<void> => {
+    if (!options.hasUser?.()) return options.signIn?.()
+    const reply = await settle(followHost(options.base, { type: 'user', pageUrl: '', resId: LIVE_FOLLOW_TARGET_ID }), '直播间关注')
+    if (!open()) return
+    const outcome = followOutcome(reply)
+    if (outcome === 'flip') state.liveInfo = { ...state.liveInfo, isRecom: !state.liveInfo.isRecom }
+    else if (outcome === 'signIn') options.signIn?.()
+  })
+
+  const sendGift = oneFlight(async (ask: () => Promise<boolean> = askGift): Promise<void> => {
+    const confirmed = await ask()
+    state.giftOpen = false
+    const c = client
+    if (!confirmed || !c || !open()) return
+    // no service records a gift here: the room's gift message is the whole of it
+    const sent = await c.sendGift('礼物').then(
+      () => true,
+      () => false,
+    )
+    if (!open()) return
+    if (!sent) return showToast('送礼失败')
+    append({ name: state.userInfo?.nick ?? '', message: '给主播送礼了' })
+    state.gift = { show: true, avatar: ROCKET_PICTURE, nick: '火箭' }
+  })
 
   return {
     state,
@@ -239,6 +382,40 @@ export function createLiveRoom(options: RoomOptions) {
       const sent = await c.sendMessage(text).catch(() => undefined)
       if (sent) append({ name: state.userInfo?.nick ?? '', message: sent.message })
     },
+    /** The end of the video: in a replay the next part, a live stream that ended ends the room. */
+    backChange(): void {
+      if (!open()) return
+      if (state.liveInfo.state === '回放') nextOrEnd()
+      else if (state.liveInfo.state === '直播中') end()
+    },
+    /** The web room's replay player ended a part: the chain runs whatever the state. */
+    replayEnded(): void {
+      if (open()) nextOrEnd()
+    },
+    /** A status code of the web room's live-stream player. */
+    streamStatus(code: unknown): void {
+      if (open() && streamEnded(code)) end()
+    },
+    showgoods(): void {
+      state.goodsOpen = true
+      // the web room asks for the goods again on each opening
+      if (options.web) void loadGoods()
+    },
+    hidegoods(): void {
+      state.goodsOpen = false
+    },
+    follow,
+    showGift(): void {
+      state.giftOpen = true
+    },
+    hideGift(): void {
+      state.giftOpen = false
+    },
+    /** Asks "确认送礼？"; on yes sends the room's gift message and, once it went, shows the rocket. */
+    sendGift,
+    clearGift(): void {
+      state.gift = { show: false, avatar: '', nick: '' }
+    },
     /** Leaving: out of the group and signed out, so no connection is left behind per visit. */
     leave(): void {
       left = true
@@ -247,6 +424,10 @@ export function createLiveRoom(options: RoomOptions) {
       if (c) void c.quitRoom().catch(() => undefined).finally(() => c.destroy())
     },
   }
+}
+
+async function askGift(): Promise<boolean> {
+  return (await showModal({ title: '提示', content: '确认送礼？' })).confirm
 }
 
 export type LiveRoom = ReturnType<typeof createLiveRoom>

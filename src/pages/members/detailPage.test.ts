@@ -69,7 +69,7 @@ describe('the artist detail', () => {
 
   it('an artist without works shows "作品集" over no cards; a short introduction has no toggle', async () => {
     const { wrapper } = await open(ok({ ...ARTIST, detail: '青年艺术家', representativeWork2: undefined }))
-    expect(wrapper.find('.works__heading').text()).toBe('作品集')
+    expect(wrapper.find('#works-heading').text()).toBe('作品集')
     expect(wrapper.findAll('[data-test=work]')).toHaveLength(0)
     expect(wrapper.find('[data-test=read-more-toggle]').exists()).toBe(false)
   })
