@@ -111,6 +111,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // A page's own chunk is named by its import already: naming it again in its preload list would
+    // grow the start script by one more name for every page. It is fetched once its styles are in.
+    modulePreload: { resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file) },
     rolldownOptions: {
       output: {
         // what the start script loads is one chunk rather than a dozen small shared ones

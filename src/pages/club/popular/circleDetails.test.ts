@@ -18,13 +18,13 @@ describe('the master test', () => {
 
 describe('what the circle page’s scroll drives', () => {
   it.each([
-    [0, { barWhite: false, tabsFixed: false, spacer: false, height: 66 }],
-    [173, { barWhite: false, tabsFixed: false, spacer: false, height: 66 }],
-    [174, { barWhite: true, tabsFixed: true, spacer: false, height: 66 }],
-    [199, { barWhite: true, tabsFixed: true, spacer: false, height: 66 }],
-    [200, { barWhite: true, tabsFixed: true, spacer: false, height: 100 }],
-    [255, { barWhite: true, tabsFixed: true, spacer: false, height: 100 }],
-    [256, { barWhite: true, tabsFixed: true, spacer: true, height: 100 }],
+    [0, { barWhite: false, spacer: false, height: 66 }],
+    [173, { barWhite: false, spacer: false, height: 66 }],
+    [174, { barWhite: true, spacer: false, height: 66 }],
+    [199, { barWhite: true, spacer: false, height: 66 }],
+    [200, { barWhite: true, spacer: false, height: 100 }],
+    [255, { barWhite: true, spacer: false, height: 100 }],
+    [256, { barWhite: true, spacer: true, height: 100 }],
   ])('at %s px', (scrollTop, expected) => {
     expect(circleScroll(scrollTop)).toEqual(expected)
   })

@@ -19,10 +19,8 @@ function idText(id: unknown): string {
 }
 
 export interface CircleScroll {
-  /** The bar turns white with a grey back arrow. */
+  /** The bar turns white with a grey back arrow; the tab strip, sticking under it, is then fixed there. */
   barWhite: boolean
-  /** The tab strip stays fixed under the bar. */
-  tabsFixed: boolean
   /** A spacer stands above the tab area. */
   spacer: boolean
   /** The tab pages' height in per cent of the window height. */
@@ -30,7 +28,7 @@ export interface CircleScroll {
 }
 
 export function circleScroll(scrollTop: number): CircleScroll {
-  return { barWhite: scrollTop > 173, tabsFixed: scrollTop > 173, spacer: scrollTop > 255, height: scrollTop > 199 ? 100 : 66 }
+  return { barWhite: scrollTop > 173, spacer: scrollTop > 255, height: scrollTop > 199 ? 100 : 66 }
 }
 
 /** Before the first scroll: the window less the header, in per cent of the window. */
