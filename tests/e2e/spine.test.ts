@@ -111,7 +111,7 @@ describe('sub-packages', () => {
     expect(scripts.filter((s) => s.includes('sub-agreement'))).toHaveLength(1)
     expect(scripts.some((s) => s.includes('sub-login'))).toBe(false)
 
-    // the main package's pages load in the background meanwhile: count from when they are in
+    // the main package's pages are fetched once the first page is up: let that finish first
     await page.waitForLoadState('networkidle')
     const before = scripts.length
     await page.getByText('隐私条款').click()
