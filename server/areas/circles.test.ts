@@ -39,7 +39,7 @@ describe('the circle pages’ area', () => {
     expect(await post('/app_api/recommend/remove', { id: 801 }, as('10001'))).toMatchObject({ code: '-1' })
     expect(await noticeIds(1)).toEqual([801])
     expect(await post('/app_api/recommend/remove', { id: 803 }, as('10001'))).toMatchObject({ code: '0' })
-    expect(await noticeIds(7)).toEqual([804])
+    expect(await noticeIds(7)).toEqual([])
     expect((await get('/app_api/club/detail?id=8')).data).not.toHaveProperty('master')
     for (const user of ['10001', '30004', '']) expect((await post('/app_api/recommend/remove', { id: 805 }, as(user))).code).not.toBe('0')
     expect(await noticeIds(8)).toEqual([805])

@@ -1,12 +1,10 @@
 /**
  * The circle pages under "app_api": all circles and the joined ones, one circle, its notices,
  * activities, essence and posts, and one activity with the posts that joined it. Joins, posts and
- * their toggles are the club area's; the notices live here, and the club area's delete removes
- * them for the circle's master alone.
+ * their toggles are the club area's, the notices the post area's.
  */
 import { activities, circles, type CircleRecord } from '../fixtures/club'
-import { ESSENCE_PRAISES, seedNotices, type NoticeRecord } from '../fixtures/circles'
-import { addOtherContent, clubViews } from '../clubViews'
+import { clubViews, extraContent } from '../clubState'
 import { fail, ok, type Reply, type Router, type UserRecord } from '../router'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
@@ -23,27 +21,11 @@ function pageOf<T>(rows: T[], query: Record<string, string>): { list: T[]; total
   return { list: rows.slice((page - 1) * size, page * size), total: rows.length }
 }
 
+/** A circle's essence: its themes and its notes liked at least this often. */
+const ESSENCE_PRAISES = 30
+
 export default function register(router: Router): void {
-  let notices: NoticeRecord[] = []
-  const reset = () => {
-    notices = seedNotices.map((n) => ({ ...n, imgUrls: [...n.imgUrls] }))
-  }
-  reset()
-  router.onReset(reset)
-
   const circleById = (id: unknown) => circles.find((c) => String(c.id) === text(id))
-  const masterOf = (notice: NoticeRecord) => circleById(notice.clubId)?.masterId || undefined
-
-  addOtherContent({
-    authorOf: (id) => {
-      const notice = notices.find((n) => String(n.id) === id)
-      // a notice of a circle without a master belongs to nobody: no one may delete it
-      return notice ? (masterOf(notice) ?? '') : undefined
-    },
-    remove: (id) => {
-      notices = notices.filter((n) => String(n.id) !== id)
-    },
-  })
 
   const circleView = (c: CircleRecord, viewer?: UserRecord) => clubViews().circleView(c, viewer)
   const joinedBy = (viewer: UserRecord) => circles.filter((c) => circleView(c, viewer).isColl === true)
@@ -71,7 +53,7 @@ export default function register(router: Router): void {
   router.get('app_api/club/detail', ({ query, user }) => withCircle(query, (c) => ok(circleView(c, user))))
 
   router.get('app_api/recommend/notice/list', ({ query }) =>
-    withCircle(query, (c) => ok(notices.filter((n) => n.clubId === c.id).map((n) => ({ id: n.id, title: n.title })))),
+    withCircle(query, (c) => ok(extraContent().noticesOf(c.id))),
   )
 
   router.get('app_api/club/activity/club/list', ({ query }) =>

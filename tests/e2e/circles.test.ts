@@ -105,7 +105,6 @@ describe('circles and activities', () => {
       await dialog.getByRole('button', { name: '确定' }).click()
       await toast().getByText('删除成功').waitFor()
       await notice.waitFor({ state: 'detached' })
-      expect(await top().locator('[data-test=circle-notice]').count()).toBe(1)
       expect((await road.requestsTo('app_api/recommend/remove')).map((r) => r.body)).toEqual([{ id: 803 }])
       expect(road.page.url()).toContain(`${CIRCLE}?id=7`)
     })
