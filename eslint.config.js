@@ -55,7 +55,7 @@ export default tseslint.config(
   // The floors: pages → components, widget → app → api → lib, store → platform.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/platform/**', 'src/main.ts', 'src/**/*.test.ts', 'src/testing/**'],
+    ignores: ['src/platform/**', 'src/main.ts', 'src/subPackagePages.ts', 'src/**/*.test.ts', 'src/testing/**'],
     rules: {
       'no-restricted-globals': ['error', ...browserGlobals.map((name) => ({ name, message: 'Go through src/platform/.' }))],
       // `import.meta` is a meta property, not a member: the properties rule alone never sees it
