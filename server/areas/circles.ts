@@ -1,5 +1,5 @@
 /**
- * The circle pages under "app_api": all circles and the joined ones, one circle, its notices,
+ * The circle pages under "app_api": all circles, one circle, its notices,
  * activities, essence and posts, and one activity with the posts that joined it. Joins, posts and
  * their toggles are the club area's, the notices the post area's.
  */
@@ -28,7 +28,6 @@ export default function register(router: Router): void {
   const circleById = (id: unknown) => circles.find((c) => String(c.id) === text(id))
 
   const circleView = (c: CircleRecord, viewer?: UserRecord) => clubViews().circleView(c, viewer)
-  const joinedBy = (viewer: UserRecord) => circles.filter((c) => circleView(c, viewer).isColl === true)
   const postsOf = (clubId: number) => clubViews().live().filter((p) => p.clubId === clubId)
 
   /** A query's circle, or the failure to answer. */
@@ -47,8 +46,6 @@ export default function register(router: Router): void {
       { total },
     )
   })
-
-  router.get('app_api/club/mime', ({ query, user }) => ok(null, pageOf(joinedBy(user!).map((c) => circleView(c, user)), query)), { auth: true })
 
   router.get('app_api/club/detail', ({ query, user }) => withCircle(query, (c) => ok(circleView(c, user))))
 
