@@ -111,6 +111,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // The start script names every page's loader; a list of each page's scripts beside it would grow
+    // it by every page added. A page's scripts come through its own imports; only its styles are
+    // fetched ahead, so it never shows unstyled. The first screen is preloaded from the HTML instead.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     rolldownOptions: {
       output: {
         // what the start script loads is one chunk rather than a dozen small shared ones

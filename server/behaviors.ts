@@ -3,6 +3,7 @@
  * behaviour routes change them and the content routes read their counts.
  */
 import { articles, seedComments, seedLikeCount, seedLikers } from './fixtures/articles'
+import { seedCollections } from './fixtures/collections'
 
 export interface Like {
   id: string
@@ -53,6 +54,10 @@ function seeded(): Behaviors {
       )
     }
   })
+  for (const c of seedCollections) {
+    const key = targetKey(c.objType, c.objNo)
+    b.collections.set(key, [...(b.collections.get(key) ?? []), { id: `CO${b.nextId++}`, userId: c.userId }])
+  }
   for (const [no, list] of Object.entries(seedComments)) {
     b.comments.set(
       targetKey('32', no),

@@ -58,6 +58,10 @@ const ICONS: Record<string, IconRule> = {
   ...drawn(INACTIVE, { close: 'x' }),
   ...drawn(BRAND, { cart: 'shopping-cart' }),
   ...drawn('#D8D8DC', { 'level-1': 'circle-user-round' }),
+  // the business card's buttons (share uses the points tasks' share glyph) and the layout choices
+  ...drawn(BRAND, { message: 'message-square', phone: 'phone', qr: 'qr-code', 'mode-two': 'layout-grid', 'mode-one': 'square', 'mode-list': 'list' }),
+  // the staff workbench's tiles and first steps
+  ...drawn(BRAND, { task: 'list-checks', schedule: 'calendar-days', clue: 'radar', 'client-order': 'receipt', 'check-in': 'scan-line', card: 'id-card', 'quick-doc': 'file-text' }),
 }
 
 const glyphs = new Map<string, string>()

@@ -1,10 +1,31 @@
-/** Accounts and points: the balances of the signed-in user and the points events that credit them. */
+/**
+ * Accounts and points: the balances of the signed-in user, the points events that credit them, and
+ * cash-out applications, which freeze their amount at once so that two cannot overdraw.
+ */
 import { accounts, pointEvents } from '../fixtures/home'
+import { cashRecords, frozenBalances, type CashRecordFixture } from '../fixtures/acct'
+import { positive, text } from '../fields'
 import { fail, ok, type Router } from '../router'
 
 interface Funds {
   balance: number
   point: number
+  /** The balance held by applications under review. */
+  frozen: number
+}
+
+/** An amount in whole cents: a positive decimal of at most two places; undefined for anything else. */
+function cents(value: unknown): number | undefined {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text(value).trim())
+  if (!m) return undefined
+  const n = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined
+}
+
+function now(): string {
+  const d = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
 function today(): string {
@@ -16,16 +37,63 @@ export default function register(router: Router): void {
   let funds = new Map<string, Funds>()
   /** user id → the day of the last daily sign-in */
   let signedIn = new Map<string, string>()
+  let cash = new Map<string, CashRecordFixture[]>()
   router.onReset(() => {
     funds = new Map()
     signedIn = new Map()
+    cash = new Map()
   })
 
   const fundsOf = (userId: string): Funds => {
     let f = funds.get(userId)
-    if (!f) funds.set(userId, (f = { ...(accounts[userId] ?? { balance: 0, point: 0 }) }))
+    if (!f) funds.set(userId, (f = { ...(accounts[userId] ?? { balance: 0, point: 0 }), frozen: frozenBalances[userId] ?? 0 }))
     return f
   }
+
+  const cashOf = (userId: string): CashRecordFixture[] => {
+    let list = cash.get(userId)
+    if (!list) cash.set(userId, (list = structuredClone(cashRecords[userId] ?? [])))
+    return list
+  }
+
+  router.get(
+    'api/acct-center/app/acct/info/getAcct',
+    ({ user, query }) => {
+      const f = fundsOf(user!.id)
+      if (query.type === 'balance') return ok({ type: 'balance', fund: f.balance, freezeFund: f.frozen, userId: user!.id })
+      if (query.type === 'point') return ok({ type: 'point', fund: f.point, freezeFund: 0, userId: user!.id })
+      return fail('账户类型不存在')
+    },
+    { auth: true },
+  )
+
+  router.post(
+    'api/acct-center/app/acct/cash/applyAdd',
+    ({ user, body }) => {
+      if (body.acctType !== 'balance') return fail('账户类型不存在')
+      const amount = cents(body.fund)
+      if (amount === undefined) return fail('请输入正确的提现金额')
+      const f = fundsOf(user!.id)
+      const available = Math.round(f.balance * 100)
+      if (amount > available) return fail('余额不足')
+      f.balance = (available - amount) / 100
+      f.frozen = (Math.round(f.frozen * 100) + amount) / 100
+      cashOf(user!.id).unshift({ cdt: now(), fund: amount / 100, state: 1 })
+      return ok(null)
+    },
+    { auth: true },
+  )
+
+  router.post(
+    'api/acct-center/app/acct/cash/myQuery',
+    ({ user, body }) => {
+      const page = positive(body.page, 1, Number.MAX_SAFE_INTEGER)
+      const rows = positive(body.rows, 10)
+      const list = cashOf(user!.id)
+      return ok({ records: list.slice((page - 1) * rows, page * rows), total: list.length, page, rows })
+    },
+    { auth: true },
+  )
 
   router.post(
     'api/acct-center/app/acct/info/getAcctList',

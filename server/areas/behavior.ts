@@ -5,6 +5,7 @@
 import { positive, text } from '../fields'
 import { fail, ok, type RouteContext, type Router } from '../router'
 import { behaviors, collectionOf, likeModel, newId, resetBehaviors, targetKey, type StoredComment } from '../behaviors'
+import { collectedModel } from '../fixtures/collections'
 
 const BEHAVIOR = 'api/basic-center/app/behavior'
 
@@ -132,6 +133,28 @@ export default function register(router: Router): void {
   router.get(
     `${BEHAVIOR}/collection/delete`,
     ({ query, user }) => (removeOwn(behaviors.collections, query.id, user!.id) ? ok(null) : fail('收藏记录不存在')),
+    { auth: true },
+  )
+
+  // The user's own collections of one kind, newest first.
+  router.post(
+    `${BEHAVIOR}/collection/query`,
+    ({ body, user }) => {
+      const objType = text(body.objType)
+      const page = positive(body.page, 1, Number.MAX_SAFE_INTEGER)
+      const rows = positive(body.rows, 10)
+      const own: Array<{ seq: number; row: Record<string, unknown> }> = []
+      for (const [key, list] of behaviors.collections) {
+        const [kind, objNo] = [key.slice(0, key.indexOf(':')), key.slice(key.indexOf(':') + 1)]
+        const relModel = kind === objType ? collectedModel(kind, objNo) : undefined
+        if (!relModel) continue
+        for (const c of list.filter((e) => e.userId === user!.id)) {
+          own.push({ seq: Number(c.id.replace(/\D/g, '')), row: { id: c.id, objNo, userHeadImg: text(user!.headImg), userNickName: text(user!.nickName), relModel } })
+        }
+      }
+      own.sort((a, b) => b.seq - a.seq)
+      return ok({ records: own.slice((page - 1) * rows, page * rows).map((e) => e.row), total: own.length, page, rows })
+    },
     { auth: true },
   )
 

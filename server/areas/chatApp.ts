@@ -37,6 +37,7 @@ export default function register(router: Router): void {
     account.loginFails ? { errMsg: 'login:fail 用户取消授权' } : { errMsg: 'login:ok', authResult: { openid: account.openId } },
   )
   chatApp('getUserInfo', () => {
+    if (account.profileRefused) return { errMsg: 'getUserInfo:fail auth deny' }
     const { openId, nickName, avatarUrl, gender } = account
     return { errMsg: 'getUserInfo:ok', userInfo: { openId, nickName, avatarUrl, gender } }
   })

@@ -9,7 +9,6 @@ import {
   banners,
   circles,
   clubMembers,
-  initialFollows,
   isPast,
   memberById,
   posts,
@@ -19,6 +18,7 @@ import {
 } from '../fixtures/club'
 import { liveRooms } from '../fixtures/live'
 import { fail, ok, type Router, type UserRecord } from '../router'
+import { collections, countOf, deleted, extraContent, follows, has, joins, praises, resetClubState, toggle, useClubViews } from '../clubState'
 
 /** A whole number of at least 1 from a query or body field, else the fallback. */
 function positive(value: unknown, fallback: number, max = 500): number {
@@ -28,35 +28,12 @@ function positive(value: unknown, fallback: number, max = 500): number {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
-/** Per user id, the ids toggled on. */
-type Toggles = Map<string, Set<string>>
-
-function toggle(map: Toggles, userId: string, id: string): boolean {
-  let set = map.get(userId)
-  if (!set) map.set(userId, (set = new Set()))
-  if (set.delete(id)) return false
-  set.add(id)
-  return true
-}
-
-const has = (map: Toggles, userId: string | undefined, id: string) => userId !== undefined && map.get(userId)?.has(id) === true
-const countOf = (map: Toggles, id: string) => [...map.values()].filter((s) => s.has(id)).length
-
 export default function register(router: Router): void {
-  let follows: Toggles = new Map()
-  let praises: Toggles = new Map()
-  let collections: Toggles = new Map()
-  let joins: Toggles = new Map()
-  let deleted = new Set<number>()
   /** Reports as received, for a look while the server runs. */
   let reports: unknown[] = []
 
   const reset = () => {
-    follows = new Map(Object.entries(initialFollows).map(([user, ids]) => [user, new Set(ids)]))
-    praises = new Map()
-    collections = new Map()
-    joins = new Map()
-    deleted = new Set()
+    resetClubState()
     reports = []
   }
   reset()
@@ -134,6 +111,9 @@ export default function register(router: Router): void {
   }
 
   const live = () => posts.filter((p) => !deleted.has(p.id))
+  /** A post, or a comment, reply or notice that the post area keeps. */
+  const exists = (id: string) => live().some((p) => String(p.id) === id) || extraContent().authorOf(id) !== undefined
+  useClubViews({ postView, circleView, live })
 
   /** One page of a `ClubPageQuery`: rows under `list`, `total` beside the code. */
   function clubPage(rows: PostRecord[], query: Record<string, string>, viewer?: UserRecord) {
@@ -180,7 +160,7 @@ export default function register(router: Router): void {
           if (resId === user!.id) return fail('不能关注自己')
           return ok(toggle(follows, user!.id, resId))
         case 'artDetail':
-          if (!live().some((p) => String(p.id) === resId)) return fail('内容不存在')
+          if (!exists(resId)) return fail('内容不存在')
           return ok(toggle(collections, user!.id, resId))
         case 'circle':
           if (!circles.some((c) => String(c.id) === resId)) return fail('交流圈不存在')
@@ -196,7 +176,7 @@ export default function register(router: Router): void {
     'app_api/club/praise',
     ({ body, user }) => {
       const resId = text(body.resId)
-      if (!live().some((p) => String(p.id) === resId)) return fail('内容不存在')
+      if (!exists(resId)) return fail('内容不存在')
       return ok(toggle(praises, user!.id, resId))
     },
     { auth: true },
@@ -206,7 +186,14 @@ export default function register(router: Router): void {
     'app_api/recommend/remove',
     ({ body, user }) => {
       const target = live().find((p) => String(p.id) === text(body.id))
-      if (!target) return fail('内容不存在')
+      if (!target) {
+        // a comment, a reply or a notice of the post area
+        const author = extraContent().authorOf(text(body.id))
+        if (author === undefined) return fail('内容不存在')
+        if (author !== user!.id) return fail('只能删除自己发布的内容')
+        extraContent().remove(text(body.id))
+        return ok(null)
+      }
       if (target.userId !== user!.id) return fail('只能删除自己发布的内容')
       deleted.add(target.id)
       return ok(null)

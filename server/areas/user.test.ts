@@ -52,7 +52,7 @@ describe('the personal centre\'s figures', () => {
     expect((await call('GET', `app_api/club/person/detail?id=${MEMBER.id}`, {}, headers)).data).toMatchObject({ recomNum: 12, fansNum: 36, isAuthor: true })
     expect((await call('GET', 'app_api/club/person/detail', {}, headers)).data).toMatchObject({ nickname: '林知夏' })
     const coupons = await call('POST', 'act/app/op/coupon/queryMyCoupon', { page: 1, rows: 10, state: 0 }, headers)
-    expect(coupons.data).toMatchObject({ total: 3 })
+    expect(coupons.data).toMatchObject({ total: 12 })
     expect((coupons.data!.records as unknown[])[0]).toEqual(expect.not.objectContaining({ state: expect.anything() }))
   })
 })

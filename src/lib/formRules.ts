@@ -8,6 +8,8 @@ export type Trigger = 'change' | 'blur'
 
 export interface FieldRule {
   required?: boolean
+  /** The least number of characters a non-empty text may have. */
+  min?: number
   message: string
   /** When the field is checked live; a full check runs every rule regardless. */
   trigger?: readonly Trigger[]
@@ -29,6 +31,7 @@ export function fieldMessage(value: unknown, rules: readonly FieldRule[], trigge
   for (const rule of rules) {
     if (trigger && !(rule.trigger ?? DEFAULT_TRIGGERS).includes(trigger)) continue
     if (rule.required && isEmpty(value)) return rule.message
+    if (rule.min !== undefined && typeof value === 'string' && value.trim() !== '' && codePointLength(value.trim()) < rule.min) return rule.message
   }
   return ''
 }

@@ -195,6 +195,46 @@ describe('paging modes', () => {
   })
 })
 
+describe('tab mode', () => {
+  /** A tab's server: `total` rows (sent only when `sendsTotal`), failing the calls numbered in `failing`. */
+  const tabServer = (total: number, asked: number[], failing: number[] = [], sendsTotal = true) =>
+    async (page: number, rows: number): Promise<PageRows<number> | undefined> => {
+      asked.push(page)
+      if (failing.includes(asked.length)) return undefined
+      const from = (page - 1) * rows
+      const slice = rowsOf(from, Math.max(0, Math.min(rows, total - from)))
+      return sendsTotal ? { rows: slice, total } : { rows: slice }
+    }
+
+  it.each([
+    ['total 10: page 2 is asked once, answers nothing, and then nothing more', 10, [], true, [1, 2], 10],
+    ['total 7: no second page', 7, [], true, [1], 7],
+    ['total 25: three pages', 25, [], true, [1, 2, 3], 25],
+    ['a failed page 2 is asked again; the page moved only on the reply', 15, [2], true, [1, 2, 2], 15],
+    ['a failed first page leaves the next page at 1', 3, [1], true, [1, 1], 3],
+    ['no total in the replies: the tab counts one page, so page 2 once', 30, [], false, [1, 2], 20],
+  ])('%s', async (_label, total, failing, sendsTotal, pages, held) => {
+    const asked: number[] = []
+    const list = usePaginator({ rows: 10, mode: 'tab', load: tabServer(total, asked, failing, sendsTotal) })
+    expect(list.total.value).toBe(10)
+    for (let i = 0; i < 5; i++) await list.next()
+    expect(asked).toEqual(pages)
+    expect(list.items.value).toEqual(rowsOf(0, held))
+  })
+
+  it('a failed reload of a tab that reached its end keeps its rows and asks no further page', async () => {
+    const asked: number[] = []
+    const list = usePaginator({ rows: 10, mode: 'tab', load: tabServer(7, asked, [2]) })
+    await list.next()
+    await list.reload()
+    expect(list.state.value).toBe('error')
+    expect(list.items.value).toEqual(rowsOf(0, 7))
+    await list.next()
+    expect(asked).toEqual([1, 1])
+    expect(list.state.value).toBe('done')
+  })
+})
+
 describe('useGeneration', () => {
   it('a check holds until a newer generation starts or the owner ends', () => {
     const gen = useGeneration()

@@ -85,9 +85,12 @@ export const endRules = {
  * - "reloadLoaded": page 1 again with `rows` × the pages reached, replacing the list.
  * "grow" and "reloadLoaded" ask the server the same thing; they are told apart only by the record a
  * page keeps (a growing `pageSize`, or a growing `currentPage` that the request multiplies out).
+ * - "tab": the rule of a list inside a tab: like "append", but the total counts one page until a reply
+ *   says otherwise, and the end rule (`beyondTotal` unless given) is asked again before every further
+ *   page, so a failed reload does not open a list that had reached its end.
  * In every mode `page` counts the pages reached, and moves only when a reply with rows arrives.
  */
-export type PagingMode = 'append' | 'grow' | 'reloadLoaded'
+export type PagingMode = 'append' | 'grow' | 'reloadLoaded' | 'tab'
 
 export interface PaginatorOptions<T> {
   rows: number
@@ -122,11 +125,13 @@ export interface Paginator<T> {
 }
 
 export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
-  const end = options.end ?? endRules.none
   const mode = options.mode ?? 'append'
+  const end = options.end ?? (mode === 'tab' ? endRules.beyondTotal : endRules.none)
+  /** A tab is taken to hold one page until its server says how many rows it has. */
+  const startTotal = mode === 'tab' ? options.rows : 0
   const items = shallowRef<T[]>([])
   const page = ref(0)
-  const total = ref(0)
+  const total = ref(startTotal)
   const state = ref<PaginatorState>('idle')
   const generation = useGeneration()
 
@@ -164,13 +169,17 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
       const live = generation.renew()
       items.value = []
       page.value = 0
-      total.value = 0
+      total.value = startTotal
       return fetchPage(1, true, live)
     },
     next() {
       if (state.value === 'loading' || state.value === 'done') return Promise.resolve()
       if (page.value === 0) return fetchPage(1, true)
-      return fetchPage(page.value + 1, mode !== 'append')
+      if (mode === 'tab' && end({ page: page.value + 1, rows: options.rows, total: total.value, loaded: items.value.length })) {
+        state.value = 'done'
+        return Promise.resolve()
+      }
+      return fetchPage(page.value + 1, mode === 'grow' || mode === 'reloadLoaded')
     },
     refresh() {
       return fetchPage(Math.max(page.value, 1), true, generation.renew())
@@ -179,7 +188,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
       generation.renew()
       items.value = []
       page.value = 0
-      total.value = 0
+      total.value = startTotal
       state.value = 'idle'
     },
   }

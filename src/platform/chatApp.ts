@@ -136,6 +136,16 @@ export function useChatApp(next: ChatAppService): void {
   current = next
 }
 
+/** The chat app's profile authorisation button: true when the user grants it. */
+export async function authoriseProfile(): Promise<boolean> {
+  try {
+    await current.getUserInfo()
+    return true
+  } catch {
+    return false
+  }
+}
+
 /** How a chat-app sign-in ended: the user's profile, no sign-in service here, or a refusal already shown. */
 export type ChatAppSignIn = { profile: UserInfoAnswer } | { unavailable: true } | { refused: true }
 

@@ -3,6 +3,8 @@ import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import ZoricAvatar from './ZoricAvatar.vue'
 import MBar from './mBar.vue'
+import MDragList from './mDragList.vue'
+import { moveItem } from '@/platform/dragSort'
 
 describe('ZoricAvatar', () => {
   it('"xl" and "round" make a 128rpx circle', () => {
@@ -38,4 +40,23 @@ describe('mBar', () => {
     expect(w.text()).not.toContain('点击保存完成编辑')
     expect(w.find('.m-bar--block .m-bar__buttons button').exists()).toBe(true)
   })
+})
+
+describe('mDragList', () => {
+  const list = [{ image: '/a.jpg', name: 'A' }, { name: 'B' }, { image: '/c.jpg', name: 'C' }]
+
+  it('a delete emits the list without that row; a row without a picture shows none', async () => {
+    const w = mount(MDragList, { props: { list } })
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/a.jpg', '/c.jpg'])
+    await w.get('[aria-label="删除 B"]').trigger('click')
+    expect(w.emitted('confirm')).toEqual([[[list[0], list[2]]]])
+  })
+})
+
+it.each([
+  [0, 2, ['B', 'C', 'A']],
+  [2, 0, ['C', 'A', 'B']],
+  [1, 1, ['A', 'B', 'C']],
+])('moving row %i to %i', (from, to, order) => {
+  expect(moveItem(['A', 'B', 'C'], from, to)).toEqual(order)
 })

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { useRoad } from './support/browser'
@@ -36,6 +37,13 @@ async function toWizard(): Promise<void> {
   await top().locator('[data-test=wizard]').waitFor()
 }
 
+/** Uploads one picture through a field and answers the address the stand-in stored it at. */
+async function upload(field: Locator, name: string): Promise<string> {
+  const reply = road.page.waitForResponse((r) => r.url().includes(UPLOAD))
+  await field.setInputFiles(jpeg(name))
+  return ((await (await reply).json()) as { data: { fileUrl: string } }).data.fileUrl
+}
+
 async function nameField() {
   return top().getByRole('textbox', { name: '设置店铺名' })
 }
@@ -44,6 +52,42 @@ async function fillFirstStep(name = '青瓷小筑'): Promise<void> {
   await (await nameField()).fill(name)
   await top().getByRole('button', { name: '下一步' }).click()
   await top().locator('[data-test=step-seconed]').waitFor()
+}
+
+const step = (name: string) => top().locator(`[data-test=step-${name}]`)
+const next = (label = '下一步') => top().getByRole('button', { name: label, exact: true }).click()
+const fieldError = (s: Locator) => s.locator('.van-field__error-message').first()
+
+/** The operator's identity card, both sides; answers [front, back]. */
+async function operatorCard(): Promise<string[]> {
+  const s = step('seconed')
+  return [await upload(s.getByLabel('上传运营人身份证正面'), 'front.jpg'), await upload(s.getByLabel('上传运营人身份证反面'), 'back.jpg')]
+}
+
+async function fillQualification(): Promise<void> {
+  const s = step('third')
+  await s.getByRole('textbox', { name: '从业年限(年)' }).fill('12')
+  await s.getByRole('textbox', { name: '相关经历' }).fill('自幼随父学习紫砂壶制作，从业十二年，擅长仿古器型')
+}
+
+async function fillWorks(): Promise<void> {
+  const s = step('fourth')
+  await s.getByRole('textbox', { name: '主营产品最低价格' }).fill('200')
+  await s.getByRole('textbox', { name: '主营产品最高价格' }).fill('8000')
+  await s.getByRole('textbox', { name: '年产量' }).fill('壶30把/年')
+}
+
+/** Fills every step up to the works step, which is then shown; answers the operator card's addresses. */
+async function toWorks(): Promise<string[]> {
+  await toWizard()
+  await fillFirstStep()
+  await fillBasics()
+  const card = await operatorCard()
+  await next()
+  await fillQualification()
+  await next()
+  await step('fourth').waitFor()
+  return card
 }
 
 async function fillBasics(): Promise<void> {
@@ -161,32 +205,125 @@ describe('merchant onboarding', () => {
     // the identity number shows masked outside its focus
     expect(await s.getByRole('textbox', { name: '身份证号' }).inputValue()).toBe('110***********4518')
     await top().getByRole('button', { name: '下一步' }).click()
-    await top().locator('[data-test=step-stub]').first().waitFor()
+    await step('third').waitFor()
     await top().getByRole('button', { name: '上一步' }).click()
     await top().getByRole('button', { name: '上一步' }).click()
     expect(await (await nameField()).inputValue()).toBe('青瓷小筑')
   })
 
-  it('sends the merged record once and returns home', async () => {
+  it('checks the qualification step: years, and an experience of at least 20 characters', async () => {
+    const { page } = road
     await toWizard()
     await fillFirstStep()
     await fillBasics()
-    const s = top().locator('[data-test=step-seconed]')
-    await s.getByLabel('上传运营人身份证反面').setInputFiles(jpeg('back.jpg'))
-    await s.getByLabel('上传运营人身份证正面').setInputFiles(jpeg('front.jpg'))
-    await expect.poll(async () => (await road.requestsTo(UPLOAD)).length).toBe(2)
-    for (const label of ['下一步', '下一步']) await top().getByRole('button', { name: label }).click()
-    await top().getByRole('button', { name: '提交入驻信息' }).click()
+    await operatorCard()
+    await next()
+    const s = step('third')
+    await expectAccessible(page, { exclude: GIVEN_COLOURS })
+    expect(await s.locator('[data-test=experience-counter]').textContent()).toBe('0/200')
+    await next()
+    await expect.poll(() => fieldError(s).textContent()).toBe('请输入从业年限')
+    await s.getByRole('textbox', { name: '从业年限(年)' }).fill('12')
+    const experience = s.getByRole('textbox', { name: '相关经历' })
+    await experience.fill('一二三四五六七八九十一二三四五六七八九')
+    await expect.poll(() => fieldError(s).textContent()).toBe('相关经历不能少于20个字')
+    expect(await s.locator('[data-test=experience-counter]').textContent()).toBe('19/200')
+    await next()
+    await expect.poll(() => top().locator('.van-step--process').textContent()).toContain('资质信息')
+    await experience.pressSequentially('十')
+    await next()
+    await step('fourth').waitFor()
+    expect(await s.isVisible()).toBe(false)
+  })
+
+  it('sends the whole record once and returns home', async () => {
+    const { page } = road
+    const [front, back] = await toWorks()
+    await top().getByRole('button', { name: '上一步' }).click()
+    const third = step('third')
+    await third.locator('[data-test=core-person]').click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => third.locator('[data-test=core-person]').textContent()).toContain('店主')
+    const studio = await upload(third.getByLabel('上传核心人物在工作室内照片'), 'studio.jpg')
+    await next()
+
+    const s = step('fourth')
+    await expect.poll(() => s.locator('[data-test=anti-fake] .pick-row__empty').textContent()).toBe('是')
+    await fillWorks()
+    const works = s.getByLabel('上传作品图')
+    const pictures = [await upload(works, 'w1.jpg'), await upload(works, 'w2.jpg'), await upload(works, 'w3.jpg')]
+    await s.locator('[data-test=works] .van-uploader__preview-delete').nth(1).click()
+    await s.locator('[data-test=offline-row]').click()
+    const channels = page.getByRole('dialog', { name: '选择或填写线下销售渠道' })
+    await channels.locator('[data-test=channel-批发] .van-checkbox__icon').click()
+    await channels.locator('[data-test=channel-其他] .van-checkbox__icon').click()
+    await expect.poll(() => channels.getByPlaceholder('请输入渠道').evaluate((el) => el === document.activeElement)).toBe(true)
+    await channels.getByPlaceholder('请输入渠道').fill('拍卖会')
+    await expectAccessible(page, { exclude: GIVEN_COLOURS })
+    await channels.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => s.locator('[data-test=offline-row]').textContent()).toContain('批发,拍卖会')
+    const region = (await step('seconed').locator('[data-test=region-row] .pick-row__value').textContent()) ?? ''
+
+    await next('提交入驻信息')
     await expect.poll(() => toast().textContent()).toBe('提交成功 客服会尽快联系您')
-    await top().getByRole('button', { name: '提交入驻信息' }).click({ timeout: 300 }).catch(() => undefined)
-    await expect.poll(() => road.page.url()).toContain('/pages/home/home')
+    const shown = Date.now()
+    await next('提交入驻信息').catch(() => undefined)
+    await page.waitForURL(/\/pages\/home\/home/)
+    expect(Date.now() - shown).toBeGreaterThan(350)
     const sent = await road.requestsTo(APPLY)
     expect(sent).toHaveLength(1)
     const body = sent[0].body as Record<string, unknown>
-    expect(Object.keys(body).slice(0, 5)).toEqual(['name', 'managementRole', 'storeType', 'mainCategories', 'workType'])
-    // the request log keeps a fingerprint of the identity number, not the number
-    expect(body).toMatchObject({ name: '青瓷小筑', identity: maskedSecret('110101199003074518'), pressNo: [], mainCategories: '油画' })
-    expect((body.workLegalIdImg as string[]).every((u) => /^\/img\/upload\/[0-9a-f]{32}\.jpg$/.test(u))).toBe(true)
+    const expected = {
+      name: '青瓷小筑', managementRole: '生产商', storeType: '个人', mainCategories: '油画',
+      // the request log keeps a fingerprint of the identity number, not the number
+      workType: '', identity: maskedSecret('110101199003074518'), wechat: 'wxm2024', linkName: '王小明', linkTel: '13812345678',
+      workWechat: 'opwx', workPhone: '13900001111', companyLegalIdImg: [], region, signImg: [], companyBizImg: [],
+      site: '上海市黄浦区南京东路1号', scale: '5', pressNo: [], workLegalIdImg: [front, back], linkMail: '',
+      corePerson: '店主', mentoringRelationship: '', educationBackground: '', workUnit: '', yearsOfWorking: '12',
+      relevantExperience: '自幼随父学习紫砂壶制作，从业十二年，擅长仿古器型', studioImg: [studio], professionalImg: [],
+      bearThePalmImg: [], patentImg: [], professionalTitle: '',
+      antiFake: '是', productPriceMin: '200', productPriceMax: '8000', annualSales: '壶30把/年',
+      images: [pictures[0], pictures[2]], offlineSales: '批发,拍卖会', onlineSalesName: [],
+    }
+    expect(region).not.toBe('')
+    expect(body).toEqual(expected)
+    expect(Object.keys(body)).toEqual(Object.keys(expected))
+  })
+
+  it('keeps every entry after a refusal and sends again on the next tap', async () => {
+    const { page } = road
+    await toWorks()
+    const s = step('fourth')
+    await fillWorks()
+    await s.getByRole('textbox', { name: '主营产品最高价格' }).fill('')
+    await next('提交入驻信息')
+    await expect.poll(() => fieldError(s).textContent()).toBe('请输入产品最高价格')
+    expect(await road.requestsTo(APPLY)).toHaveLength(0)
+    await s.getByRole('textbox', { name: '主营产品最高价格' }).fill('8000')
+
+    await s.locator('[data-test=online-row]').click()
+    const platforms = page.getByRole('dialog', { name: '选择并填写账号名' }).last()
+    await platforms.getByRole('button', { name: '确认' }).click()
+    await platforms.waitFor({ state: 'hidden' })
+    expect(await s.locator('[data-test=online-row] img').count()).toBe(0)
+
+    // an application of this user is already under review
+    const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('lifeData') ?? '{}') as { state_token?: string }).state_token)
+    await fetch(`${road.baseURL}/${APPLY}`, { method: 'POST', headers: { 'Content-Type': 'application/json', token: token ?? '' }, body: JSON.stringify({ name: '旧店' }) })
+    const before = (await road.requestsTo(APPLY)).length
+
+    await next('提交入驻信息')
+    await expect.poll(() => toast().textContent()).toBe('您的入驻申请正在审核中')
+    await page.waitForTimeout(800)
+    expect(page.url()).toContain('/pages/apply/index_copy')
+    await expect.poll(() => top().locator('.van-step--process').textContent()).toContain('作品信息')
+    expect(await s.getByRole('textbox', { name: '主营产品最低价格' }).inputValue()).toBe('200')
+    expect(await step('third').getByRole('textbox', { name: '从业年限(年)', includeHidden: true }).inputValue()).toBe('12')
+    await next('提交入驻信息')
+    await expect.poll(async () => (await road.requestsTo(APPLY)).length).toBe(before + 2)
+    const sent = (await road.requestsTo(APPLY)).at(-1)?.body as Record<string, unknown>
+    expect(sent).toMatchObject({ productPriceMax: '8000', onlineSalesName: '', antiFake: '是', yearsOfWorking: '12' })
+    expect(await toast().allTextContents()).not.toContain('提交成功 客服会尽快联系您')
   })
 
   it('drops the wizard on "上一步" from its first step, and on a reload', async () => {

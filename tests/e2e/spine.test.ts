@@ -111,6 +111,8 @@ describe('sub-packages', () => {
     expect(scripts.filter((s) => s.includes('sub-agreement'))).toHaveLength(1)
     expect(scripts.some((s) => s.includes('sub-login'))).toBe(false)
 
+    // the main package's pages are fetched once the first page is up: let that finish first
+    await page.waitForLoadState('networkidle')
     const before = scripts.length
     await page.getByText('隐私条款').click()
     await expect.poll(() => page.locator('.title-bar__title').last().textContent()).toBe('隐私政策')

@@ -56,8 +56,8 @@ describe('the personal centre', () => {
     expect(await grid.getByRole('button', { name: /待付款/ }).locator('.van-badge').textContent()).toBe('2')
     expect(await grid.getByRole('button', { name: /待发货/ }).locator('.van-badge').count()).toBe(0)
     expect(await grid.getByRole('button', { name: /待收货/ }).locator('.van-badge').textContent()).toBe('1')
-    await expect.poll(() => centre(page).locator('[data-test=balance]').textContent()).toBe('1280.5')
-    expect(await centre(page).locator('[data-test=coupons]').textContent()).toBe('3')
+    await expect.poll(() => centre(page).locator('[data-test=balance]').textContent()).toBe('100')
+    expect(await centre(page).locator('[data-test=coupons]').textContent()).toBe('12')
     expect(await centre(page).locator('[data-test=points]').textContent()).toBe('356')
     expect(await centre(page).locator('[data-test=nick-name]').textContent()).toBe('林知夏')
     expect((await road.requestsTo('app_api/club/person/detail')).map((r) => r.query)).toEqual([{ id: '10001' }])
@@ -101,7 +101,7 @@ describe('the personal centre', () => {
     await road.open('/pages/mine/index')
     await centre(page).getByRole('button', { name: '工作台' }).click()
     await page.waitForURL('**/pages/dashboard/index')
-    await page.locator('[data-page="/pages/dashboard/index"] .placeholder-title', { hasText: '工作台' }).waitFor()
+    await page.locator('[data-page="/pages/dashboard/index"]').getByRole('button', { name: '核销' }).waitFor()
   })
 
   it('a member opening the workbench directly is told it is for staff', async () => {

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { emptySeconedForm } from './basicStep'
+import { emptyThirdForm } from './qualificationStep'
+import { emptyFirstForm } from './shopStep'
 import { createWizard, mergeForms, type StepHandle } from './wizard'
+import { emptyFourthForm } from './worksStep'
 
 function step(form: Record<string, unknown>, passes = true): StepHandle & { calls: number; passes: boolean } {
   const s = {
@@ -80,5 +84,20 @@ describe('the wizard', () => {
 
   it('merges shallowly, a later key order never reordering an earlier one', () => {
     expect(Object.keys(mergeForms([{ b: 1 }, { a: 2 }]))).toEqual(['b', 'a'])
+  })
+})
+
+describe('the application record', () => {
+  it("holds the four steps' fields in the record's order, with their starting values", () => {
+    const record = mergeForms([emptyFirstForm(), emptySeconedForm(), emptyThirdForm(), emptyFourthForm()])
+    expect(Object.keys(record)).toEqual([
+      'name', 'managementRole', 'storeType', 'mainCategories',
+      'workType', 'identity', 'wechat', 'linkName', 'linkTel', 'workWechat', 'workPhone', 'companyLegalIdImg', 'region',
+      'signImg', 'companyBizImg', 'site', 'scale', 'pressNo', 'workLegalIdImg', 'linkMail',
+      'corePerson', 'mentoringRelationship', 'educationBackground', 'workUnit', 'yearsOfWorking', 'relevantExperience',
+      'studioImg', 'professionalImg', 'bearThePalmImg', 'patentImg', 'professionalTitle',
+      'antiFake', 'productPriceMin', 'productPriceMax', 'annualSales', 'images', 'offlineSales', 'onlineSalesName',
+    ])
+    expect(record).toMatchObject({ corePerson: '', antiFake: '是', productPriceMin: '', images: [], onlineSalesName: [] })
   })
 })

@@ -5,6 +5,6 @@ export function fullFund(full: string | number | null | undefined): string {
 }
 
 /** The card's texts from a coupon record, as the server names its fields. */
-export function couponCardProps(c: { title?: string; useEndDate?: string; remark?: string; couponFund?: number; useFullFund?: string | number }) {
+export function couponCardProps(c: { title?: string; useEndDate?: string; remark?: string; couponFund?: number | string; useFullFund?: string | number }) {
   return { title: c.title, time: c.useEndDate, remark: c.remark, price: c.couponFund, full: c.useFullFund }
 }

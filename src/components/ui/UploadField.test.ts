@@ -22,6 +22,7 @@ async function pick(w: ReturnType<typeof mount>, ...files: File[]): Promise<void
 }
 
 const picture = (size = 10) => new File(['x'.repeat(size)], 'me.jpg', { type: 'image/jpeg' })
+const clip = () => new File(['x'], 'me.mp4', { type: 'video/mp4' })
 const statuses = (w: ReturnType<typeof mount>) => w.findAll('[data-status]').map((t) => t.attributes('data-status'))
 
 describe('UploadField', () => {
@@ -68,10 +69,23 @@ describe('UploadField', () => {
   it('takes no more files in one pick than it has room for', async () => {
     upload.uploadFile.mockResolvedValue({ code: 0, data: '/img/upload/2.mp4' })
     const w = mount(UploadField, { props: { label: '视频', kind: 'video', maxCount: 2, multiple: true, fileList: ['/img/a.mp4'] } })
-    await pick(w, picture(), picture(), picture())
+    await pick(w, clip(), clip(), clip())
     // a video goes to the direct upload, whose `data` is the address itself
     expect(upload.uploadFile).toHaveBeenCalledTimes(1)
     expect(upload.uploadFile.mock.calls[0][0]).toMatchObject({ kind: 'video', path: undefined })
     expect(statuses(w)).toEqual(['done', 'done'])
+  })
+
+  it.each([
+    ['a picture field', 'image' as const, new File(['<html>'], 'a.html', { type: 'text/html' }), '请选择图片文件'],
+    ['a picture field', 'image' as const, clip(), '请选择图片文件'],
+    ['a video field', 'video' as const, picture(), '请选择视频文件'],
+    ['a video field', 'video' as const, new File(['x'], 'a', { type: '' }), '请选择视频文件'],
+  ])('%s refuses a file of another kind before sending it', async (_, kind, file, toast) => {
+    const w = mount(UploadField, { props: { label: '文件', kind } })
+    await pick(w, file)
+    expect(upload.uploadFile).not.toHaveBeenCalled()
+    expect(statuses(w)).toEqual([])
+    expect(ui.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
   })
 })

@@ -91,13 +91,16 @@ describe('the product picker', () => {
   it('a tap appends the product as the list returned it and goes back; one pick per visit', async () => {
     serve()
     const { items } = await open()
-    store().setStateKey('state_goods_list', [{ productNo: 'P0' }])
+    const entryList = [{ productNo: 'P0' }]
+    store().setStateKey('state_goods_list', entryList)
     const before = openPages()
     const card = (name: string) => items().find((i) => i.text().includes(name))!
     await card('作品2').trigger('click')
     await card('作品1').trigger('click')
     await flushPromises()
     expect(store().state_goods_list).toEqual([{ productNo: 'P0' }, products[1]])
+    // the card entry that handed its list over holds the pick too
+    expect(entryList).toEqual([{ productNo: 'P0' }, products[1]])
     expect(openPages()).toEqual(before.slice(0, -1))
   })
 

@@ -31,7 +31,12 @@ export function priceLine(p: Pick<ProductSummary, 'type' | 'twoType' | 'price'>)
   return `${p.price ?? ''}${String(p.twoType) === '21' ? '积分' : '元'}`
 }
 
-/** The card editor's list with the picked product appended (a list of that product alone when there is none). */
+/**
+ * Appends the picked product to the card editor's list, in place: that list is the card entry's
+ * own product list, so the pick lands in the entry too. Without a list, a list of that product alone.
+ */
 export function appendPicked(list: unknown, picked: object): unknown[] {
-  return Array.isArray(list) ? [...list, picked] : [picked]
+  if (!Array.isArray(list)) return [picked]
+  list.push(picked)
+  return list
 }

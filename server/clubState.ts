@@ -1,0 +1,75 @@
+/**
+ * The circle community's toggles and deletes, kept per signed-in user in memory. The club area
+ * and the post area both read them, so a like or a collection shows the same on a card, a post
+ * page and a notice page. Reset brings back the fixtures' follows.
+ */
+import { initialFollows, type CircleRecord, type PostRecord } from './fixtures/club'
+import type { UserRecord } from './router'
+
+/** Per user id, the ids toggled on. */
+export type Toggles = Map<string, Set<string>>
+
+export const follows: Toggles = new Map()
+export const praises: Toggles = new Map()
+export const collections: Toggles = new Map()
+export const joins: Toggles = new Map()
+/** Posts the author deleted. */
+export const deleted = new Set<number>()
+
+export function resetClubState(): void {
+  follows.clear()
+  for (const [user, ids] of Object.entries(initialFollows)) follows.set(user, new Set(ids))
+  praises.clear()
+  collections.clear()
+  joins.clear()
+  deleted.clear()
+}
+resetClubState()
+
+export function toggle(map: Toggles, userId: string, id: string): boolean {
+  let set = map.get(userId)
+  if (!set) map.set(userId, (set = new Set()))
+  if (set.delete(id)) return false
+  set.add(id)
+  return true
+}
+
+export const has = (map: Toggles, userId: string | undefined, id: string) => userId !== undefined && map.get(userId)?.has(id) === true
+export const countOf = (map: Toggles, id: string) => [...map.values()].filter((s) => s.has(id)).length
+
+/**
+ * Content the post area keeps beyond the fixtures' posts (comments, replies, notices): the club
+ * area's toggles and delete ask it about ids they do not know.
+ */
+export interface ExtraContent {
+  /** The author's user id of a comment, reply or notice, or undefined when there is none such. */
+  authorOf(id: string): string | undefined
+  remove(id: string): void
+}
+
+let extra: ExtraContent = { authorOf: () => undefined, remove: () => undefined }
+
+export function useExtraContent(next: ExtraContent): void {
+  extra = next
+}
+
+export const extraContent = (): ExtraContent => extra
+
+/** How the club area draws a post and a circle for a viewer; the post area builds its pages on them. */
+export interface ClubViews {
+  postView(post: PostRecord, viewer?: UserRecord): Record<string, unknown>
+  circleView(circle: CircleRecord, viewer?: UserRecord): Record<string, unknown>
+  /** The fixtures' posts that are not deleted. */
+  live(): PostRecord[]
+}
+
+let views: ClubViews | undefined
+
+export function useClubViews(next: ClubViews): void {
+  views = next
+}
+
+export function clubViews(): ClubViews {
+  if (!views) throw new Error('the club area is not registered')
+  return views
+}

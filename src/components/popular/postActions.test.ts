@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { fakeServer, ok } from '@/testing/fakeServer'
+import { mountPage } from '@/testing/mountPage'
+import { signIn } from '@/testing/pageTools'
+import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
+import { showActionSheet, showToast } from '@/platform/ui'
+import type { Recommend } from '@/api/club'
+import { commentBody, commentSheetItems, emptyCommentToast, NO_REPLY_TARGET, toggleCollect, toggleFollow, usePostActions } from './postActions'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<object>()),
+  showToast: vi.fn(),
+  showActionSheet: vi.fn(),
+}))
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t.title))
+
+describe('the comment body and the reply target', () => {
+  it.each([
+    ['a new comment goes to the post', NO_REPLY_TARGET, 7, '请输入评论内容'],
+    ['a reply goes to the comment answered', 5001, 5001, '请输入回复内容'],
+    ['a reply target sent as text', '5003', '5003', '请输入回复内容'],
+    ['an empty text target is no target', '', 7, '请输入评论内容'],
+  ])('%s', (_, target, parentId, emptyToast) => {
+    expect(commentBody(7, target, '好')).toEqual({ parentId, content: '好', title: '', club_id: parentId, fileType: 'TEXT', type: '评论' })
+    expect(emptyCommentToast(target)).toBe(emptyToast)
+  })
+
+  it('offers delete only on the writer’s own comment', () => {
+    expect(commentSheetItems(true)).toEqual(['回复', '删除'])
+    expect(commentSheetItems(false)).toEqual(['回复'])
+  })
+})
+
+describe('the toggles', () => {
+  it.each([
+    [{ isColled: false, collectionNum: 3 }, { isColled: true, collectionNum: 4, toast: '收藏成功' }],
+    [{ isColled: true, collectionNum: 3 }, { isColled: false, collectionNum: 2, toast: '取消收藏成功' }],
+    [{}, { isColled: true, collectionNum: 1, toast: '收藏成功' }],
+  ])('collect %o', (before, after) => expect(toggleCollect(before)).toEqual(after))
+
+  it.each([
+    [false, { isColledAuthor: true, toast: '关注成功' }],
+    [undefined, { isColledAuthor: true, toast: '关注成功' }],
+    [true, { isColledAuthor: false, toast: '取消关注成功' }],
+  ])('follow from %s', (before, after) => expect(toggleFollow(before)).toEqual(after))
+})
+
+describe('the post actions on a page', () => {
+  const ADD = 'app_api/recommend/add'
+  const REMOVE = 'app_api/recommend/remove'
+  const COLL = 'app_api/coll/create'
+  const post = (): Recommend => ({ id: 7, type: '手记', title: '春', isColled: false, collectionNum: 2, isPraise: false, praiseNum: 0, userId: '30003' })
+
+  async function openActions() {
+    const reload = vi.fn()
+    let actions!: ReturnType<typeof usePostActions>
+    const Host = defineComponent({
+      setup() {
+        actions = usePostActions({ route: '/pages/club/notice/notice', reload })
+        actions.detail.value = post()
+        return () => h('div')
+      },
+    })
+    await mountPage(Host, { path: '/pages/club/notice/notice' })
+    return { actions, reload }
+  }
+
+  beforeEach(() => {
+    useStorageBackend(createMemoryStorage())
+    signIn()
+    vi.mocked(showToast).mockClear()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    useStorageBackend(localStorage)
+  })
+
+  it('keeps the reply target through an empty and a failed send, and drops it once a send went through', async () => {
+    const server = fakeServer({ [`POST ${ADD}`]: { code: '-1', msg: '发送失败' } })
+    const { actions, reload } = await openActions()
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 0 })
+    await actions.onCommentTap([5001, false, -1])
+
+    await actions.recAdd()
+    expect(toasts()).toEqual(['请输入回复内容'])
+    // an empty send does not shut the lock: the next send goes out at once
+    actions.recComment.value = '同意'
+    await actions.recAdd()
+    expect(server.to(ADD).map((r) => (r.body as { parentId: unknown }).parentId)).toEqual([5001])
+    expect(actions.userId.value).toBe(5001)
+    expect(reload).not.toHaveBeenCalled()
+
+    server.on(`POST ${ADD}`, ok(6001))
+    vi.advanceTimersByTime(800)
+    await actions.recAdd()
+    await flushPromises()
+    expect(server.to(ADD).map((r) => (r.body as { parentId: unknown }).parentId)).toEqual([5001, 5001])
+    expect(toasts()).toContain('回复成功')
+    expect([actions.userId.value, actions.recComment.value, actions.focus.value]).toEqual([NO_REPLY_TARGET, '', false])
+    expect(reload).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(800)
+    await actions.recAdd()
+    expect(toasts().at(-1)).toBe('请输入评论内容')
+  })
+
+  it('one lock for send, collect and like: a collect right after a send is refused', async () => {
+    const server = fakeServer({ [`POST ${ADD}`]: ok(1), [`POST ${COLL}`]: ok(true) })
+    const { actions } = await openActions()
+    actions.recComment.value = '好'
+    await actions.recAdd()
+    actions.addRecoll()
+    await flushPromises()
+    expect(server.to(COLL)).toHaveLength(0)
+    expect(toasts().at(-1)).toBe('点的太快了')
+    vi.advanceTimersByTime(800)
+    actions.addRecoll()
+    await flushPromises()
+    expect(server.to(COLL).map((r) => r.body)).toEqual([{ name: '春', type: 'artDetail', pageUrl: 'pages/club/notice/notice?id=7', resId: 7 }])
+    expect(actions.detail.value).toMatchObject({ isColled: true, collectionNum: 3 })
+  })
+
+  it('deletes only from the writer’s sheet, and reloads after', async () => {
+    const server = fakeServer({ [`POST ${REMOVE}`]: ok(null) })
+    const { actions, reload } = await openActions()
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 1 })
+    await actions.onCommentTap([5004, true, -1])
+    expect(vi.mocked(showActionSheet).mock.calls.at(-1)?.[0]).toMatchObject({ itemList: ['回复', '删除'], itemColor: '#000' })
+    expect(server.to(REMOVE).map((r) => r.body)).toEqual([{ id: 5004 }])
+    expect(toasts()).toEqual(['删除成功'])
+    expect(reload).toHaveBeenCalledTimes(1)
+
+    vi.mocked(showActionSheet).mockRejectedValueOnce(new Error('cancel'))
+    await actions.onCommentTap([5005, false, -1])
+    expect(server.to(REMOVE)).toHaveLength(1)
+  })
+})

@@ -1,0 +1,184 @@
+/**
+ * What a post page does with the post it shows and its comments: the comment and reply input, the
+ * comment sheet ("回复", and "删除" for one's own), the collect, the like and the author follow.
+ * The post pages, the notice page and the video pages share it; each names its own route for the
+ * bodies and says how to load its post again.
+ *
+ * One click lock guards the send, the collect and the like: a tap while it is shut toasts
+ * "点的太快了". A failed request changes nothing; the HTTP set-up has said why.
+ */
+import { ref, shallowRef } from 'vue'
+import { deleteComment, RecAdd, Recoll, Recpraise, type CollCreate, type Recommend, type RecommendCommentAdd } from '@/api/club'
+import type { Id } from '@/api/types'
+import { CLICK_LOCK_TOAST, useClickLock } from '@/lib/clickLock'
+import { followBody, praiseBody, rejectionMessage, routeWithId, togglePraise } from '@/lib/community'
+import { settle } from '@/lib/settle'
+import { showActionSheet, showToast } from '@/platform/ui'
+import { usePageOpen } from '@/platform/runtime'
+
+/** `userId` of the page while it answers no comment: a new comment on the post. */
+export const NO_REPLY_TARGET = 0
+
+export const REPLY_ITEM = '回复'
+export const DELETE_ITEM = '删除'
+
+/** The comment `RecAdd` sends: to the comment answered, else to the post. */
+export function commentBody(postId: Id, replyTarget: Id, content: string): RecommendCommentAdd {
+  const parentId = isReplying(replyTarget) ? replyTarget : postId
+  return { parentId, content, title: '', club_id: parentId, fileType: 'TEXT', type: '评论' }
+}
+
+export function isReplying(replyTarget: Id): boolean {
+  return replyTarget !== NO_REPLY_TARGET && replyTarget !== '' && replyTarget !== '0'
+}
+
+/** What an empty send says. */
+export function emptyCommentToast(replyTarget: Id): string {
+  return isReplying(replyTarget) ? '请输入回复内容' : '请输入评论内容'
+}
+
+/** The items of a comment's sheet: only its writer may delete it. */
+export function commentSheetItems(isAuthor: boolean): string[] {
+  return isAuthor ? [REPLY_ITEM, DELETE_ITEM] : [REPLY_ITEM]
+}
+
+/** The collect toggle's body for a post shown on the page at `route`. */
+export function collectBody(post: Pick<Recommend, 'id' | 'title'>, route: string): CollCreate {
+  return { name: post.title ?? '', type: 'artDetail', pageUrl: routeWithId(route, post.id), resId: post.id }
+}
+
+/** The post's collection after a successful toggle, and the toast worded by the state before. */
+export function toggleCollect(post: Pick<Recommend, 'isColled' | 'collectionNum'>): { isColled: boolean; collectionNum: number; toast: string } {
+  const was = post.isColled === true
+  const count = Number.isFinite(post.collectionNum) ? (post.collectionNum as number) : 0
+  return { isColled: !was, collectionNum: was ? count - 1 : count + 1, toast: was ? '取消收藏成功' : '收藏成功' }
+}
+
+/** The author follow after a successful toggle, and its toast. */
+export function toggleFollow(wasFollowing: boolean | undefined): { isColledAuthor: boolean; toast: string } {
+  return wasFollowing === true ? { isColledAuthor: false, toast: '取消关注成功' } : { isColledAuthor: true, toast: '关注成功' }
+}
+
+/** What the comment list reports when a comment or a reply is tapped. */
+export type CommentTap = [id: Id, isAuthor: boolean, index: number]
+
+export interface PostActionsOptions {
+  /** The page's route, for the collect's and follow's `pageUrl`. */
+  route: string
+  /** Loads the post again after a comment, reply or delete went through. */
+  reload: () => Promise<unknown> | void
+}
+
+const toast = (title: string) => showToast({ title, icon: 'none' })
+
+export function usePostActions(options: PostActionsOptions) {
+  /** The post on screen; undefined until it has loaded. */
+  const detail = shallowRef<Recommend | undefined>()
+  const recComment = ref('')
+  const focus = ref(false)
+  /** The comment being answered, or `NO_REPLY_TARGET`. */
+  const userId = ref<Id>(NO_REPLY_TARGET)
+  const block = useClickLock({ onRefused: () => toast(CLICK_LOCK_TOAST) })
+  const isOpen = usePageOpen()
+
+  /** Writes a change into the post on screen, so the bar redraws. */
+  function patch(post: Recommend, change: Partial<Recommend>): void {
+    if (detail.value === post) detail.value = { ...post, ...change }
+  }
+
+  async function recAdd(): Promise<void> {
+    focus.value = true
+    const post = detail.value
+    if (!post) return
+    if (!block.open) {
+      toast(CLICK_LOCK_TOAST)
+      return
+    }
+    if (recComment.value.trim() === '') {
+      toast(emptyCommentToast(userId.value))
+      return
+    }
+    await block.run(async () => {
+      const reply = await settle(RecAdd(commentBody(post.id, userId.value, recComment.value)), '评论')
+      if (!reply || !isOpen()) return
+      toast('回复成功')
+      recComment.value = ''
+      focus.value = false
+      userId.value = NO_REPLY_TARGET
+      await options.reload()
+    })
+  }
+
+  function focusAdd(id: Id): void {
+    userId.value = id
+    focus.value = true
+  }
+
+  async function remove(id: Id): Promise<void> {
+    const reply = await settle(deleteComment({ id }), '删除评论')
+    if (!reply || !isOpen()) return
+    toast('删除成功')
+    await options.reload()
+  }
+
+  /** The list's `deleteComment` event: the sheet of that comment or reply. */
+  async function onCommentTap([id, isAuthor]: CommentTap): Promise<void> {
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ itemList: commentSheetItems(isAuthor), itemColor: '#000', title: '评论操作' }))
+    } catch {
+      return
+    }
+    if (!isOpen()) return
+    if (tapIndex === 0) focusAdd(id)
+    else if (tapIndex === 1 && isAuthor) await remove(id)
+  }
+
+  function addRecoll(): void {
+    const post = detail.value
+    if (!post) return
+    void block.run(async () => {
+      let reply
+      try {
+        reply = await Recoll(collectBody(post, options.route))
+      } catch (err) {
+        if (isOpen()) toast(rejectionMessage(err))
+        return
+      }
+      if (!reply || !isOpen()) return
+      const next = toggleCollect(post)
+      toast(next.toast)
+      patch(post, { isColled: next.isColled, collectionNum: next.collectionNum })
+    })
+  }
+
+  function changeForgive(): void {
+    const post = detail.value
+    if (!post) return
+    void block.run(async () => {
+      const reply = await settle(Recpraise(praiseBody(post)), '点赞')
+      if (!reply || !isOpen()) return
+      const next = togglePraise(post)
+      toast(next.toast)
+      patch(post, { isPraise: next.isPraise, praiseNum: next.praiseNum })
+    })
+  }
+
+  /** The author badge; no lock. */
+  async function follow(): Promise<void> {
+    const post = detail.value
+    if (!post) return
+    const reply = await settle(Recoll(followBody(post, options.route)), '关注')
+    if (!reply || !isOpen()) return
+    const next = toggleFollow(post.isColledAuthor)
+    toast(next.toast)
+    patch(post, { isColledAuthor: next.isColledAuthor })
+  }
+
+  /** The list's `changeStatus` event: the post as the list left it after a comment's like. */
+  function changeStatus([post]: [Recommend, number]): void {
+    detail.value = { ...post }
+  }
+
+  return { detail, recComment, focus, userId, recAdd, focusAdd, onCommentTap, addRecoll, changeForgive, follow, changeStatus }
+}

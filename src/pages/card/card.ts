@@ -1,0 +1,28 @@
+/** How the card pages read their address: a scanned code's text, or a shared link's fields. */
+
+/**
+ * The card number in a scanned code's text: decoded, the part between its first "?" and the
+ * next; the value of its "pageNo" piece (up to a further "="). None for a text without "?", one
+ * without a "pageNo" piece, or one that does not decode. The scanned text's share code is not read.
+ */
+export function readCardQuery(q: string): string | undefined {
+  let text: string
+  try {
+    text = decodeURIComponent(q)
+  } catch {
+    return undefined
+  }
+  const parts = text.split('?')
+  if (parts.length < 2) return undefined
+  let pageNo: string | undefined
+  for (const piece of parts[1].split('&')) {
+    const [key, value = ''] = piece.split('=')
+    if (key === 'pageNo') pageNo = value
+  }
+  return pageNo
+}
+
+/** The share path of the own card: opens it for whoever gets the share, with the sharer's code. */
+export function cardSharePath(pageNo: string, shareCode: string): string {
+  return `pages/card/index?pageNo=${pageNo}&shareCode=${shareCode}`
+}
