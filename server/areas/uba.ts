@@ -5,13 +5,9 @@
 import { clues, materials, productViewers } from '../fixtures/uba'
 import { productDetailByNo } from '../fixtures/productDetails'
 import { positive, text } from '../fields'
-import { fail, ok, type Router, type UserRecord } from '../router'
+import { fail, ok, type Router } from '../router'
 import { customersOf, isStaff, NOT_STAFF_MSG, NOT_YOUR_CUSTOMER_MSG } from './crm'
-
-/** The staff member's company; none for anyone else. */
-function companyOf(user: UserRecord): string | undefined {
-  return isStaff(user) && typeof user.companyNo === 'string' && user.companyNo !== '' ? user.companyNo : undefined
-}
+import { companyOfStaff } from './staff'
 
 const page = <T>(all: T[], body: Record<string, unknown>) => {
   const n = positive(body.page, 1, 10000)
@@ -27,7 +23,7 @@ export default function register(router: Router): void {
       const relId = text(body.relId)
       if (relId !== '') {
         const product = productDetailByNo(relId)
-        if (text(body.relIdType) !== '50' || !product || product.companyNo !== companyOf(user)) return fail('无权查看该产品')
+        if (text(body.relIdType) !== '50' || !product || product.companyNo !== companyOfStaff(user)) return fail('无权查看该产品')
         return page(productViewers.filter((v) => v.relId === relId), body)
       }
       const mine = clues.filter((c) => String(c.ownerId) === user.id)
