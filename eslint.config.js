@@ -55,13 +55,15 @@ export default tseslint.config(
   // The floors: pages → components, widget → app → api → lib, store → platform.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/platform/**', 'src/main.ts', 'src/**/*.test.ts', 'src/testing/**'],
+    ignores: ['src/platform/**', 'src/main.ts', 'src/subPackagePages.ts', 'src/**/*.test.ts', 'src/testing/**'],
     rules: {
       'no-restricted-globals': ['error', ...browserGlobals.map((name) => ({ name, message: 'Go through src/platform/.' }))],
+      // `import.meta` is a meta property, not a member: the properties rule alone never sees it
       'no-restricted-properties': ['error', { object: 'import', property: 'meta', message: 'Build settings are read in src/config.ts.' }],
+      'no-restricted-syntax': ['error', { selector: "MetaProperty[meta.name='import']", message: 'Build settings are read in src/config.ts.' }],
     },
   },
-  { files: ['src/config.ts'], rules: { 'no-restricted-properties': 'off' } },
+  { files: ['src/config.ts'], rules: { 'no-restricted-properties': 'off', 'no-restricted-syntax': 'off' } },
   layer('src/pages/**', [{ group: ['@/pages/**', '../*/**', '../../**', './**/*.vue', '../**/*.vue'], message: 'A page never imports another page; move what two pages share down a floor.' }]),
   layer('src/{components,widget,zoric-ui}/**', [{ group: ['@/pages/**'], message: 'Components sit below pages.' }]),
   layer('src/app/**', [{ group: ['@/pages/**', '@/components/**', '@/widget/**', '@/zoric-ui/**', '*.vue'], message: 'App services sit below pages and components.' }]),

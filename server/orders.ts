@@ -1,8 +1,8 @@
 /** The orders and payments of each stand-in: the confirmation creates orders, the payment page pays them. */
 import type { StandInState } from './router'
 
-/** "10" waiting for payment, "30" paid and waiting for shipping. */
-export type OrderState = '10' | '30'
+/** "10" waiting for payment, "30" paid and waiting for shipping; the rest are reached by the seeded orders and the order actions. */
+export type OrderState = '10' | '20' | '30' | '40' | '50' | '60' | '70'
 
 export interface OrderLine {
   productNo: string
@@ -11,6 +11,11 @@ export interface OrderLine {
   thumbnail: string
   price: number
   quantity: number
+  /** JSON text of the line's name and value pairs, where the order keeps them. */
+  specifications?: string
+  ticketCodes?: string[]
+  /** The line has an after-sale request. */
+  lastAfter?: boolean
 }
 
 export interface StandInOrder {
@@ -27,6 +32,12 @@ export interface StandInOrder {
   orderDate: string
   /** Each failure report the payment page sent for it. */
   failedReports: number
+  consignee?: { name: string; phone: string; addr: string }
+  payDate?: string
+  paymentMethod?: string
+  couponDiscountFund?: number | null
+  /** "0": the goods cannot be returned or exchanged. */
+  isExchangePurchase?: string
 }
 
 export interface StandInPayment {

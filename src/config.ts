@@ -194,3 +194,6 @@ export const OBJECT_STORE_HOST = setting('VITE_OBJECT_STORE_HOST', '/img')
 
 /** The portrait the personal centre shows for a user without a picture. */
 export const DEFAULT_PORTRAIT = `${IMAGE_HOST}assets/img/mine/portrait.png`
+
+/** The outside customer-service chat page; its address names the app's account with that service. */
+export const CUSTOMER_SERVICE_URL = setting('VITE_CUSTOMER_SERVICE_URL', '/__stand-in/service/?account=velmora')

@@ -25,6 +25,11 @@ app.use(pinia)
 app.config.globalProperties.$store = appStore
 app.config.globalProperties.$common = common
 installHttpSetup(appStore.BASE_API)
-registerPages(import.meta.glob<{ default: Component }>('./pages/**/*.vue'), PlaceholderPage)
+// the main package's pages here; the sub-packages' (same folders as SUB_PACKAGE_ROOTS) with their first page
+registerPages(
+  import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/{convention,product,order,old,mission,schedule,user,projectDocking,apply,live,client,activity,card,login,more,agreement}/**']),
+  PlaceholderPage,
+  () => import('./subPackagePages').then((m) => m.default),
+)
 startRuntime(window.location, ENTRY_PAGE)
 app.mount('#app')

@@ -6,6 +6,10 @@ import { positive, text } from '../fields'
 import { fail, ok, type RouteContext, type Router } from '../router'
 import { behaviors, collectionOf, likeModel, newId, resetBehaviors, targetKey, type StoredComment } from '../behaviors'
 import { collectedModel } from '../fixtures/collections'
+import { isStaff } from './work'
+
+/** Comments on a staff task are for staff only. */
+const STAFF_TASK = '101'
 
 const BEHAVIOR = 'api/basic-center/app/behavior'
 
@@ -163,6 +167,7 @@ export default function register(router: Router): void {
   router.post('api/basic-center/common/comment/query', ({ body, user }) => {
     const t = target(body)
     if (!t) return missing()
+    if (t.objType === STAFF_TASK && !isStaff(user)) return fail('你还不是员工')
     const page = positive(body.page, 1, 10000)
     const rows = positive(body.rows, 20)
     const list = behaviors.comments.get(targetKey(t.objType, t.objNo)) ?? []
@@ -178,6 +183,7 @@ export default function register(router: Router): void {
       const objNo = text(body.objNo)
       const objType = text(body.objType)
       if (objNo === '' || objType === '') return missing()
+      if (objType === STAFF_TASK && !isStaff(user)) return fail('你还不是员工')
       const parentId = text(body.parentId)
       const nickName = text(user!.nickName) || '匿名'
       if (parentId !== '' && parentId !== '0') {

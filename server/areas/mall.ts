@@ -212,7 +212,9 @@ export default function register(router: Router, state: StandInState): void {
       couponsInUse.add(draft.couponCode)
       discount = off
     }
+    const address = draft.twoType === OFFLINE_GOODS ? undefined : addressesOf(userId).find((a) => a.id === draft.addrId)
     return {
+      consignee: address && { name: address.linkManName, phone: address.linkManMobile, addr: `${address.addr} ${address.houseNumber}` },
       sn: '',
       userId,
       companyNo: draft.companyNo,

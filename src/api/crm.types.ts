@@ -68,7 +68,7 @@ export interface WorkScheduleAdd {
   repeatType: number | string
   isRepeat: string
   remindDates: number | string
-  /** One reminder code, when chosen. */
-  remindTypes?: Array<number | string>
+  /** One reminder code (not a list), only once one was chosen. */
+  remindTypes?: number
   joinUserIds: Id[]
 }

@@ -138,7 +138,7 @@ describe('customers', () => {
     const list = onPage(page, '/pages/client/list/index')
     await expect.poll(() => list.locator('[data-test=customer-row]').count()).toBe(3)
     await expectAccessible(page)
-    await list.getByRole('button', { name: '展开菜单' }).click()
+    await list.getByRole('button', { name: '更多操作' }).click()
     await list.getByRole('button', { name: '新建' }).click()
     await page.waitForURL('**/pages/client/add/index')
     const form = onPage(page, '/pages/client/add/index')

@@ -93,7 +93,7 @@ describe('the live room page', () => {
     expect(wrapper.findAll('.goods-list__name').map((n) => n.text())).toEqual(['《春江水暖》'])
     await wrapper.find('[data-test=room-goods]').trigger('click')
     expect(popup().attributes('aria-hidden')).toBe('false')
-    expect(popup().classes()).toContain('live__goods--open')
+    expect(popup().classes()).toContain('goods-sheet--open')
     expect(wrapper.find('[data-test=room-bottom]').exists()).toBe(false)
     await wrapper.find('[aria-label=关闭商品列表]').trigger('click')
     expect(popup().attributes('aria-hidden')).toBe('true')

@@ -25,7 +25,7 @@ vi.mock('./pages', () => ({
         return () => h('input', { value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) })
       },
     }),
-  hasPage: () => true,
+  isPlaceholder: () => false,
 }))
 
 const { runtime, startRuntime, navigateTo, navigateBack, switchTab, backFromTitleBar } = await import('./navigation')

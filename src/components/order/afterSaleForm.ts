@@ -1,0 +1,64 @@
+/**
+ * The refund and return forms: their choices, the amount rule and the bodies they send. The amount
+ * may not exceed the line's `price` as the server gives it, whatever the quantity.
+ */
+import type { RefundApply, ReturnApply } from '@/api/shop'
+import { readOrderLine, type OrderLineRow } from '@/api/order.readers'
+import { backOrHome } from '@/app/targets'
+import { useStore } from '@/store'
+
+export type AfterSaleForm = 'refund' | 'return'
+
+export const REASONS = ['尺寸拍错不喜欢效果不好', '质量问题', '其他'] as const
+
+export const GOODS_STATES = [
+  { text: '未收到货', code: 'N' },
+  { text: '已收到货', code: 'Y' },
+] as const
+
+export const OVER_CAP = '退款金额不能超过付款金额'
+export const BAD_AMOUNT = '请输入正确的退款金额'
+
+export interface AfterSaleDraft {
+  /** The line's price until the user types; then the typed text. */
+  fund: string | number
+  memo: string
+  /** "N" or "Y"; "" until chosen (refund form only). */
+  productState: string
+  reason: string
+}
+
+export function startDraft(line: OrderLineRow): AfterSaleDraft {
+  return { fund: line.price, memo: '', productState: '', reason: '' }
+}
+
+/** Compared as a number, the amount exceeds the cap (what leaving the input corrects). */
+export function overCap(fund: string | number, cap: number): boolean {
+  return Number(fund) > cap
+}
+
+/** The first thing that keeps a draft from being sent, as its message; undefined when it may go. */
+export function draftProblem(form: AfterSaleForm, draft: AfterSaleDraft, cap: number): string | undefined {
+  if (form === 'refund' && draft.productState === '') return '请选择货物状态'
+  if (draft.reason === '') return '请选择退款原因'
+  const text = String(draft.fund).trim()
+  const amount = Number(text)
+  if (text === '' || !Number.isFinite(amount) || amount < 0) return BAD_AMOUNT
+  if (amount > cap) return OVER_CAP
+  return undefined
+}
+
+export function refundBody(line: OrderLineRow, draft: AfterSaleDraft): RefundApply {
+  return { fund: draft.fund, memo: draft.memo, orderItemId: line.id, productState: draft.productState, reason: draft.reason, certificate: [] }
+}
+
+export function returnBody(line: OrderLineRow, draft: AfterSaleDraft): ReturnApply {
+  return { fund: draft.fund, memo: draft.memo, quantity: line.quantity, orderItemId: line.id, reason: draft.reason, certificate: [] }
+}
+
+/** The line handed over in the store by the order detail; a page opened without one (a reload loses the store) leaves for the page before. */
+export function handedOverLine(): OrderLineRow | undefined {
+  const line = readOrderLine(useStore().setAfterSaleName)
+  if (!line) void backOrHome()
+  return line
+}

@@ -1,0 +1,13 @@
+/** A clipboard for tests: records each text put on it, and can refuse. */
+import { useClipboard } from '@/platform/clipboard'
+
+export function fakeClipboard(works = true) {
+  const texts: string[] = []
+  useClipboard({
+    setText(text) {
+      if (works) texts.push(text)
+      return Promise.resolve(works)
+    },
+  })
+  return { texts }
+}
