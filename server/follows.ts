@@ -24,3 +24,14 @@ export function follow(userId: string, objType: string, objNo: string): void {
   own.add(targetKey(objType, objNo))
   follows.set(userId, own)
 }
+
+/** How many users follow a party. */
+export function followersOf(objType: string, objNo: string): number {
+  const key = targetKey(objType, objNo)
+  return [...follows.values()].filter((keys) => keys.has(key)).length
+}
+
+/** How many parties a user follows. */
+export function followedBy(userId: string): number {
+  return follows.get(userId)?.size ?? 0
+}

@@ -17,7 +17,7 @@ import {
   type PostRecord,
 } from '../fixtures/club'
 import { liveRooms } from '../fixtures/live'
-import { fail, ok, type Router, type UserRecord } from '../router'
+import { fail, ok, type RouteHandler, type Router, type UserRecord } from '../router'
 import { collections, countOf, deleted, extraContent, follows, has, joins, praises, resetClubState, toggle, useClubViews } from '../clubState'
 
 /** A whole number of at least 1 from a query or body field, else the fallback. */
@@ -129,7 +129,24 @@ export default function register(router: Router): void {
 
   router.get('app_api/club/today', ({ query, user }) => clubPage(live().filter((p) => p.today), query, user))
 
-  router.get('app_api/recommend/mine', ({ query, user }) => clubPage(live().filter((p) => has(follows, user!.id, p.userId)), query, user), { auth: true })
+  const followedPosts: RouteHandler = ({ query, user }) => clubPage(live().filter((p) => has(follows, user!.id, p.userId)), query, user)
+  router.get('app_api/recommend/mine', followedPosts, { auth: true })
+
+  // a member's posts and circles: the signed-in user's own without `id`
+  const memberOf = (query: Record<string, string>, user?: UserRecord) => text(query.id) || user?.id || ''
+
+  router.get('app_api/recommend/user/dynamic', ({ query, user }) => clubPage(live().filter((p) => p.userId === memberOf(query, user)), query, user))
+
+  router.get('app_api/club/mime', ({ query, user }) => {
+    const id = memberOf(query, user)
+    const mine = circles.filter((c) => c.memberIds.includes(id) !== has(joins, id, String(c.id)))
+    const page = positive(query.currentPage, 1, 10000)
+    const size = positive(query.pageSize, 10)
+    return ok(null, { list: mine.slice((page - 1) * size, page * size).map((c) => circleView(c, user)), total: mine.length })
+  })
+
+  // friends are the members the user follows
+  router.get('app_api/recommend/friend/dynamic', followedPosts, { auth: true })
 
   router.get('app_api/club/activity/hot', () => {
     const now = Date.now()

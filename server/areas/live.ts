@@ -9,7 +9,9 @@ import { fileURLToPath } from 'node:url'
 import { fail, ok, type Router, type StandInState } from '../router'
 import { liveGoodsOf, liveRoomByStream, liveRooms, liveStreamUrl, type LiveRoomFixture } from '../fixtures/live'
 import { signUser } from '../imSig'
+import { memberById } from '../fixtures/club'
 import { personCounts } from '../fixtures/user'
+import { memberStanding } from './people'
 
 const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/media')
 const CONTENT_TYPES: Record<string, string> = { '.m3u8': 'application/vnd.apple.mpegurl', '.m2ts': 'video/mp2t' }
@@ -56,7 +58,9 @@ function profileOf(state: StandInState, id: string): Record<string, unknown> | u
   const user = state.users.get(id)
   if (user) return { id: user.id, nickname: user.nickName ?? '', avatar: user.headImg ?? '', sex: user.sex ?? '', addr: user.addr ?? '' }
   const host = liveRooms.map((r) => r.group.owner).find((o) => o.userID === id)
-  return host ? { id: host.userID, nickname: host.nick, avatar: host.avatar, sex: '', addr: '' } : undefined
+  if (host) return { id: host.userID, nickname: host.nick, avatar: host.avatar, sex: '', addr: '' }
+  const member = memberById(id)
+  return member ? { id: member.id, nickname: member.nickname, avatar: member.avatar, sex: '', addr: '' } : undefined
 }
 
 export default function register(router: Router, state: StandInState): void {
@@ -91,8 +95,9 @@ export default function register(router: Router, state: StandInState): void {
     const id = query.id ?? user?.id
     const profile = id ? profileOf(state, id) : undefined
     if (!profile) return fail('用户不存在')
-    const counts = personCounts[id!] ?? { recomNum: 0, fansNum: 0 }
-    return ok({ ...profile, ...counts, isAuthor: id === user?.id, isRecom: false })
+    // the community's follows as the viewer sees them; the fixture users' counts as the user centre has them
+    const standing = memberStanding(user?.id, id!)
+    return ok({ ...profile, ...standing, ...personCounts[id!] })
   })
 
   for (const file of fs.readdirSync(MEDIA_DIR)) {

@@ -91,7 +91,7 @@ export default function register(router: Router): void {
     return circle ? clubViews().circleView(circle, viewer) : undefined
   }
 
-  function postDetail(id: string, viewer: UserRecord | undefined, withRelated: boolean) {
+  function postDetail(id: string, viewer: UserRecord | undefined, withRelated: boolean): Record<string, unknown> {
     const post = postById(id)!
     const view = clubViews().postView(post, viewer)
     const product = linkedProducts[post.id] ? productByNo(linkedProducts[post.id]) : undefined
@@ -103,7 +103,8 @@ export default function register(router: Router): void {
       commentNum: countAll(post.id),
       children: commentTree(post.id, viewer),
       ...(withRelated
-        ? { relativeReco: clubViews().live().filter((p) => p.fileType === 'VIDEO' && p.id !== post.id).map((p) => clubViews().postView(p, viewer)) }
+        ? // the video pages show each related video's author, circle and comments as they do the post's
+          { relativeReco: clubViews().live().filter((p) => p.fileType === 'VIDEO' && p.id !== post.id).map((p) => postDetail(String(p.id), viewer, false)) }
         : {}),
     }
   }

@@ -11,6 +11,7 @@ import { readClubPage } from '@/api/club.readers'
 import type { RowReader } from '@/api/reply.readers'
 import { endRules, usePaginator, type Paginator, type PagingMode } from '@/lib/usePaginator'
 import { settle } from '@/lib/settle'
+import { showToast } from '@/platform/ui'
 
 /** The community's page size. */
 export const CLUB_PAGE_SIZE = 10
@@ -34,4 +35,10 @@ export function useClubList<T>(options: ClubListOptions<T>): Paginator<T> {
     end: endRules.byTotal,
     load: async (currentPage, pageSize) => readClubPage(await settle(options.request({ currentPage, pageSize }), options.label), options.readRow, options.rowsUnder),
   })
+}
+
+/** The end of a community list reached: its next page, or "没有更多数据了" once there is none. */
+export function nextOrNoMore<T>(list: Paginator<T>): void {
+  if (list.state.value === 'done') showToast({ title: '没有更多数据了', icon: 'none' })
+  else void list.next()
 }

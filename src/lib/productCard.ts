@@ -88,6 +88,16 @@ export function fitWaterfallImage<T extends CardProduct>(product: T, itemWidth: 
   return { ...product, h: heightFromAddress(image, itemWidth), image: waterfallThumbnail(image) }
 }
 
+/**
+ * The size words a caption ends with, from depth `b5`, width `b6` and height `b18`: all three over
+ * two lines, width by height in cm, or else depth by width without a unit.
+ */
+export function sizeText(b5: string, b6: string, b18: string): string {
+  if (b18 !== '' && b6 !== '' && b5 !== '') return ` ${b6} x ${b18} x \n${' '.repeat(14)}${b5}cm`
+  if (b18 !== '') return ` ${b6}x${b18}cm`
+  return ` ${b5}x${b6}`
+}
+
 /** The card's title and caption, and the first artist's picture. Products without a picture stay as sent. */
 export function buildProductCaption<T extends CardProduct>(product: T): T & { artistsHeadImg?: string } {
   if (typeof product.image !== 'string' || product.image === '') return product
@@ -99,9 +109,7 @@ export function buildProductCaption<T extends CardProduct>(product: T): T & { ar
   let name = text(product.name)
   const attribute = text(product.bizValue9)
   if (attribute !== '' && attribute !== '未知') name = `${name} ${attribute}`
-  if (b18 !== '' && b6 !== '' && b5 !== '') caption += ` ${b6} x ${b18} x \n${' '.repeat(14)}${b5}cm`
-  else if (b18 !== '') caption += ` ${b6}x${b18}cm`
-  else caption += ` ${b5}x${b6}`
+  caption += sizeText(b5, b6, b18)
   if (text(product.bizValue20) !== '') caption += ` ${text(product.bizValue20)}`
   const out: T & { artistsHeadImg?: string } = { ...product, name, caption }
   if (Array.isArray(product.artists) && product.artists.length > 0) out.artistsHeadImg = text(product.artists[0]?.headImg)

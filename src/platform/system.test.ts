@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { platformFromUserAgent } from './system'
+import { brandFromUserAgent, platformFromUserAgent } from './system'
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
 const MAC = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15'
@@ -16,5 +16,16 @@ describe('platformFromUserAgent', () => {
     ['a desktop browser', LINUX, 0, 'devtools'],
   ])('%s', (_label, ua, touchPoints, platform) => {
     expect(platformFromUserAgent(ua, touchPoints)).toBe(platform)
+  })
+})
+
+describe('brandFromUserAgent', () => {
+  it.each([
+    ['a Xiaomi phone', 'Mozilla/5.0 (Linux; Android 13; Xiaomi 13 Build/TKQ1) AppleWebKit/537.36 Chrome/124.0 Mobile Safari/537.36', 'Xiaomi'],
+    ['a Redmi phone', 'Mozilla/5.0 (Linux; Android 12; Redmi Note 11) AppleWebKit/537.36 Chrome/124.0 Mobile Safari/537.36', 'Xiaomi'],
+    ['another Android phone', ANDROID, ''],
+    ['an iPhone', IPHONE, ''],
+  ])('%s', (_label, ua, brand) => {
+    expect(brandFromUserAgent(ua)).toBe(brand)
   })
 })

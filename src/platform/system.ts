@@ -10,6 +10,8 @@ export interface SystemInfo {
   statusBarHeight: number
   pixelRatio: number
   platform: Platform
+  /** The maker the user agent names ("Xiaomi" for its phones), or "". */
+  brand: string
 }
 
 /** The widest the phone frame is drawn on a large screen. */
@@ -26,6 +28,11 @@ export function platformFromUserAgent(ua: string, maxTouchPoints = 0): Platform 
   return 'devtools'
 }
 
+/** The phone maker a user agent names; only the one whose window height needs a pixel more is told apart. */
+export function brandFromUserAgent(ua: string): string {
+  return /Xiaomi|Redmi|\bMI \d/i.test(ua) ? 'Xiaomi' : ''
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const width = Math.min(globalThis.innerWidth || 375, FRAME_MAX_WIDTH)
   const height = globalThis.innerHeight || 667
@@ -37,6 +44,7 @@ export function getSystemInfoSync(): SystemInfo {
     statusBarHeight: 0,
     pixelRatio: globalThis.devicePixelRatio || 1,
     platform: platformFromUserAgent(globalThis.navigator?.userAgent ?? '', globalThis.navigator?.maxTouchPoints ?? 0),
+    brand: brandFromUserAgent(globalThis.navigator?.userAgent ?? ''),
   }
 }
 

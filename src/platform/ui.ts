@@ -46,12 +46,27 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/**
+ * The dialog points its name at an element id equal to its title text, which exists nowhere; it
+ * is named by that text itself instead, so screen readers announce it.
+ */
+function nameDialogs(): void {
+  for (const dialog of document.querySelectorAll<HTMLElement>('.van-dialog[aria-labelledby]')) {
+    const label = dialog.getAttribute('aria-labelledby') ?? ''
+    if (document.getElementById(label)) continue
+    dialog.removeAttribute('aria-labelledby')
+    dialog.setAttribute('aria-label', label)
+  }
+}
+
 /** The two-button dialog; resolves with which button was pressed. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const { title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor } = options
   const open = showCancel ? showConfirmDialog : showDialog
   try {
-    await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor })
+    const closed = open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor })
+    setTimeout(nameDialogs)
+    await closed
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }

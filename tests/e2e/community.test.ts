@@ -222,7 +222,7 @@ describe('sharing a post with the stand-in chat app', () => {
       imageUrl: '/img/club/post/1-1.jpg?a=1:1&x-oss-process=image/resize,l_800',
       miniProgram: { id: 'gh_0000velmora', path: '/pages/club/popular/artDetail?id=1', type: 0, webUrl: 'https://www.example.com/velmora/' },
     })
-    expect(video.imageUrl).toBe('/img/club/video/3.mp4?x-oss-process=video/snapshot,t_0,f_jpg')
+    expect(video.imageUrl).toBe('/__stand-in/media/moment.webm?v=3&x-oss-process=video/snapshot,t_0,f_jpg')
     expect(bare).not.toHaveProperty('imageUrl')
     // nothing of the outcome is shown
     expect(await page.locator('.van-toast:visible').count()).toBe(0)

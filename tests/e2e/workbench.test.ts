@@ -90,6 +90,9 @@ describe('the workbench', () => {
     await filmCode(road.page, 'https://h.example/qrcode/offline/order?sn=A1&ticketCode=77')
     const page = await openWorkbench()
     await workbench(page).getByRole('button', { name: '核销' }).click()
+    // the open modal is named for screen readers
+    await page.getByRole('dialog', { name: '提示' }).waitFor()
+    await expectAccessible(page)
     expect(await nextModal(page)).toEqual({ title: '提示', text: '"https://h.example/qrcode/offline/order?sn=A1&ticketCode=77"' })
     expect(await nextModal(page)).toEqual({ title: '提示', text: '{"sn":"A1","ticketCode":"77"}' })
     expect((await nextModal(page)).text).toContain('"code":"0"')

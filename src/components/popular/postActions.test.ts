@@ -54,12 +54,12 @@ describe('the post actions on a page', () => {
   const COLL = 'app_api/coll/create'
   const post = (): Recommend => ({ id: 7, type: '手记', title: '春', isColled: false, collectionNum: 2, isPraise: false, praiseNum: 0, userId: '30003' })
 
-  async function openActions() {
+  async function openActions(onEmpty?: () => void) {
     const reload = vi.fn()
     let actions!: ReturnType<typeof usePostActions>
     const Host = defineComponent({
       setup() {
-        actions = usePostActions({ route: '/pages/club/notice/notice', reload })
+        actions = usePostActions({ route: '/pages/club/notice/notice', reload, onEmpty })
         actions.detail.value = post()
         return () => h('div')
       },
@@ -136,5 +136,25 @@ describe('the post actions on a page', () => {
     vi.mocked(showActionSheet).mockRejectedValueOnce(new Error('cancel'))
     await actions.onCommentTap([5005, false, -1])
     expect(server.to(REMOVE)).toHaveLength(1)
+  })
+
+  it('tells the page of each empty reply to a send, collect, like or follow, but not of a lost transfer', async () => {
+    const refused = { code: '-3', msg: '您尚未登录，请先登录' }
+    const server = fakeServer({ [`POST ${ADD}`]: refused, [`POST ${COLL}`]: refused, 'POST app_api/club/praise': refused })
+    const onEmpty = vi.fn()
+    const { actions } = await openActions(onEmpty)
+    actions.recComment.value = '好'
+    for (const act of [() => actions.recAdd(), () => actions.addRecoll(), () => actions.changeForgive(), () => actions.follow()]) {
+      await act()
+      await flushPromises()
+      vi.advanceTimersByTime(800)
+    }
+    expect(onEmpty).toHaveBeenCalledTimes(4)
+    expect(actions.detail.value).toMatchObject({ isColled: false, collectionNum: 2, isPraise: false, praiseNum: 0 })
+
+    server.on('POST app_api/club/praise', () => Promise.reject(new TypeError('network down')))
+    actions.changeForgive()
+    await flushPromises()
+    expect(onEmpty).toHaveBeenCalledTimes(4)
   })
 })

@@ -12,6 +12,7 @@ import { deleteComment, RecAdd, Recoll, Recpraise, type CollCreate, type Recomme
 import type { Id } from '@/api/types'
 import { CLICK_LOCK_TOAST, useClickLock } from '@/lib/clickLock'
 import { followBody, praiseBody, rejectionMessage, routeWithId, togglePraise } from '@/lib/community'
+import { debugLog } from '@/lib/debug'
 import { settle } from '@/lib/settle'
 import { showActionSheet, showToast } from '@/platform/ui'
 import { usePageOpen } from '@/platform/runtime'
@@ -67,6 +68,11 @@ export interface PostActionsOptions {
   route: string
   /** Loads the post again after a comment, reply or delete went through. */
   reload: () => Promise<unknown> | void
+  /**
+   * A comment, collect, like or follow came back empty (a refusal, not-signed-in among them); the
+   * pages that make no sign-in check of their own open the sign-in pop-up here.
+   */
+  onEmpty?: () => void
 }
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
@@ -80,6 +86,19 @@ export function usePostActions(options: PostActionsOptions) {
   const userId = ref<Id>(NO_REPLY_TARGET)
   const block = useClickLock({ onRefused: () => toast(CLICK_LOCK_TOAST) })
   const isOpen = usePageOpen()
+
+  /** A call's reply, or undefined; only a reply that came back empty counts as `onEmpty`. */
+  async function answer<T>(call: Promise<T | undefined>, label: string): Promise<T | undefined> {
+    let reply: T | undefined
+    try {
+      reply = await call
+    } catch (err) {
+      debugLog(err, label)
+      return undefined
+    }
+    if (reply === undefined && isOpen()) options.onEmpty?.()
+    return reply
+  }
 
   /** Writes a change into the post on screen, so the bar redraws. */
   function patch(post: Recommend, change: Partial<Recommend>): void {
@@ -99,7 +118,7 @@ export function usePostActions(options: PostActionsOptions) {
       return
     }
     await block.run(async () => {
-      const reply = await settle(RecAdd(commentBody(post.id, userId.value, recComment.value)), '评论')
+      const reply = await answer(RecAdd(commentBody(post.id, userId.value, recComment.value)), '评论')
       if (!reply || !isOpen()) return
       toast('回复成功')
       recComment.value = ''
@@ -145,6 +164,7 @@ export function usePostActions(options: PostActionsOptions) {
         if (isOpen()) toast(rejectionMessage(err))
         return
       }
+      if (!reply && isOpen()) options.onEmpty?.()
       if (!reply || !isOpen()) return
       const next = toggleCollect(post)
       toast(next.toast)
@@ -156,7 +176,7 @@ export function usePostActions(options: PostActionsOptions) {
     const post = detail.value
     if (!post) return
     void block.run(async () => {
-      const reply = await settle(Recpraise(praiseBody(post)), '点赞')
+      const reply = await answer(Recpraise(praiseBody(post)), '点赞')
       if (!reply || !isOpen()) return
       const next = togglePraise(post)
       toast(next.toast)
@@ -168,7 +188,7 @@ export function usePostActions(options: PostActionsOptions) {
   async function follow(): Promise<void> {
     const post = detail.value
     if (!post) return
-    const reply = await settle(Recoll(followBody(post, options.route)), '关注')
+    const reply = await answer(Recoll(followBody(post, options.route)), '关注')
     if (!reply || !isOpen()) return
     const next = toggleFollow(post.isColledAuthor)
     toast(next.toast)

@@ -1,0 +1,150 @@
+/**
+ * The short-video page's data and actions: its sizes from the phone's system information, the list
+ * of cells (the post, then its related videos), and the comment, delete, collect, follow and like
+ * requests. Every request goes through the page's own silent requests: a refusal changes nothing
+ * and says nothing, and there is no click lock.
+ */
+import { ref } from 'vue'
+import type { Recommend } from '@/api/club'
+import type { Id } from '@/api/types'
+import { readVideoList } from '@/api/video.readers'
+import { VIDEO_ROUTE, videoCollect, videoComment, videoLoad, videoPraise, videoRemoveComment } from '@/app/shortVideo'
+import { followBody, praiseBody, togglePraise } from '@/lib/community'
+import { collectBody, commentBody, commentSheetItems, emptyCommentToast, NO_REPLY_TARGET, toggleCollect, toggleFollow, type CommentTap } from '@/components/popular/postActions'
+import type { SystemInfo } from '@/platform/system'
+import { showActionSheet, showToast } from '@/platform/ui'
+import { usePageOpen } from '@/platform/runtime'
+
+export interface VideoMetrics {
+  /** A cell: the window. */
+  width: number
+  height: number
+  /** The pause picture's top left corner. */
+  pauseTop: number
+  pauseLeft: number
+  /** The comment panel's scroll area. */
+  panelHeight: number
+  /** How near the end the list says "load more". */
+  loadMoreDistance: number
+  /** What the panel components are handed as their width. */
+  winWidth: number
+  /** How the player fills its cell. */
+  fit: 'fill' | 'cover'
+}
+
+/** The page's sizes; on a Xiaomi phone the reported window is a pixel short. */
+export function videoMetrics(info: Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'brand' | 'platform'>): VideoMetrics {
+  const width = info.windowWidth
+  const height = info.brand === 'Xiaomi' ? info.windowHeight + 1 : info.windowHeight
+  return {
+    width,
+    height,
+    pauseTop: height / 2 - 20,
+    pauseLeft: width / 2 - 20,
+    panelHeight: height / 1.5,
+    loadMoreDistance: 2 * height,
+    winWidth: width - 30,
+    fit: info.platform === 'ios' ? 'fill' : 'cover',
+  }
+}
+
+const toast = (title: string) => showToast({ title, icon: 'none' })
+
+export interface ShortVideoOptions {
+  /** A comment or reply went through (the panel closes). */
+  onCommented?: () => void
+}
+
+export function useShortVideo(options: ShortVideoOptions = {}) {
+  const id = ref('')
+  const list = ref<Recommend[]>([])
+  const loading = ref(false)
+  const recComment = ref('')
+  const focus = ref(false)
+  /** The comment being answered, or `NO_REPLY_TARGET`. */
+  const replyTo = ref<Id>(NO_REPLY_TARGET)
+  const isOpen = usePageOpen()
+
+  /** The list from the reply; on a refusal it stays as it was. */
+  async function load(): Promise<void> {
+    loading.value = true
+    const reply = await videoLoad({ id: id.value, relativeReco: 'relativeReco' })
+    loading.value = false
+    if (!isOpen()) return
+    const cells = readVideoList(reply)
+    if (cells) list.value = cells
+  }
+
+  function open(postId: string): Promise<void> {
+    id.value = postId
+    return load()
+  }
+
+  /** Writes a change into a cell's record, if the list still holds it there. */
+  function patch(post: Recommend, change: Partial<Recommend>): void {
+    const at = list.value.indexOf(post)
+    if (at !== -1) list.value[at] = { ...post, ...change }
+  }
+
+  async function send(post: Recommend | undefined): Promise<void> {
+    if (!post) return
+    if (recComment.value.trim() === '') {
+      toast(emptyCommentToast(replyTo.value))
+      return
+    }
+    const reply = await videoComment(commentBody(post.id, replyTo.value, recComment.value))
+    if (!reply || !isOpen()) return
+    toast('回复成功')
+    focus.value = false
+    options.onCommented?.()
+    recComment.value = ''
+    replyTo.value = NO_REPLY_TARGET
+    await load()
+  }
+
+  /** The comment list's `deleteComment` event: "回复", and "删除" for one's own. */
+  async function onCommentTap([commentId, isAuthor]: CommentTap): Promise<void> {
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({ itemList: commentSheetItems(isAuthor), itemColor: '#000', title: '评论操作' }))
+    } catch {
+      return
+    }
+    if (!isOpen()) return
+    if (tapIndex === 0) {
+      replyTo.value = commentId
+      focus.value = true
+    } else if (tapIndex === 1 && isAuthor) {
+      const reply = await videoRemoveComment({ id: commentId })
+      if (!reply || !isOpen()) return
+      toast('删除成功')
+      await load()
+    }
+  }
+
+  async function collect(post: Recommend): Promise<void> {
+    const reply = await videoCollect(collectBody(post, VIDEO_ROUTE))
+    if (!reply || !isOpen()) return
+    const next = toggleCollect(post)
+    toast(next.toast)
+    patch(post, { isColled: next.isColled, collectionNum: next.collectionNum })
+  }
+
+  async function follow(post: Recommend): Promise<void> {
+    const reply = await videoCollect(followBody(post, VIDEO_ROUTE))
+    if (!reply || !isOpen()) return
+    const next = toggleFollow(post.isColledAuthor)
+    toast(next.toast)
+    patch(post, { isColledAuthor: next.isColledAuthor })
+  }
+
+  async function praise(post: Recommend): Promise<void> {
+    const reply = await videoPraise(praiseBody(post))
+    if (!reply || !isOpen()) return
+    const next = togglePraise(post)
+    toast(next.toast)
+    patch(post, { isPraise: next.isPraise, praiseNum: next.praiseNum })
+  }
+
+  return { id, list, loading, recComment, focus, replyTo, open, load, send, onCommentTap, collect, follow, praise }
+}
