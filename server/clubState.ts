@@ -3,7 +3,7 @@
  * and the post area both read them, so a like or a collection shows the same on a card, a post
  * page and a notice page. Reset brings back the fixtures' follows.
  */
-import { initialFollows, type CircleRecord, type PostRecord } from './fixtures/club'
+import { initialFollows, type ActivityRecord, type CircleRecord, type PostRecord } from './fixtures/club'
 import type { UserRecord } from './router'
 
 /** Per user id, the ids toggled on. */
@@ -45,9 +45,11 @@ export interface ExtraContent {
   /** The author's user id of a comment, reply or notice, or undefined when there is none such. */
   authorOf(id: string): string | undefined
   remove(id: string): void
+  /** A circle's notices, newest first, as its page lists them. */
+  noticesOf(clubId: number): Array<{ id: number; title: string }>
 }
 
-let extra: ExtraContent = { authorOf: () => undefined, remove: () => undefined }
+let extra: ExtraContent = { authorOf: () => undefined, remove: () => undefined, noticesOf: () => [] }
 
 export function useExtraContent(next: ExtraContent): void {
   extra = next
@@ -59,6 +61,8 @@ export const extraContent = (): ExtraContent => extra
 export interface ClubViews {
   postView(post: PostRecord, viewer?: UserRecord): Record<string, unknown>
   circleView(circle: CircleRecord, viewer?: UserRecord): Record<string, unknown>
+  /** An activity with its times from the server's clock at `now`. */
+  activityView(activity: ActivityRecord, now: number): Record<string, unknown>
   /** The fixtures' posts that are not deleted. */
   live(): PostRecord[]
 }

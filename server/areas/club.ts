@@ -113,7 +113,7 @@ export default function register(router: Router): void {
   const live = () => posts.filter((p) => !deleted.has(p.id))
   /** A post, or a comment, reply or notice that the post area keeps. */
   const exists = (id: string) => live().some((p) => String(p.id) === id) || extraContent().authorOf(id) !== undefined
-  useClubViews({ postView, circleView, live })
+  useClubViews({ postView, circleView, activityView, live })
 
   /** One page of a `ClubPageQuery`: rows under `list`, `total` beside the code. */
   function clubPage(rows: PostRecord[], query: Record<string, string>, viewer?: UserRecord) {

@@ -1,6 +1,6 @@
-/** The home tab's own endpoints: its parameters, the global configuration and the unread count. */
+/** The home tab's own endpoints: its parameters and the global configuration. */
 import { params } from '../fixtures/params'
-import { homeBanner, homeBuy, pointerBanner, sysInfo, unreadMessages } from '../fixtures/home'
+import { homeBanner, homeBuy, pointerBanner, sysInfo } from '../fixtures/home'
 import { ok, type Router } from '../router'
 
 export default function register(router: Router): void {
@@ -11,6 +11,4 @@ export default function register(router: Router): void {
   })
 
   router.get('api/user-center/app/global/config/sysInfo', () => ok({ ...sysInfo }))
-
-  router.get('app_api/project/massage/count', ({ user }) => ok(unreadMessages[user!.id] ?? 0), { auth: true })
 }

@@ -58,6 +58,7 @@ export default function register(router: Router): void {
       comments = comments.filter((c) => !gone.has(c.id))
       notices = notices.filter((n) => String(n.id) !== id)
     },
+    noticesOf: (clubId) => notices.filter((n) => n.clubId === clubId).map((n) => ({ id: n.id, title: n.title })),
   })
 
   const person = (userId: string) => ({ avatar: memberById(userId)?.avatar ?? '', nickname: memberById(userId)?.nickname ?? '' })

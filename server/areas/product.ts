@@ -7,6 +7,7 @@ import { positive, text } from '../fields'
 import { addToCart, resetCarts } from '../carts'
 import { artistDetail, companyInfo, couponConfigsOf, productDetailByNo } from '../fixtures/productDetails'
 import { productsOfArtist } from '../fixtures/products'
+import { productCost } from '../fixtures/uba'
 import { fail, ok, type Router, type StandInState } from '../router'
 
 /** A product's object type in collections. */
@@ -27,6 +28,8 @@ export default function register(router: Router, state: StandInState): void {
     const count = (behaviors.collections.get(targetKey(PRODUCT_OBJ_TYPE, product.productNo)) ?? []).length
     return ok({
       ...structuredClone(product),
+      // the cost price is for the gallery's staff only
+      ...(user?.userTypeOne === '1' ? { cost: productCost(product) } : {}),
       behavior: { collectionSearchModel: { isCollected: mine ? '1' : '0', collectId: mine?.id ?? '', count } },
     })
   })

@@ -163,6 +163,18 @@ function registerMatching(router: Router): void {
     { auth: true },
   )
 
+  // the projects the user took up, each with the company the take-up names
+  router.get(
+    'app_api/project/releaseOrderAll',
+    ({ user }) =>
+      ok(
+        takeUps
+          .filter((t) => t.userId === user!.id)
+          .map(({ userId: _receiver, ...contact }) => ({ ...contact, title: projects.find((p) => p.id === contact.projectId)?.title ?? '' })),
+      ),
+    { auth: true },
+  )
+
   router.get('app_api/project/releaseProject', ({ user }) => ok(projects.filter((p) => p.userId === user!.id).map(shown)), { auth: true })
 }
 

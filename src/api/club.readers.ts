@@ -44,7 +44,7 @@ export function readCircle(raw: unknown): Circle | undefined {
   }
 }
 
-function readTitleEntry(raw: unknown): ClubTitleEntry | undefined {
+export function readTitleEntry(raw: unknown): ClubTitleEntry | undefined {
   if (!isRecord(raw)) return undefined
   const id = readId(raw.id)
   return id === undefined ? undefined : { id, title: readText(raw.title) }
@@ -81,6 +81,14 @@ export function readActivity(raw: unknown): Activity | undefined {
     userList: readRecords(row.userList).map((u) => ({ avatar: readText(u.avatar) })),
     clubVo: readRows(row.clubVo, readCircle) ?? [],
   }
+}
+
+/** An activity as its page reads it: with its initiator's avatar, co-initiators and prize; its times stay as sent. */
+export function readActivityDetail(raw: unknown): Activity | undefined {
+  const activity = readActivity(raw)
+  if (!activity) return undefined
+  const row = raw as Record<string, unknown>
+  return { ...activity, authorAvatar: readText(row.authorAvatar), unionPerson: readRows(row.unionPerson, readPerson) ?? [], prizeTest: readText(row.prizeTest) }
 }
 
 /** A banner of the project area's list, read for what the community hub shows. */

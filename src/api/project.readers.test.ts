@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest'
 import {
   readApplication,
   readCaseGroups,
+  readMessages,
   readProjectDetail,
   readProjectList,
   readProjectTabs,
+  readPublishedProjects,
   readPushOptions,
   readReceivers,
   readServiceOptions,
@@ -33,6 +35,8 @@ describe('replies that carry nothing usable', () => {
     ['the list when `list` is no list', () => readProjectList(ok(null, { list: { id: 1 } }))],
     ['the detail without data', () => readProjectDetail(ok(null))],
     ['the receivers without data', () => readReceivers(ok(undefined))],
+    ['the published projects under `list` instead of `data`', () => readPublishedProjects(ok(null, { list: [{ id: 1 }] }))],
+    ['the messages without data', () => readMessages(ok(null))],
     ['the cases without data', () => readCaseGroups(ok('x'))],
     ['the application without data', () => readApplication(ok(null))],
     ['the application without `mtype`', () => readApplication(ok({ institutional: '企业' }))],
@@ -77,5 +81,12 @@ describe('rows', () => {
   it('the application: its status as a number, every field of the record kept', () => {
     expect(readApplication(ok({ mtype: '2', id: 'AP1', title: '旧' }))).toEqual({ status: 2, record: { mtype: '2', id: 'AP1', title: '旧' } })
     expect(readApplication(ok({ mtype: 'x' }))?.status).toBeNaN()
+  })
+
+  it('messages: in the reply’s order, odd rows left out, texts as texts', () => {
+    expect(readMessages(ok([{ messageblob: '项目承接通知', title: '有人承接了您的项目', mtime: '2024-05-12 09:30' }, 'x', { messageblob: 7, mtime: null }]))).toEqual([
+      { messageblob: '项目承接通知', title: '有人承接了您的项目', mtime: '2024-05-12 09:30' },
+      { messageblob: '7', title: '', mtime: '' },
+    ])
   })
 })

@@ -3,7 +3,7 @@
  * out, and `undefined` where a reply carries nothing usable (the page then keeps what it shows).
  */
 import type { ApiResponse, Id } from './types'
-import type { Project, ProjectApply, ProjectBanner, ProjectCase, ProjectCaseGroup, ProjectOption, ProjectReceiver } from './project.types'
+import type { Project, ProjectApply, ProjectBanner, ProjectCase, ProjectCaseGroup, ProjectMessage, ProjectOption, ProjectReceiver } from './project.types'
 import { isRecord, textOf } from '@/lib/json'
 import { readId, readNumber, readTextFields } from './reply.readers'
 
@@ -32,12 +32,22 @@ function readProject(r: Row, id: Id): Project {
   }
 }
 
-/** The project list under the envelope's own `list`; rows without an id cannot be opened and are left out. */
-export function readProjectList(reply: (ApiResponse<unknown> & { list?: unknown }) | undefined): Project[] | undefined {
-  return rows(reply?.list)?.flatMap((r) => {
+/** Projects of a list; rows without an id cannot be opened and are left out. */
+function readProjects(value: unknown): Project[] | undefined {
+  return rows(value)?.flatMap((r) => {
     const id = readId(r.id)
     return id === undefined ? [] : [readProject(r, id)]
   })
+}
+
+/** The project list under the envelope's own `list`. */
+export function readProjectList(reply: (ApiResponse<unknown> & { list?: unknown }) | undefined): Project[] | undefined {
+  return readProjects(reply?.list)
+}
+
+/** The user's published projects, a plain list under `data`. */
+export function readPublishedProjects(reply: ApiResponse<unknown> | undefined): Project[] | undefined {
+  return readProjects(reply?.data)
 }
 
 /** A project's detail; its id may be missing, the page keeps its own. */
@@ -52,6 +62,11 @@ export function readReceivers(reply: ApiResponse<unknown> | undefined): ProjectR
     ...readTextFields(r, ['companyName', 'title', 'contacts', 'position', 'phone', 'email']),
     projectId: readId(r.projectId),
   }))
+}
+
+/** The user's project messages, in the reply's order, their texts as text. */
+export function readMessages(reply: ApiResponse<unknown> | undefined): ProjectMessage[] | undefined {
+  return rows(reply?.data)?.map((r) => readTextFields(r, ['messageblob', 'title', 'mtime']))
 }
 
 function readCase(r: Row, id: Id): ProjectCase {

@@ -52,8 +52,11 @@ export interface MiniProgramLaunch {
 export interface ShareOptions {
   /** The chat app the share goes to, as the phone's share service names it ("weixin"). */
   provider?: string
-  /** 'session' a single chat ("WXSceneSession"), 'timeline' the chat app's timeline. */
-  scene: 'session' | 'timeline'
+  /**
+   * 'session' a single chat ("WXSceneSession"), 'timeline' the chat app's timeline; the
+   * community's poster names the timeline "WXSenceTimeline", as its share service spells it.
+   */
+  scene: 'session' | 'timeline' | 'WXSenceTimeline'
   /** 5 a mini-program card, 2 a picture. */
   type: number
   title?: string

@@ -110,20 +110,25 @@ describe('publishing a task', () => {
 })
 
 describe('the task list', () => {
-  const shownTab = (page: Page) => view(page, '/pages/mission/index/index').locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive)')
+  let current = '待执行'
+  // the panel of the tab last chosen: during the slide two panels show
+  const shownTab = (page: Page) => view(page, '/pages/mission/index/index').getByRole('tabpanel', { name: current })
   const scroller = (page: Page) => shownTab(page).locator('[data-test=tab-scroll]')
+  const choose = async (page: Page, name: string) => {
+    current = name
+    await view(page, '/pages/mission/index/index').getByRole('tab', { name }).click()
+  }
 
   it('asks one page of a tab of 7, two of a tab of 10; tabs keep their rows; a pull-down shows the first page again', async () => {
     const page = await signedInOn('/pages/mission/index/index')
-    const list = view(page, '/pages/mission/index/index')
     const rows = () => shownTab(page).locator('[data-test=task-row]')
     await expect.poll(() => rows().count()).toBe(7)
     await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
     await expectAccessible(page, GIVEN_COLOURS)
 
-    await list.getByRole('tab', { name: '我分配' }).click()
+    await choose(page, '我分配')
     await expect.poll(() => rows().count()).toBe(10)
-    await list.getByRole('tab', { name: '已完成' }).click()
+    await choose(page, '已完成')
     await expect.poll(() => rows().count()).toBe(10)
     await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
     await expect.poll(async () => (await bodies(TODO_DONE)).filter((b) => (b as { state: string }).state === '3').length).toBe(2)
@@ -144,7 +149,7 @@ describe('the task list', () => {
     await expect.poll(async () => (await bodies(TODO_DONE)).at(-1)).toEqual({ state: '3', page: 1, rows: 10 })
     await expect.poll(() => rows().count()).toBe(10)
 
-    await list.getByRole('tab', { name: '待执行' }).click()
+    await choose(page, '待执行')
     await expect.poll(() => rows().count()).toBe(7)
     expect((await bodies(TODO_DONE)).filter((b) => (b as { state: string }).state === '1')).toHaveLength(1)
     expect(await bodies(ISSUED)).toEqual([{ page: 1, rows: 10 }])

@@ -91,7 +91,10 @@ describe('the workbench', () => {
     const page = await openWorkbench()
     await workbench(page).getByRole('button', { name: '核销' }).click()
     // the open modal is named for screen readers
-    await page.getByRole('dialog', { name: '提示' }).waitFor()
+    const modal = page.getByRole('dialog', { name: '提示' })
+    await modal.waitFor()
+    // checked once it has bounced in
+    await expect.poll(() => modal.getAttribute('class')).not.toMatch(/-enter-/)
     await expectAccessible(page)
     expect(await nextModal(page)).toEqual({ title: '提示', text: '"https://h.example/qrcode/offline/order?sn=A1&ticketCode=77"' })
     expect(await nextModal(page)).toEqual({ title: '提示', text: '{"sn":"A1","ticketCode":"77"}' })

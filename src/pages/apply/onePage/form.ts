@@ -1,0 +1,76 @@
+/** The one-page merchant application: its body, the submit checks and the three picture lists. */
+import { firstEmpty, type EmptyCheck } from '@/lib/formChecks'
+
+export interface OnePageCompanyApply {
+  /** The applying organisation or artist. */
+  name: string
+  linkName: string
+  /** The contact's identity card number: absent until typed in its field. */
+  bizValue1?: string
+  linkMail: string
+  linkTel: string
+  companyBizName: string
+  companyBizCode: string
+  /** The business licence. */
+  companyBizImg: string[]
+  /** The legal representative's or operator's identity card, in upload order. */
+  companyLegalIdImg: string[]
+  /** The bank account opening permit. */
+  companyBankImg: string[]
+}
+
+export type PictureField = 'companyBizImg' | 'companyLegalIdImg' | 'companyBankImg'
+
+export const PICTURE_LIMITS: Readonly<Record<PictureField, number>> = { companyBizImg: 1, companyLegalIdImg: 2, companyBankImg: 2 }
+
+export function blankApplication(): OnePageCompanyApply {
+  return {
+    name: '',
+    linkName: '',
+    linkMail: '',
+    linkTel: '',
+    companyBizName: '',
+    companyBizCode: '',
+    companyBizImg: [],
+    companyLegalIdImg: [],
+    companyBankImg: [],
+  }
+}
+
+type TextField = 'name' | 'linkName' | 'linkTel'
+
+const TEXT_CHECKS: readonly EmptyCheck<TextField>[] = [
+  ['linkName', '联系人不能空'],
+  ['linkTel', '联系电话不能为空'],
+  ['name', '申请机构/艺术家姓名'],
+]
+
+// the bank permit is asked for first although its upload is the last on the screen
+const PICTURE_CHECKS: readonly EmptyCheck<PictureField>[] = [
+  ['companyBankImg', '请上传银行开户许可证'],
+  ['companyLegalIdImg', '请上传法定代表人或经营者身份证'],
+  ['companyBizImg', '请上传营业执照电子版 '],
+]
+
+/** The message of the first check that fails; only emptiness is checked. */
+export function applicationProblem(form: OnePageCompanyApply): string | undefined {
+  return firstEmpty(form, TEXT_CHECKS) ?? PICTURE_CHECKS.find(([field]) => form[field].length === 0)?.[1]
+}
+
+/** The body sent: a copy, with `bizValue1` only once it was typed. */
+export function applicationBody(form: OnePageCompanyApply): OnePageCompanyApply {
+  const { bizValue1, ...rest } = form
+  const body: OnePageCompanyApply = {
+    ...rest,
+    companyBizImg: [...form.companyBizImg],
+    companyLegalIdImg: [...form.companyLegalIdImg],
+    companyBankImg: [...form.companyBankImg],
+  }
+  if (bizValue1 !== undefined) body.bizValue1 = bizValue1
+  return body
+}
+
+/** The list without the picture at `index` (its place among the stored pictures, as the upload field reports it). */
+export function withoutPicture(list: readonly string[], index: number): string[] {
+  return list.filter((_, i) => i !== index)
+}

@@ -1,0 +1,50 @@
+/** The customer form: a new record's start values and the one request that saves it. */
+import type { Cust } from '@/api/crm.types'
+import { postAddByEmployee, pushCustEdit } from '@/api/crm'
+import { settle } from '@/lib/settle'
+
+/** The form's record: its six edited fields are always text. */
+export type CustForm = Cust & Record<'name' | 'mobile' | 'mail' | 'fax' | 'addr' | 'remark', string>
+
+/** A new customer: texts empty, numbers 0, the signature fields empty; no `custNo` yet. */
+export function newCust(): CustForm {
+  return {
+    userId: 0,
+    name: '',
+    nickName: '',
+    headImg: '',
+    nameFirstPy: '',
+    mobile: '',
+    mail: '',
+    fax: '',
+    addr: '',
+    remark: '',
+    city: '',
+    province: '',
+    region: '',
+    street: '',
+    nationCode: '',
+    tel: '',
+    grade: '',
+    industryOne: '',
+    industryTwo: '',
+    sourceOne: '',
+    sourceTwo: '',
+    saleLeadId: '',
+    websiteUrl: '',
+    latitude: 0,
+    longitude: 0,
+    saleUserId: 0,
+    nonceStr: '',
+    sign: '',
+    signType: '',
+    versionNo: '',
+  }
+}
+
+/** Sends the whole form, unchecked: added, or edited when it has a customer number. True on success. */
+export async function saveCust(form: CustForm, editing: boolean): Promise<boolean> {
+  const record = { ...form }
+  const reply = await settle(editing ? pushCustEdit(record) : postAddByEmployee(record), '保存客户')
+  return reply !== undefined && String(reply.code) === '0'
+}
