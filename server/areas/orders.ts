@@ -115,6 +115,8 @@ export default function register(router: Router, state: StandInState): void {
       items: o.items.map((l, i) => ({
         id: lineId(o.sn, i),
         productNo: l.productNo,
+        // the artwork link picker names a bought work by it
+        skuNo: l.skuNo,
         name: l.name,
         thumbnail: l.thumbnail,
         price: l.price,

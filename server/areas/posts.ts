@@ -18,18 +18,21 @@ function positive(value: unknown, fallback: number, max = 500): number {
 
 const FIRST_COMMENT_ID = 6001
 const FIRST_NOTICE_ID = 901
+const FIRST_PUBLISHED_ID = 8001
 
 export default function register(router: Router): void {
   let comments: CommentRecord[] = []
   let notices: NoticeRecord[] = []
   let nextComment = FIRST_COMMENT_ID
   let nextNotice = FIRST_NOTICE_ID
+  let nextPublished = FIRST_PUBLISHED_ID
 
   const reset = () => {
     comments = seedComments.map((c) => ({ ...c }))
     notices = seedNotices.map((n) => ({ ...n, imgUrls: [...n.imgUrls] }))
     nextComment = FIRST_COMMENT_ID
     nextNotice = FIRST_NOTICE_ID
+    nextPublished = FIRST_PUBLISHED_ID
   }
   reset()
   router.onReset(reset)
@@ -185,6 +188,16 @@ export default function register(router: Router): void {
           }
           notices.unshift(notice)
           return ok(notice.id)
+        }
+        case '手记':
+        case '主题': {
+          const media = Array.isArray(body.imgUrls) ? body.imgUrls.filter((u): u is string => typeof u === 'string' && u !== '') : []
+          if (body.type === '主题' && text(body.title).trim() === '') return fail('请输入主题')
+          if (media.length === 0) return fail(body.type === '主题' ? '请添加主题封面' : '必须发布一个图片或者视频')
+          if (content.trim() === '') return fail('内容不能为空')
+          if (body.clubId !== undefined && !circleById(body.clubId)) return fail('交流圈不存在')
+          // kept for the log only: new posts wait for review before any list shows them
+          return ok(nextPublished++)
         }
         default:
           return fail('暂不支持该类型')

@@ -24,6 +24,11 @@ export function filePart(body: Buffer, contentType: string | undefined): Buffer 
   return undefined
 }
 
+/** Tests make an upload fail by the picked file's name: one starting with "refuse" is turned down. */
+export function refusedByName(body: Buffer): boolean {
+  return /name="file"; filename="refuse/.test(body.subarray(0, 2048).toString('utf8'))
+}
+
 async function shapeOf(bytes: Buffer): Promise<string | undefined> {
   try {
     const { width, height } = await sharp(bytes).metadata()
@@ -42,6 +47,7 @@ export default function register(router: Router): void {
     async ({ rawBody, headers }) => {
       const file = filePart(rawBody, headers['content-type'])
       if (!file || file.length === 0) return fail('请选择文件')
+      if (refusedByName(rawBody)) return fail('上传失败')
       const shape = await shapeOf(file)
       count++
       return ok(`/img/uploads/u${count}.jpg${shape ? `?a=${shape}` : ''}`)
