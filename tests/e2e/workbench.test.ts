@@ -47,6 +47,8 @@ async function filmCode(page: Page, text: string | null): Promise<void> {
 async function nextModal(page: Page): Promise<{ title: string; text: string }> {
   const open = dialog(page).filter({ visible: true })
   await open.waitFor()
+  // read once it stands still: a dialog on its way out still shows the last modal's text
+  await expect.poll(() => open.first().getAttribute('class')).not.toMatch(/-(enter|leave)-/)
   const title = (await open.locator('.van-dialog__header').textContent())?.trim() ?? ''
   // a modal without text has no message element
   const text = (await open.locator('.van-dialog__message').allTextContents()).join('').trim()
