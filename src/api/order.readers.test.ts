@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readAfterSalePage, readOrderPage, readSpecPairs } from './order.readers'
 
 describe('order readers', () => {
-  it('a line with a broken specification text shows none; the rest of the list stays', () => {
+  it('a line with a broken options text shows none; the rest of the list stays', () => {
     const page = readOrderPage({
       code: '0',
       msg: '',

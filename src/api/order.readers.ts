@@ -1,7 +1,7 @@
 /**
- * Readers of the order and after-sale replies. The specification pairs of a line arrive as JSON
+ * Readers of the order and after-sale replies. The option pairs of a line (size, mounting …) arrive as JSON
  * text inside each record; a text that does not parse gives no pairs, so one broken line shows no
- * specification instead of breaking the list it stands in.
+ * options instead of breaking the list it stands in.
  */
 import type { ApiResponse } from './types'
 import { isRecord, parseJsonText } from '@/lib/json'

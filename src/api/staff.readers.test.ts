@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { readClue, readReferralOrder, specificationText } from './staff.readers'
+import { readClue, readReferralOrder, lineOptionText } from './staff.readers'
 
-describe('specificationText', () => {
+describe('lineOptionText', () => {
   it.each([
     ['values of a list, each followed by a blank', JSON.stringify([{ name: '颜色', value: '红' }, { name: '尺码', value: 'L' }]), '红 L '],
     ['a text that is no JSON, kept as it came', '红/L', '红/L'],
@@ -10,7 +10,7 @@ describe('specificationText', () => {
     ['nothing', '', ''],
     ['a missing field', undefined, ''],
   ])('%s', (_, raw, shown) => {
-    expect(specificationText(raw)).toBe(shown)
+    expect(lineOptionText(raw)).toBe(shown)
   })
 
   it('one bad line leaves the rest of the order readable', () => {

@@ -40,10 +40,10 @@ export function readCust(reply: ApiResponse<unknown> | undefined): CustRecord | 
 }
 
 /**
- * The text of an order line's specification: each entry's value followed by a blank. A text that
+ * The text of an order line's options: each entry's value followed by a blank. A text that
  * is no JSON list is shown as it came, so a line written by another client still says something.
  */
-export function specificationText(raw: unknown): string {
+export function lineOptionText(raw: unknown): string {
   const text = textOf(raw)
   if (text.trim() === '') return ''
   const list = parseJsonText(text)
@@ -77,7 +77,7 @@ export function readReferralOrder(raw: unknown): ReferralOrder | undefined {
       name: textOf(item.name),
       price: textOf(item.price),
       quantity: textOf(item.quantity),
-      specifications: specificationText(item.specifications),
+      specifications: lineOptionText(item.specifications),
     })),
   }
 }

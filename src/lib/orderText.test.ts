@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterSaleStateName, orderStatusName, specificationText } from './orderText'
+import { afterSaleStateName, orderStatusName, optionText } from './orderText'
 
 describe('order status names', () => {
   it.each([
@@ -37,7 +37,7 @@ describe('after-sale state names', () => {
   })
 })
 
-describe('specification text', () => {
+describe('options text', () => {
   const pairs = [
     { name: '尺寸', value: '40x30' },
     { name: '装裱', value: '原框' },
@@ -48,7 +48,7 @@ describe('specification text', () => {
     ['afterSaleRow', '尺寸:40x30;装裱:原框;'],
     ['afterSaleInfo', '尺寸:40x30 装裱:原框 '],
   ] as const)('%s', (format, text) => {
-    expect(specificationText(pairs, format)).toBe(text)
-    expect(specificationText([], format)).toBe('')
+    expect(optionText(pairs, format)).toBe(text)
+    expect(optionText([], format)).toBe('')
   })
 })

@@ -1,6 +1,6 @@
 /**
  * The texts the order and after-sale screens show for a stored value: status names, which differ
- * by screen, and the specification pairs of a line, which each screen writes in its own way.
+ * by screen, and the option pairs of a line, which each screen writes in its own way.
  */
 
 const ORDER_STATUS_NAMES: Record<string, string> = {
@@ -69,7 +69,7 @@ const SPEC_FORMATS = {
 export type SpecFormat = keyof typeof SPEC_FORMATS
 
 /** The pairs one after the other, with nothing between them. */
-export function specificationText(pairs: readonly SpecPair[], format: SpecFormat): string {
+export function optionText(pairs: readonly SpecPair[], format: SpecFormat): string {
   const { between, after } = SPEC_FORMATS[format]
   return pairs.map((p) => `${p.name}${between}${p.value}${after}`).join('')
 }
@@ -81,7 +81,7 @@ export interface GoodsRowSource {
   specs: SpecPair[]
 }
 
-/** What the order-style goods row shows of an order line or an application, its specification written as the screen wants. */
+/** What the order-style goods row shows of an order line or an application, its options written as the screen wants. */
 export function orderGoodsRow(source: GoodsRowSource, price: number | string, format: SpecFormat) {
-  return { type: 'order', title: source.name, des: specificationText(source.specs, format), img: source.thumbnail, price, goodsNumber: source.quantity }
+  return { type: 'order', title: source.name, des: optionText(source.specs, format), img: source.thumbnail, price, goodsNumber: source.quantity }
 }
