@@ -1,4 +1,5 @@
 import fs from 'node:fs'
+import http from 'node:http'
 import path from 'node:path'
 import { createRequire } from 'node:module'
 import zlib from 'node:zlib'
@@ -147,6 +148,21 @@ describe('request log', () => {
     expect(s.state.overrides.params.size).toBe(0)
     expect(s.state.overrides.version).toEqual({})
     expect((await s.request('GET', '/api/test/mine', { headers: { token } })).json()).toMatchObject({ code: '-3' })
+  })
+
+  it('leaves out a request whose body was still arriving when the reset came', async () => {
+    const body = JSON.stringify({ page: 1, rows: 10 })
+    const req = http.request({ port: s.port, method: 'POST', path: '/api/test/echo', headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } })
+    const answered = new Promise<string>((resolve) => {
+      req.on('response', () => resolve('answered'))
+      req.on('error', () => resolve('cut'))
+    })
+    req.write(body.slice(0, 5))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await s.request('POST', '/__stand-in/reset')
+    req.end(body.slice(5))
+    expect(await answered).toBe('cut')
+    expect(await log()).toEqual([])
   })
 })
 

@@ -210,7 +210,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   // Surfaced by whoever awaits `ready` (start-up) or by the first request.
   ready.catch(() => {})
 
+  /** Counts resets, so a request that was still arriving when one came is left to the test it began in. */
+  let generation = 0
+
   function reset(): void {
+    generation++
     resetState(state, fixtureUsers)
     faults.clear()
     hub.reset()
@@ -290,7 +294,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
     const route = router.find(method, pathname)
     if (route || !isRead || API_PREFIXES.some((p) => pathname.startsWith(p))) {
+      const born = generation
       const rawBody = await readBody(req)
+      // Recording it now would put a request of the last test into this one's log and state.
+      if (born !== generation) return void req.socket.destroy()
       const body = parseJsonBody(rawBody)
       const headers = headerRecord(req)
       // A copy, so a route that changes its input leaves the record as it came.

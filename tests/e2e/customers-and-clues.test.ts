@@ -118,6 +118,9 @@ describe('customers', () => {
     await expect.poll(() => customer(page).locator('[data-test=customer-name]').textContent()).toBe('子涵')
     expect(await bodies(BY_USER)).toEqual([{ userId: '20003' }])
     expect(await road.requestsTo(GET_CUST)).toHaveLength(0)
+    // the visits are asked by the record the user's number found
+    await expect.poll(() => bodies(BROWSE_LOG)).toEqual([{ userId: 503, page: 1, rows: 10 }])
+    await expect.poll(async () => (await road.requestsTo(REFERRAL)).length).toBe(1)
   })
 
   it("another staff member's customer shows the empty page and asks for nothing more", async () => {
