@@ -7,6 +7,7 @@ import sharp from 'sharp'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { isLoopbackAddress, maskedSecret, ok, type AreaRegister } from './app'
 import { isIdentityNumber } from './mask'
+import { RUN_COOKIE } from './runCookie'
 import type { LoggedRequest } from './router'
 import { ASSET_JS, ASSET_NAME, INDEX_HTML, startTestServer, type Answer, type TestServer } from './test-support'
 
@@ -148,6 +149,15 @@ describe('request log', () => {
     expect(s.state.overrides.params.size).toBe(0)
     expect(s.state.overrides.version).toEqual({})
     expect((await s.request('GET', '/api/test/mine', { headers: { token } })).json()).toMatchObject({ code: '-3' })
+  })
+
+  it("hears a page of the run the last reset began, and not a page of an earlier run", async () => {
+    await s.request('POST', '/__stand-in/reset', { body: { run: 'run-2' } })
+    const earlier = await s.request('GET', '/api/test/lead', { headers: { cookie: `${RUN_COOKIE}=run-1` } }).catch(() => 'cut')
+    const current = await s.request('GET', '/api/test/lead', { headers: { cookie: `theme=dark; ${RUN_COOKIE}=run-2` } })
+    const unmarked = await s.request('GET', '/api/test/lead')
+    expect([earlier, current.status, unmarked.status]).toEqual(['cut', 200, 200])
+    expect(await log()).toHaveLength(2)
   })
 
   it('leaves out a request whose body was still arriving when the reset came', async () => {

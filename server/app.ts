@@ -30,6 +30,7 @@ import {
 } from './router'
 import { encodeBody, pickEncoding, serveFile } from './static'
 import { maskSecrets } from './mask'
+import { cookieValue, RUN_COOKIE } from './runCookie'
 
 export { fail, notSignedIn, ok } from './router'
 export type { AreaRegister, Reply, Router, RouteContext, StandInState, UserRecord } from './router'
@@ -212,6 +213,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   /** Counts resets, so a request that was still arriving when one came is left to the test it began in. */
   let generation = 0
+  /** The test run the last reset began; a browser of an earlier run that is still sending is not heard. */
+  let run: string | undefined
 
   function reset(): void {
     generation++
@@ -230,6 +233,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         return true
       case 'POST reset':
         reset()
+        run = typeof body.run === 'string' ? body.run : undefined
         sendJson(res, 200, ok())
         return true
       case 'POST params': {
@@ -294,6 +298,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
     const route = router.find(method, pathname)
     if (route || !isRead || API_PREFIXES.some((p) => pathname.startsWith(p))) {
+      const sentIn = cookieValue(req.headers.cookie, RUN_COOKIE)
+      if (sentIn !== undefined && sentIn !== run) return void req.socket.destroy()
       const born = generation
       const rawBody = await readBody(req)
       // Recording it now would put a request of the last test into this one's log and state.

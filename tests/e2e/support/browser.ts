@@ -1,5 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { randomUUID } from 'node:crypto'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
+import { RUN_COOKIE } from '../../../server/runCookie'
 
 export interface RecordedRequest {
   method: string
@@ -47,10 +49,19 @@ export function useRoad(): Road {
     await browser?.close()
   })
 
+  // Each test's pages carry its run, so a request the last test's page was still sending is not heard.
+  let run = ''
+  const newContext = async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL, locale: 'zh-CN' })
+    await context.addCookies([{ name: RUN_COOKIE, value: run, url: baseURL }])
+    return context
+  }
+
   beforeEach(async () => {
     errors.length = 0
-    await fetch(`${baseURL}/__stand-in/reset`, { method: 'POST' })
-    road.context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL, locale: 'zh-CN' })
+    run = randomUUID()
+    await fetch(`${baseURL}/__stand-in/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ run }) })
+    road.context = await newContext()
     road.page = await road.context.newPage()
     road.page.on('pageerror', (err) => errors.push(err.stack ?? err.message))
   })
@@ -74,7 +85,7 @@ export function useRoad(): Road {
     await road.page.goto(path)
   }
   road.secondViewer = async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL, locale: 'zh-CN' })
+    const context = await newContext()
     extraContexts.push(context)
     const page = await context.newPage()
     page.on('pageerror', (err) => errors.push(err.stack ?? err.message))

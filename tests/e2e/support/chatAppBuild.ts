@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto'
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import type http from 'node:http'
@@ -5,6 +6,7 @@ import os from 'node:os'
 import path from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
+import { RUN_COOKIE } from '../../../server/runCookie'
 import { portOf, startStandIn } from '../../../server/start'
 import type { StandInState } from '../../../server/app'
 import type { RecordedRequest } from './browser'
@@ -51,8 +53,11 @@ export function useChatAppBuild(): ChatAppRoad {
   })
   beforeEach(async () => {
     errors.length = 0
-    await fetch(`${road.baseURL}/__stand-in/reset`, { method: 'POST' })
+    // as in the browser road: the last test's page is not heard once this one has begun
+    const run = randomUUID()
+    await fetch(`${road.baseURL}/__stand-in/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ run }) })
     road.context = await browser!.newContext({ viewport: { width: 390, height: 844 }, baseURL: road.baseURL, locale: 'zh-CN' })
+    await road.context.addCookies([{ name: RUN_COOKIE, value: run, url: road.baseURL }])
     road.page = await road.context.newPage()
     road.page.on('pageerror', (err) => errors.push(err.stack ?? err.message))
   })
