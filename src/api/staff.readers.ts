@@ -6,6 +6,8 @@ import type { ApiResponse, Id } from './types'
 import type { Cust } from './crm.types'
 import { readId, readRecords } from './reply.readers'
 import { isRecord, parseJsonText, textOf } from '@/lib/json'
+import { optionText } from '@/lib/orderText'
+import { readSpecPair } from './order.readers'
 
 /** A row of the staff member's customer list. */
 export interface CustRow {
@@ -39,16 +41,19 @@ export function readCust(reply: ApiResponse<unknown> | undefined): CustRecord | 
   return record as CustRecord
 }
 
+const NO_PAIR = { name: '', value: '' }
+
 /**
- * The text of an order line's options: each entry's value followed by a blank. A text that
- * is no JSON list is shown as it came, so a line written by another client still says something.
+ * The text of an order line's options: each entry's value followed by a blank, an entry that is
+ * no record as a blank alone. A text that is no JSON list is shown as it came, so a line written
+ * by another client still says something.
  */
 export function lineOptionText(raw: unknown): string {
   const text = textOf(raw)
   if (text.trim() === '') return ''
   const list = parseJsonText(text)
   if (!Array.isArray(list)) return text
-  return list.map((entry) => `${isRecord(entry) ? textOf(entry.value) : ''} `).join('')
+  return optionText(list.map((entry) => readSpecPair(entry) ?? NO_PAIR), 'referralLine')
 }
 
 export interface ReferralItem {
