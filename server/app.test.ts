@@ -4,12 +4,12 @@ import path from 'node:path'
 import { createRequire } from 'node:module'
 import zlib from 'node:zlib'
 import sharp from 'sharp'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { isLoopbackAddress, maskedSecret, ok, type AreaRegister } from './app'
 import { isIdentityNumber } from './mask'
 import { RUN_COOKIE } from './runCookie'
 import type { LoggedRequest } from './router'
-import { ASSET_JS, ASSET_NAME, INDEX_HTML, startTestServer, type Answer, type TestServer } from './test-support'
+import { ASSET_JS, ASSET_NAME, INDEX_HTML, useTestServer, type Answer, type TestServer } from './test-support'
 
 const require = createRequire(import.meta.url)
 
@@ -27,14 +27,7 @@ const testArea: AreaRegister = (router) => {
   router.get('api/test/teapot', () => ({ status: 418, body: '茶壶', headers: { 'Content-Type': 'text/plain; charset=utf-8' } }))
 }
 
-let s: TestServer
-beforeAll(async () => {
-  s = await startTestServer([testArea])
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.request('POST', '/__stand-in/reset')
-})
+const s = useTestServer([testArea])
 
 async function data(method: string, url: string, init?: Parameters<TestServer['request']>[2]): Promise<unknown> {
   const answer = await s.request(method, url, init)

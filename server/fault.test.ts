@@ -1,23 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ok } from './router'
-import { startTestServer, type TestServer } from './test-support'
+import { useTestServer } from './test-support'
 
 const PATH = 'api/test/fault'
 
-let s: TestServer
 let served = 0
-beforeAll(async () => {
-  s = await startTestServer([
-    (router) =>
-      router.get(PATH, () => {
-        served++
-        return ok('fine')
-      }),
-  ])
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.request('POST', '/__stand-in/reset')
+const s = useTestServer([
+  (router) =>
+    router.get(PATH, () => {
+      served++
+      return ok('fine')
+    }),
+])
+beforeEach(() => {
   served = 0
 })
 

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { IM_APP_ID, liveRooms } from './fixtures/live'
 import { IM_SOCKET_PATH } from './imHub'
 import { signUser } from './imSig'
-import { startTestServer, type TestServer } from './test-support'
+import { useTestServer } from './test-support'
 
 const ROOM = liveRooms[0]
 
@@ -27,16 +27,9 @@ interface Client {
   close(): void
 }
 
-let s: TestServer
 const open: Client[] = []
 
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.request('POST', '/__stand-in/reset')
-})
+const s = useTestServer()
 afterEach(() => {
   for (const c of open.splice(0)) c.close()
 })

@@ -3,6 +3,7 @@ import fs from 'node:fs'
 import http from 'node:http'
 import os from 'node:os'
 import path from 'node:path'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { AreaRegister, StandInState } from './app'
 import { portOf, startStandIn } from './start'
 
@@ -71,5 +72,36 @@ export async function startTestServer(areas: AreaRegister[] = []): Promise<TestS
         server.close(() => resolve())
         fs.rmSync(root, { recursive: true, force: true })
       }),
+  }
+}
+
+/**
+ * One stand-in for the whole test file, reset before each test. The handle reads the server
+ * started in `beforeAll`, so it can be taken at the top of the file.
+ */
+export function useTestServer(areas: AreaRegister[] = []): Omit<TestServer, 'close'> {
+  let started: TestServer | undefined
+  const server = () => {
+    if (!started) throw new Error('the test server starts in beforeAll')
+    return started
+  }
+  beforeAll(async () => {
+    started = await startTestServer(areas)
+  })
+  afterAll(() => started?.close())
+  beforeEach(async () => {
+    await server().request('POST', '/__stand-in/reset')
+  })
+  return {
+    get state() {
+      return server().state
+    },
+    get port() {
+      return server().port
+    },
+    get root() {
+      return server().root
+    },
+    request: (method, urlPath, init) => server().request(method, urlPath, init),
   }
 }

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../test-support'
 
 const PATHS = ['/api/basic-center/app/base/parameter/get', 'basic/app/base/parameter/get']
 
-let s: TestServer
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.request('POST', '/__stand-in/reset')
-})
+const s = useTestServer()
 
 async function parameter(path: string, key: string): Promise<unknown> {
   const answer = await s.request('GET', `/${path.replace(/^\//, '')}?key=${encodeURIComponent(key)}`, {

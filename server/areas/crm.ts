@@ -34,6 +34,8 @@ export default function register(router: Router): void {
   const mine = customersOf
   const byNo = (user: UserRecord, custNo: string) => mine(user).find((c) => c.custNo === custNo)
   const byUser = (user: UserRecord, userId: string) => (userId === '' || userId === '0' ? undefined : mine(user).find((c) => String(c.userId) === userId))
+  /** A customer the staff member asked for: a copy of it, or a refusal when it is not theirs. */
+  const answer = (found: CustFixture | undefined) => (found ? ok(structuredClone(found)) : fail(NOT_YOUR_CUSTOMER_MSG))
 
   router.post(
     'api/crm-center/app/crm/customer/queryCustMyUser',
@@ -43,21 +45,13 @@ export default function register(router: Router): void {
 
   router.get(
     'api/crm-center/crm/mgr/cust/get',
-    ({ user, query }) => {
-      if (!isStaff(user)) return fail(NOT_STAFF_MSG)
-      const found = byNo(user, text(query.custNo))
-      return found ? ok(structuredClone(found)) : fail(NOT_YOUR_CUSTOMER_MSG)
-    },
+    ({ user, query }) => (isStaff(user) ? answer(byNo(user, text(query.custNo))) : fail(NOT_STAFF_MSG)),
     { auth: true },
   )
 
   router.post(
     'api/crm-center/crm/mgr/cust/getByUserId',
-    ({ user, body }) => {
-      if (!isStaff(user)) return fail(NOT_STAFF_MSG)
-      const found = byUser(user, text(body.userId))
-      return found ? ok(structuredClone(found)) : fail(NOT_YOUR_CUSTOMER_MSG)
-    },
+    ({ user, body }) => (isStaff(user) ? answer(byUser(user, text(body.userId))) : fail(NOT_STAFF_MSG)),
     { auth: true },
   )
 

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../test-support'
 
 type Body = { code: string; msg: string; data?: Record<string, unknown> | null }
 
-let s: TestServer
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.request('POST', '/__stand-in/reset')
-})
+const s = useTestServer()
 
 const as = (userId: string) => ({ token: s.state.issueToken(userId) })
 const get = async (id: string) => (await s.request('GET', `/api/user-center/app/user/login/getPasswordInvitationById?id=${id}`)).json() as Body

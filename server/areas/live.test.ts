@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { IM_APP_ID, liveRooms } from '../fixtures/live'
 import { verifyUserSig } from '../imSig'
-import { startTestServer, type TestServer } from '../test-support'
+import { useTestServer } from '../test-support'
 import { livePlaylist } from './live'
 
-let s: TestServer
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.request('POST', '/__stand-in/reset')
-})
+const s = useTestServer()
 
 const get = async (path: string, headers?: Record<string, string>) => (await s.request('GET', path, { headers })).json() as { code: string; msg: string; data?: unknown }
 

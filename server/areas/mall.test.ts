@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../test-support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../test-support'
 import { orderStore } from '../orders'
 import { cartLines } from '../carts'
 
-let s: TestServer
 let token = ''
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.request('POST', '/__stand-in/reset')
+const s = useTestServer()
+beforeEach(() => {
   token = s.state.issueToken('10001')
 })
 

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../test-support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../test-support'
 import { filePart } from './upload'
 
-let s: TestServer
 let token: string
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.request('POST', '/__stand-in/reset')
+const s = useTestServer()
+beforeEach(() => {
   token = s.state.issueToken('10001')
 })
 

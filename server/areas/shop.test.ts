@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../test-support'
+import { expect, it } from 'vitest'
+import { useTestServer } from '../test-support'
 
-let s: TestServer
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.request('POST', '/__stand-in/reset')
-})
+const s = useTestServer()
 
 interface ProductPage {
   records: { productNo: string; name: string; image: string }[]

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../test-support'
 import { SMS_CODE } from '../fixtures/login'
 
-let s: TestServer
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.request('POST', '/__stand-in/reset')
-})
+const s = useTestServer()
 
 type Body = { code: string; msg: string; data: Record<string, unknown> | null }
 

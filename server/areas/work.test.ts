@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../test-support'
+import { expect, it } from 'vitest'
+import { useTestServer } from '../test-support'
 
-let s: TestServer
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.request('POST', '/__stand-in/reset')
-})
+const s = useTestServer()
 
 const as = (userId: string) => ({ token: s.state.issueToken(userId), userid: userId })
 const post = async (path: string, body: unknown, userId: string) =>

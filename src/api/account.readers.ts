@@ -1,7 +1,7 @@
 /** Readers of the user's account pages: the balance account, cash-out records, coupons and collections. */
 import type { ApiResponse } from './types'
 import { isRecord } from '@/lib/json'
-import { readNumber, readText } from './reply.readers'
+import { readNumber, readText, readTextFields } from './reply.readers'
 
 /** The balance account: available and frozen, in yuan. */
 export interface BalanceAccount {
@@ -42,14 +42,7 @@ export interface CouponRow {
 }
 
 export function readUserCoupon(raw: unknown): CouponRow | undefined {
-  if (!isRecord(raw)) return undefined
-  return {
-    title: readText(raw.title),
-    useEndDate: readText(raw.useEndDate),
-    remark: readText(raw.remark),
-    couponFund: readText(raw.couponFund),
-    useFullFund: readText(raw.useFullFund),
-  }
+  return isRecord(raw) ? readTextFields(raw, ['title', 'useEndDate', 'remark', 'couponFund', 'useFullFund']) : undefined
 }
 
 /** A collected product or article, as the goods row shows it; one without the collected number is skipped. */

@@ -1,6 +1,6 @@
 /** Readers of the expo records: the schedule parameter, an edition, its exhibitors and its works. */
 import type { ApiResponse } from './types'
-import { readText, type RowReader } from './reply.readers'
+import { readText, readTextFields, type RowReader } from './reply.readers'
 import { isRecord, parseJsonText } from '@/lib/json'
 
 /** The schedule of the current edition: a date, a title and a description per row, four rows. */
@@ -27,10 +27,7 @@ const SCHEDULE_FIELDS = ['date1', 'date2', 'date3', 'date4', 'title1', 'title2',
  */
 export function readExSchedule(reply: ApiResponse<unknown> | undefined): ExSchedule | undefined {
   const value = parseJsonText(reply?.data)
-  if (!isRecord(value)) return undefined
-  const out = {} as ExSchedule
-  for (const field of SCHEDULE_FIELDS) out[field] = readText(value[field])
-  return out
+  return isRecord(value) ? readTextFields(value, SCHEDULE_FIELDS) : undefined
 }
 
 /** An edition as the expo pages show it. */
@@ -44,8 +41,7 @@ export interface ExpoRecord {
 /** The edition of a `getExpoInfo` reply; undefined without a record. */
 export function readExpoInfo(reply: ApiResponse<unknown> | undefined): ExpoRecord | undefined {
   const data = reply?.data
-  if (!isRecord(data)) return undefined
-  return { imgs: readText(data.imgs), remark: readText(data.remark) }
+  return isRecord(data) ? readTextFields(data, ['imgs', 'remark']) : undefined
 }
 
 export interface ExhibitorRow {
@@ -55,8 +51,7 @@ export interface ExhibitorRow {
 }
 
 export const readExhibitor: RowReader<ExhibitorRow> = (raw) => {
-  if (!isRecord(raw)) return undefined
-  return { orgNo: readText(raw.orgNo), name: readText(raw.name), logo: readText(raw.logo) }
+  return isRecord(raw) ? readTextFields(raw, ['orgNo', 'name', 'logo']) : undefined
 }
 
 /** A work of a showroom, as the list sends it. */

@@ -8,7 +8,8 @@ import { isRecord, parseJsonText } from '@/lib/json'
 import type { SpecPair } from '@/lib/orderText'
 import { readId, readNumber, readPage, readRecords, readRows, readText, readTextFields, type PageOfRows } from './reply.readers'
 
-function readSpecPair(raw: unknown): SpecPair | undefined {
+/** One name and value pair; undefined for an entry that is no record. */
+export function readSpecPair(raw: unknown): SpecPair | undefined {
   if (!isRecord(raw)) return undefined
   return { name: readText(raw.name), value: readText(raw.value) }
 }

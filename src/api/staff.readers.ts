@@ -4,8 +4,10 @@
  */
 import type { ApiResponse, Id } from './types'
 import type { Cust } from './crm.types'
-import { readId, readRecords } from './reply.readers'
+import { readId, readRecords, readTextFields } from './reply.readers'
 import { isRecord, parseJsonText, textOf } from '@/lib/json'
+import { optionText } from '@/lib/orderText'
+import { readSpecPair } from './order.readers'
 
 /** A row of the staff member's customer list. */
 export interface CustRow {
@@ -16,8 +18,7 @@ export interface CustRow {
 }
 
 export function readCustRow(raw: unknown): CustRow | undefined {
-  if (!isRecord(raw)) return undefined
-  return { custNo: textOf(raw.custNo), name: textOf(raw.name), headImg: textOf(raw.headImg), nameFirstPy: textOf(raw.nameFirstPy) }
+  return isRecord(raw) ? readTextFields(raw, ['custNo', 'name', 'headImg', 'nameFirstPy']) : undefined
 }
 
 /** The texts a customer page shows or a form edits. */
@@ -32,23 +33,22 @@ export type CustRecord = Cust & Record<(typeof CUST_TEXTS)[number], string>
 export function readCust(reply: ApiResponse<unknown> | undefined): CustRecord | undefined {
   const raw = reply?.data
   if (!isRecord(raw)) return undefined
-  const record: Record<string, unknown> = { ...raw }
-  for (const key of CUST_TEXTS) record[key] = textOf(raw[key])
-  record.id = readId(raw.id)
-  record.userId = readId(raw.userId)
-  return record as CustRecord
+  return { ...raw, ...readTextFields(raw, CUST_TEXTS), id: readId(raw.id), userId: readId(raw.userId) } as CustRecord
 }
 
+const NO_PAIR = { name: '', value: '' }
+
 /**
- * The text of an order line's options: each entry's value followed by a blank. A text that
- * is no JSON list is shown as it came, so a line written by another client still says something.
+ * The text of an order line's options: each entry's value followed by a blank, an entry that is
+ * no record as a blank alone. A text that is no JSON list is shown as it came, so a line written
+ * by another client still says something.
  */
 export function lineOptionText(raw: unknown): string {
   const text = textOf(raw)
   if (text.trim() === '') return ''
   const list = parseJsonText(text)
   if (!Array.isArray(list)) return text
-  return list.map((entry) => `${isRecord(entry) ? textOf(entry.value) : ''} `).join('')
+  return optionText(list.map((entry) => readSpecPair(entry) ?? NO_PAIR), 'referralLine')
 }
 
 export interface ReferralItem {
@@ -69,14 +69,9 @@ export interface ReferralOrder {
 export function readReferralOrder(raw: unknown): ReferralOrder | undefined {
   if (!isRecord(raw)) return undefined
   return {
-    orderDate: textOf(raw.orderDate),
-    status: textOf(raw.status),
-    productFund: textOf(raw.productFund),
+    ...readTextFields(raw, ['orderDate', 'status', 'productFund']),
     items: readRecords(raw.items).map((item) => ({
-      thumbnail: textOf(item.thumbnail),
-      name: textOf(item.name),
-      price: textOf(item.price),
-      quantity: textOf(item.quantity),
+      ...readTextFields(item, ['thumbnail', 'name', 'price', 'quantity']),
       specifications: lineOptionText(item.specifications),
     })),
   }
@@ -118,7 +113,7 @@ export function readClue(raw: unknown): Clue | undefined {
   const user = isRecord(raw.user) ? raw.user : {}
   return {
     relIdType: textOf(raw.relIdType),
-    obj: Object.fromEntries(OBJECT_TEXTS.map((k) => [k, textOf(obj[k])])) as unknown as ClueObject,
+    obj: readTextFields(obj, OBJECT_TEXTS),
     cdt: textOf(raw.cdt),
     user: { nickName: textOf(user.nickName), headImg: textOf(user.headImg) },
     nickName: textOf(raw.nickName),
@@ -141,8 +136,7 @@ export interface StaffProduct {
 export function readStaffProduct(reply: ApiResponse<unknown> | undefined): StaffProduct | undefined {
   const raw = reply?.data
   if (!isRecord(raw)) return undefined
-  const keys = ['image', 'name', 'caption', 'price', 'cost', 'type', 'thirdProductUrl'] as const
-  return Object.fromEntries(keys.map((k) => [k, textOf(raw[k])])) as unknown as StaffProduct
+  return readTextFields(raw, ['image', 'name', 'caption', 'price', 'cost', 'type', 'thirdProductUrl'])
 }
 
 /** A reference material of a product. */
@@ -156,9 +150,7 @@ export interface Material {
 export function readMaterial(raw: unknown): Material | undefined {
   if (!isRecord(raw)) return undefined
   return {
-    id: textOf(raw.id),
-    dataName: textOf(raw.dataName),
-    dataImgUrl: textOf(raw.dataImgUrl),
+    ...readTextFields(raw, ['id', 'dataName', 'dataImgUrl']),
     children: Array.isArray(raw.children) && raw.children.length > 0 ? raw.children : undefined,
   }
 }

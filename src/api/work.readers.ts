@@ -1,7 +1,7 @@
 /** Readers of the staff's work: tasks, their comments, the schedule and the staff directory. */
 import { isRecord } from '@/lib/json'
 import { readComment } from './cms.readers'
-import { readId, readRecords, readText } from './reply.readers'
+import { readId, readRecords, readText, readTextFields } from './reply.readers'
 
 /** A task list row: an execution's own id with its task's texts, or a task's. */
 export interface TaskRow {
@@ -74,10 +74,7 @@ export interface ScheduleRow {
 export function readScheduleRow(raw: unknown): ScheduleRow | undefined {
   if (!isRecord(raw)) return undefined
   return {
-    title: readText(raw.title),
-    content: readText(raw.content),
-    startDate: readText(raw.startDate),
-    endDate: readText(raw.endDate),
+    ...readTextFields(raw, ['title', 'content', 'startDate', 'endDate']),
     joinUsers: readRecords(raw.joinUsers).map((u) => ({ headImg: readText(u.headImg) })),
   }
 }

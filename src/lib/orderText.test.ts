@@ -47,6 +47,7 @@ describe('options text', () => {
     ['orderLine', '尺寸:40x30装裱:原框'],
     ['afterSaleRow', '尺寸:40x30;装裱:原框;'],
     ['afterSaleInfo', '尺寸:40x30 装裱:原框 '],
+    ['referralLine', '40x30 原框 '],
   ] as const)('%s', (format, text) => {
     expect(optionText(pairs, format)).toBe(text)
     expect(optionText([], format)).toBe('')

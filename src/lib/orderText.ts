@@ -54,7 +54,12 @@ export interface SpecPair {
   value: string
 }
 
-/** How each screen writes one pair: what stands between name and value, and what follows the value. */
+/** How a screen writes one pair: what stands between name and value (no name without it), and what follows the value. */
+interface SpecLayout {
+  between?: string
+  after: string
+}
+
 const SPEC_FORMATS = {
   /** Order list cards. */
   orderCard: { between: ':  ', after: ';' },
@@ -64,14 +69,16 @@ const SPEC_FORMATS = {
   afterSaleRow: { between: ':', after: ';' },
   /** The after-sale detail's refund section. */
   afterSaleInfo: { between: ':', after: ' ' },
-} as const
+  /** The orders that came through a customer's shares: values only. */
+  referralLine: { after: ' ' },
+} satisfies Record<string, SpecLayout>
 
 export type SpecFormat = keyof typeof SPEC_FORMATS
 
 /** The pairs one after the other, with nothing between them. */
 export function optionText(pairs: readonly SpecPair[], format: SpecFormat): string {
-  const { between, after } = SPEC_FORMATS[format]
-  return pairs.map((p) => `${p.name}${between}${p.value}${after}`).join('')
+  const { between, after }: SpecLayout = SPEC_FORMATS[format]
+  return pairs.map((p) => `${between === undefined ? '' : p.name + between}${p.value}${after}`).join('')
 }
 
 export interface GoodsRowSource {

@@ -1,45 +1,15 @@
 /** The customer form: a new record's start values and the one request that saves it. */
 import type { Cust } from '@/api/crm.types'
 import { postAddByEmployee, pushCustEdit } from '@/api/crm'
+import { blankCust } from '@/api/crm.blank'
 import { settle } from '@/lib/settle'
 
 /** The form's record: its six edited fields are always text. */
 export type CustForm = Cust & Record<'name' | 'mobile' | 'mail' | 'fax' | 'addr' | 'remark', string>
 
-/** A new customer: texts empty, numbers 0, the signature fields empty; no `custNo` yet. */
+/** A new customer: every field empty, no `custNo` yet. */
 export function newCust(): CustForm {
-  return {
-    userId: 0,
-    name: '',
-    nickName: '',
-    headImg: '',
-    nameFirstPy: '',
-    mobile: '',
-    mail: '',
-    fax: '',
-    addr: '',
-    remark: '',
-    city: '',
-    province: '',
-    region: '',
-    street: '',
-    nationCode: '',
-    tel: '',
-    grade: '',
-    industryOne: '',
-    industryTwo: '',
-    sourceOne: '',
-    sourceTwo: '',
-    saleLeadId: '',
-    websiteUrl: '',
-    latitude: 0,
-    longitude: 0,
-    saleUserId: 0,
-    nonceStr: '',
-    sign: '',
-    signType: '',
-    versionNo: '',
-  }
+  return blankCust()
 }
 
 /** Sends the whole form, unchecked: added, or edited when it has a customer number. True on success. */
