@@ -1,14 +1,9 @@
-import { spawnSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import os from 'node:os'
-import path from 'node:path'
-import type http from 'node:http'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import { startStandIn, portOf } from '../../server/start'
+import type { Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { SMS_CODE } from '../../server/fixtures/login'
 import { maskedSecret } from '../../server/mask'
 import { useRoad, type RecordedRequest, type Road } from './support/browser'
+import { useChatAppBuild } from './support/chatAppBuild'
 import { expectAccessible } from './support/accessibility'
 
 const LOGIN = 'api/user-center/app/user/login/login2RegByMobile2Code'
@@ -238,44 +233,16 @@ describe('the about page and the legal documents', () => {
 
 /** A build whose chat app is the stand-in's, served by a stand-in of its own. */
 describe('chat-app sign-in with the stand-in chat app', () => {
-  let outDir: string
-  let server: http.Server
-  let baseURL: string
-  let browser: Browser
+  const chat = useChatAppBuild()
   let page: Page
-  const errors: string[] = []
-
-  beforeAll(async () => {
-    outDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-chat-app-'))
-    const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-      env: { ...process.env, VITE_CHAT_APP: 'stand-in' },
-      encoding: 'utf8',
-    })
-    if (built.status !== 0) throw new Error(`stand-in build failed: ${built.stderr}`)
-    server = await startStandIn({ port: 0, distDir: outDir })
-    baseURL = `http://127.0.0.1:${portOf(server)}`
-    browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: ['--disable-gpu', '--no-first-run'] })
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await new Promise((resolve) => server?.close(resolve))
-    if (outDir) rmSync(outDir, { recursive: true, force: true })
-  })
-  beforeEach(async () => {
-    errors.length = 0
-    await fetch(`${baseURL}/__stand-in/reset`, { method: 'POST' })
-    page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL, locale: 'zh-CN' })
-    page.on('pageerror', (err) => errors.push(err.stack ?? err.message))
-  })
-  afterEach(async () => {
-    await page?.close()
-    expect(errors, 'uncaught page errors').toEqual([])
+  let baseURL: string
+  beforeEach(() => {
+    page = chat.page
+    baseURL = chat.baseURL
   })
 
-  const requests = async (suffix = '') =>
-    ((await (await fetch(`${baseURL}/__stand-in/requests`)).json()) as RecordedRequest[]).filter((r) => (r.decodedPath ?? '').endsWith(suffix))
-  const chatAccount = (body: unknown) =>
-    fetch(`${baseURL}/__stand-in/chat-app`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  const requests = (suffix: string) => chat.requestsTo(suffix)
+  const chatAccount = (body: Record<string, unknown>) => chat.chatAccount(body)
   const open = (p: string) => page.goto(p)
 
   it('an unknown chat-app user binds a mobile and goes back two pages, signed in', async () => {
