@@ -1,4 +1,5 @@
 /** How the card pages read their address: a scanned code's text, or a shared link's fields. */
+import { scannedQuery } from '@/lib/scannedText'
 
 /**
  * The card number in a scanned code's text: decoded, the part between its first "?" and the
@@ -6,16 +7,10 @@
  * without a "pageNo" piece, or one that does not decode. The scanned text's share code is not read.
  */
 export function readCardQuery(q: string): string | undefined {
-  let text: string
-  try {
-    text = decodeURIComponent(q)
-  } catch {
-    return undefined
-  }
-  const parts = text.split('?')
-  if (parts.length < 2) return undefined
+  const query = scannedQuery(q)
+  if (query === undefined) return undefined
   let pageNo: string | undefined
-  for (const piece of parts[1].split('&')) {
+  for (const piece of query.split('?')[0].split('&')) {
     const [key, value = ''] = piece.split('=')
     if (key === 'pageNo') pageNo = value
   }

@@ -10,6 +10,7 @@ import { openPage } from '@/app/targets'
 import { store } from '@/store'
 import { settle } from '@/lib/settle'
 import { oneFlight } from '@/lib/oneFlight'
+import { scannedQuery } from '@/lib/scannedText'
 import { useGeneration } from '@/lib/usePaginator'
 import { showModal } from '@/platform/ui'
 import { IMAGE_HOST } from '@/config'
@@ -26,15 +27,9 @@ export const ACCEPTED = '邀请成功'
  */
 export function invitationIdOf(q: string | undefined): string | undefined {
   if (!q) return undefined
-  let link: string
-  try {
-    link = decodeURIComponent(q)
-  } catch {
-    return undefined
-  }
-  const at = link.indexOf('?')
-  if (at < 0) return undefined
-  const id = new URLSearchParams(link.slice(at + 1).split('#')[0]).get('id')
+  const query = scannedQuery(q)
+  if (query === undefined) return undefined
+  const id = new URLSearchParams(query.split('#')[0]).get('id')
   return id ? id : undefined
 }
 

@@ -9,10 +9,12 @@ import { reactive } from 'vue'
 import { IM_SDK_APP_ID, LIVE_DEFAULT_ROOM_ID, LIVE_FOLLOW_TARGET_ID, LIVE_PICTURES } from '@/config'
 import { createLiveRoomClient, LIVE_ROOM_EVENTS, type GroupInfo, type LiveRoomClient, type LiveRoomEvent, type LiveRoomPayload, type RoomMember } from '@/platform/im'
 import { showModal, showToast } from '@/platform/ui'
+import type { PlayerError, PlayerState } from '@/platform/livePlayer'
 import { followHost, genUserSig, getLiveGoods, getLiveInfo, getPersonDetail } from '@/api/live'
 import { readEventGoods, readLiveGoods, readLiveInfo, readLivePerson, readUserSig } from '@/api/live.readers'
 import type { ChatLine, LiveGoods, LiveInfo, LivePerson } from '@/api/live.types'
 import { NOT_SIGNED_IN_MSG } from '@/app/httpSetup'
+import { debugLog } from '@/lib/debug'
 import { isRecord, parseJsonText, textOf } from '@/lib/json'
 import { oneFlight } from '@/lib/oneFlight'
 import { settle } from '@/lib/settle'
@@ -431,3 +433,8 @@ async function askGift(): Promise<boolean> {
 }
 
 export type LiveRoom = ReturnType<typeof createLiveRoom>
+
+/** The video player's state changes and errors, written to the developer log under the page's label. */
+export function playerLog(label: string): { state: (state: PlayerState) => void; error: (error: PlayerError) => void } {
+  return { state: (state) => debugLog(state, label), error: (error) => debugLog(error, label) }
+}

@@ -131,7 +131,7 @@ describe('the after-sale detail', () => {
   ])('%s in state %s: "%s", buttons %j', async (type, state, name, buttons, shop) => {
     const { p } = await openDetail(type, { [`GET api/shop-center/app/mall/orderAfterSale/${type}`]: ok(application(state)) })
     expect(textsOf(p, 'after-sale-state')).toEqual([name])
-    expect(p.wrapper.findAll('.after-sale__button').map((b) => b.text())).toEqual(buttons)
+    expect(p.wrapper.findAll('.after-sale__buttons button').map((b) => b.text())).toEqual(buttons)
     expect(p.wrapper.find('[data-test=after-sale-shop]').exists()).toBe(shop)
     expect(p.wrapper.find('.row__des').text()).toBe('尺寸:40x30')
   })
