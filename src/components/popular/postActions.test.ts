@@ -7,7 +7,7 @@ import { signIn } from '@/testing/pageTools'
 import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
 import { showActionSheet, showToast } from '@/platform/ui'
 import type { Recommend } from '@/api/club'
-import { commentBody, commentSheetItems, emptyCommentToast, NO_REPLY_TARGET, toggleCollect, toggleFollow, usePostActions } from './postActions'
+import { askCommentAction, commentBody, commentSheetItems, emptyCommentToast, NO_REPLY_TARGET, toggleCollect, toggleFollow, usePostActions } from './postActions'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<object>()),
@@ -31,6 +31,22 @@ describe('the comment body and the reply target', () => {
   it('offers delete only on the writer’s own comment', () => {
     expect(commentSheetItems(true)).toEqual(['回复', '删除'])
     expect(commentSheetItems(false)).toEqual(['回复'])
+  })
+})
+
+describe('the comment sheet', () => {
+  const cancelled = new Error('cancel')
+  it.each([
+    ['the writer answers', true, 0, true, 'reply'],
+    ['another answers', false, 0, true, 'reply'],
+    ['the writer deletes', true, 1, true, 'delete'],
+    ['no delete for another, whatever the sheet says', false, 1, true, undefined],
+    ['a dismissed sheet', true, cancelled, true, undefined],
+    ['a page gone while the sheet was up', true, 1, false, undefined],
+  ] as const)('%s', async (_, isAuthor, answer, open, action) => {
+    if (answer === cancelled) vi.mocked(showActionSheet).mockRejectedValueOnce(answer)
+    else vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: answer as number })
+    expect(await askCommentAction(isAuthor, () => open)).toBe(action)
   })
 })
 

@@ -43,6 +43,22 @@ export function commentSheetItems(isAuthor: boolean): string[] {
   return isAuthor ? [REPLY_ITEM, DELETE_ITEM] : [REPLY_ITEM]
 }
 
+/**
+ * Asks what to do with a tapped comment through its sheet: `reply`, `delete` (its writer only), or
+ * nothing when the sheet was dismissed or the page has gone meanwhile.
+ */
+export async function askCommentAction(isAuthor: boolean, isOpen: () => boolean): Promise<'reply' | 'delete' | undefined> {
+  let tapIndex: number
+  try {
+    ;({ tapIndex } = await showActionSheet({ itemList: commentSheetItems(isAuthor), itemColor: '#000', title: '评论操作' }))
+  } catch {
+    return undefined
+  }
+  if (!isOpen()) return undefined
+  if (tapIndex === 0) return 'reply'
+  return tapIndex === 1 && isAuthor ? 'delete' : undefined
+}
+
 /** The collect toggle's body for a post shown on the page at `route`. */
 export function collectBody(post: Pick<Recommend, 'id' | 'title'>, route: string): CollCreate {
   return { name: post.title ?? '', type: 'artDetail', pageUrl: routeWithId(route, post.id), resId: post.id }
@@ -142,15 +158,9 @@ export function usePostActions(options: PostActionsOptions) {
 
   /** The list's `deleteComment` event: the sheet of that comment or reply. */
   async function onCommentTap([id, isAuthor]: CommentTap): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ itemList: commentSheetItems(isAuthor), itemColor: '#000', title: '评论操作' }))
-    } catch {
-      return
-    }
-    if (!isOpen()) return
-    if (tapIndex === 0) focusAdd(id)
-    else if (tapIndex === 1 && isAuthor) await remove(id)
+    const action = await askCommentAction(isAuthor, isOpen)
+    if (action === 'reply') focusAdd(id)
+    else if (action === 'delete') await remove(id)
   }
 
   function addRecoll(): void {

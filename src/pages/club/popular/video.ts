@@ -10,9 +10,9 @@ import type { Id } from '@/api/types'
 import { readVideoList } from '@/api/video.readers'
 import { VIDEO_ROUTE, videoCollect, videoComment, videoLoad, videoPraise, videoRemoveComment } from '@/app/shortVideo'
 import { followBody, praiseBody, togglePraise } from '@/lib/community'
-import { collectBody, commentBody, commentSheetItems, emptyCommentToast, NO_REPLY_TARGET, toggleCollect, toggleFollow, type CommentTap } from '@/components/popular/postActions'
+import { askCommentAction, collectBody, commentBody, emptyCommentToast, NO_REPLY_TARGET, toggleCollect, toggleFollow, type CommentTap } from '@/components/popular/postActions'
 import type { SystemInfo } from '@/platform/system'
-import { showActionSheet, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import { usePageOpen } from '@/platform/runtime'
 
 export interface VideoMetrics {
@@ -104,17 +104,11 @@ export function useShortVideo(options: ShortVideoOptions = {}) {
 
   /** The comment list's `deleteComment` event: "回复", and "删除" for one's own. */
   async function onCommentTap([commentId, isAuthor]: CommentTap): Promise<void> {
-    let tapIndex: number
-    try {
-      ;({ tapIndex } = await showActionSheet({ itemList: commentSheetItems(isAuthor), itemColor: '#000', title: '评论操作' }))
-    } catch {
-      return
-    }
-    if (!isOpen()) return
-    if (tapIndex === 0) {
+    const action = await askCommentAction(isAuthor, isOpen)
+    if (action === 'reply') {
       replyTo.value = commentId
       focus.value = true
-    } else if (tapIndex === 1 && isAuthor) {
+    } else if (action === 'delete') {
       const reply = await videoRemoveComment({ id: commentId })
       if (!reply || !isOpen()) return
       toast('删除成功')
