@@ -37,6 +37,8 @@ export default tseslint.config(
       // components declare hyphenated names by this codebase's convention
       'vue/component-definition-name-casing': 'off',
       'vue/no-v-html': 'error',
+      // the build turns rpx into the frame's unit in styles only; an attribute would keep it as written
+      'vue/no-restricted-static-attribute': ['error', { key: '/./', value: '/\\drpx\\b/', message: 'Bind rpx(n) from src/lib/units: the build converts rpx in styles only.' }],
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
