@@ -23,6 +23,15 @@ describe('on a desktop window', () => {
   })
 })
 
+describe('page layout', () => {
+  it('a page under the pull-down refresh fills the frame, as its empty state needs', async () => {
+    await road.open('/pages/card/index')
+    await top().getByText('暂无名片').waitFor()
+    const height = (selector: string) => top().locator(selector).evaluate((el) => el.getBoundingClientRect().height)
+    expect(await height('.card-view')).toBe(await height('.page-scroll'))
+  })
+})
+
 describe('the kit\'s colours', () => {
   const colour = (selector: string, property: 'color' | 'backgroundColor') =>
     road.page.locator(selector).first().evaluate((el, p) => getComputedStyle(el)[p], property)
