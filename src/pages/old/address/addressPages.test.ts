@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { closeToast } from 'vant'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
 import { fakeLocation } from '@/testing/fakeLocation'
-import { signIn, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
-import { navigateTo, startRuntime } from '@/platform/runtime/navigation'
+import { signedInFromHome, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
+import { navigateTo } from '@/platform/runtime/navigation'
 import { STAND_IN_PLACES } from '@/platform/location'
 import { store } from '@/store'
 import ListPage from './index.vue'
@@ -17,15 +16,7 @@ vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import
 const LIST = 'GET api/user-center/app/cust/addr/list'
 const A = (id: string, extra: Record<string, unknown> = {}) => ({ id, addr: `地址${id}`, houseNumber: `${id}号`, linkManName: `联系人${id}`, linkManMobile: '13812345678', isDef: 0, ...extra })
 
-beforeEach(() => {
-  localStorage.clear()
-  signIn()
-  startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', null)
-})
-afterEach(() => {
-  closeToast(true)
-  document.body.innerHTML = ''
-})
+signedInFromHome()
 
 describe('the address list', () => {
   it('in choose mode a row goes back with that address; the confirmation’s address carries the tick', async () => {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { closeToast } from 'vant'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
-import { signIn, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
-import { navigateTo, startRuntime } from '@/platform/runtime/navigation'
+import { signedInFromHome, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
+import { navigateTo } from '@/platform/runtime/navigation'
 import { showActionSheet, showModal } from '@/platform/ui'
 import { readOrderLine } from '@/api/order.readers'
 import ChoicePage from './index.vue'
@@ -23,15 +22,7 @@ const LINE = readOrderLine({ id: 'SO1-1', name: '《渡口》', thumbnail: '/img
 const REFUNDS = 'api/shop-center/app/mall/orderAfterSale/applyOrderRefunds'
 const RETURNS = 'api/shop-center/app/mall/orderAfterSale/applyOrderReturns'
 
-beforeEach(() => {
-  localStorage.clear()
-  signIn()
-  startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', null)
-})
-afterEach(() => {
-  closeToast(true)
-  document.body.innerHTML = ''
-})
+signedInFromHome()
 
 async function openForm(page: typeof RefundPage, path: '/pages/old/afterSale/refund/refund' | '/pages/old/afterSale/refund/salesReturn', line: unknown = LINE) {
   await navigateTo('/pages/order/detail/index?sn=SO1')

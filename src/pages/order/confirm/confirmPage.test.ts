@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { closeToast } from 'vant'
 import { fakeServer, ok, type FakeAnswer } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
-import { signIn, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
-import { navigateTo, startRuntime } from '@/platform/runtime/navigation'
+import { signedInFromHome, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
+import { navigateTo } from '@/platform/runtime/navigation'
 import { store } from '@/store'
 import { buyNowOrder, type CreateOrder } from '@/lib/createOrder'
 import ConfirmPage from './index.vue'
@@ -36,15 +35,7 @@ async function open(record: CreateOrder, cart: boolean, routes: Record<string, F
   return { page, server }
 }
 
-beforeEach(() => {
-  localStorage.clear()
-  signIn()
-  startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', null)
-})
-afterEach(() => {
-  closeToast(true)
-  document.body.innerHTML = ''
-})
+signedInFromHome()
 
 describe('the order confirmation', () => {
   it('two shops with a coupon on the second: amounts per group, one request on a double tap, then the payment page', async () => {

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
 import { fakeClipboard } from '@/testing/fakeClipboard'
 import { fakeCanvas } from '@/testing/fakeCanvas'
-import { signIn, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
-import { navigateTo, startRuntime } from '@/platform/runtime/navigation'
+import { signedInFromHome, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
+import { navigateTo } from '@/platform/runtime/navigation'
 import { useCanvas } from '@/platform/canvas'
 import { showModal } from '@/platform/ui'
 import { store } from '@/store'
@@ -35,15 +34,7 @@ const order = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-beforeEach(() => {
-  localStorage.clear()
-  signIn()
-  startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', null)
-})
-afterEach(() => {
-  closeToast(true)
-  document.body.innerHTML = ''
-})
+signedInFromHome()
 
 async function open() {
   await navigateTo('/pages/order/list/index')

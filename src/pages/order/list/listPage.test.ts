@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
-import { signIn, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
-import { navigateTo, startRuntime } from '@/platform/runtime/navigation'
+import { signedInFromHome, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
+import { navigateTo } from '@/platform/runtime/navigation'
 import { showModal } from '@/platform/ui'
 import ListPage from './index.vue'
 
@@ -15,15 +14,7 @@ const line = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `
 const order = (sn: string, status: string, extra: Record<string, unknown> = {}) => ({ sn, status, orderType: '10', orderDate: '2026-12-20 10:00:00', fund: 100, items: [line(`${sn}-1`)], ...extra })
 const page = (records: unknown[], total = records.length) => ok({ records, total })
 
-beforeEach(() => {
-  localStorage.clear()
-  signIn()
-  startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', null)
-})
-afterEach(() => {
-  closeToast(true)
-  document.body.innerHTML = ''
-})
+signedInFromHome()
 
 async function open(type?: string) {
   await navigateTo(type === undefined ? '/pages/order/list/index' : `/pages/order/list/index?type=${type}`)

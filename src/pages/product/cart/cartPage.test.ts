@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
-import { signIn, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
-import { navigateTo, startRuntime } from '@/platform/runtime/navigation'
+import { signedInFromHome, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
+import { navigateTo } from '@/platform/runtime/navigation'
 import { store } from '@/store'
 import CartPage from './index.vue'
 
@@ -25,15 +24,7 @@ async function open(reply: unknown = ok(CART)) {
   return { page, server }
 }
 
-beforeEach(() => {
-  localStorage.clear()
-  signIn()
-  startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', null)
-})
-afterEach(() => {
-  closeToast(true)
-  document.body.innerHTML = ''
-})
+signedInFromHome()
 
 describe('the cart', () => {
   it('loads every line ticked; ticks, quantities and removal keep the total right', async () => {
