@@ -105,3 +105,20 @@ export function useTestServer(areas: AreaRegister[] = []): Omit<TestServer, 'clo
     request: (method, urlPath, init) => server().request(method, urlPath, init),
   }
 }
+
+/** The JSON a route answers with; `data` as the test reads it. */
+export interface Envelope<T = unknown> {
+  code: string
+  msg: string
+  data: T
+  list?: Array<Record<string, unknown>>
+  total?: number
+}
+
+/** GET and POST on a test server, each answering its parsed envelope. */
+export function envelopeCalls<E = Envelope>(s: Pick<TestServer, 'request'>) {
+  return {
+    get: async (path: string, headers?: Record<string, string>) => (await s.request('GET', path, { headers })).json() as E,
+    post: async (path: string, body: unknown, headers?: Record<string, string>) => (await s.request('POST', path, { body, headers })).json() as E,
+  }
+}

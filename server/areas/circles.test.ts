@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
+import { envelopeCalls, useTestServer } from '../test-support'
 
 const s = useTestServer()
 
-interface Envelope {
-  code: string
-  msg: string
-  data: unknown
-  list?: Array<Record<string, unknown>>
-  total?: number
-}
-
-const get = async (path: string, headers?: Record<string, string>) => (await s.request('GET', path, { headers })).json() as Envelope
-const post = async (path: string, body: unknown, headers?: Record<string, string>) => (await s.request('POST', path, { body, headers })).json() as Envelope
+const { get, post } = envelopeCalls(s)
 const as = (userId: string) => ({ token: s.state.issueToken(userId) })
 const noticeIds = async (circle: number) => ((await get(`/app_api/recommend/notice/list?id=${circle}`)).data as Array<{ id: number }>).map((n) => n.id)
 

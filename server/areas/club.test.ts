@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
+import { envelopeCalls, useTestServer, type Envelope } from '../test-support'
 
 const s = useTestServer()
 
-interface Envelope {
-  code: string
-  msg: string
-  data: unknown
-  list?: Array<Record<string, unknown>>
-  total?: number
-}
-
-const get = async (path: string, headers?: Record<string, string>) => (await s.request('GET', path, { headers })).json() as Envelope
-const post = async (path: string, body: unknown, headers?: Record<string, string>) => (await s.request('POST', path, { body, headers })).json() as Envelope
+const { get, post } = envelopeCalls(s)
 
 /** A session of the fixture member 10001. */
 const member = () => ({ token: s.state.issueToken('10001') })

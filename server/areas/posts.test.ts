@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
+import { envelopeCalls, useTestServer, type Envelope } from '../test-support'
 
 const s = useTestServer()
 
-interface Envelope {
-  code: string
-  msg: string
-  data: Record<string, unknown> & { children?: Array<Record<string, unknown> & { children: Array<Record<string, unknown>> }> }
-}
+type Thread = Record<string, unknown> & { children?: Array<Record<string, unknown> & { children: Array<Record<string, unknown>> }> }
 
-const get = async (path: string, headers?: Record<string, string>) => (await s.request('GET', path, { headers })).json() as Envelope
-const post = async (path: string, body: unknown, headers?: Record<string, string>) => (await s.request('POST', path, { body, headers })).json() as Envelope
+const { get, post } = envelopeCalls<Envelope<Thread>>(s)
 const member = () => ({ token: s.state.issueToken('10001') })
 const detail = (id: number, headers?: Record<string, string>) => get(`/app_api/recommend/detail?id=${id}`, headers)
 const ADD = '/app_api/recommend/add'
