@@ -1,6 +1,7 @@
 /** The home tab's own endpoints: its parameters and the global configuration. */
 import { params } from '../fixtures/params'
-import { homeBanner, homeBuy, pointerBanner, sysInfo } from '../fixtures/home'
+import { homeBanner, homeBuy, pointerBanner, REVIEW_MODE_PARAM, sysInfo } from '../fixtures/home'
+import { parameterValue } from './basic'
 import { ok, type Router } from '../router'
 
 export default function register(router: Router): void {
@@ -10,5 +11,8 @@ export default function register(router: Router): void {
     'mini-pointer-banner': JSON.stringify(pointerBanner),
   })
 
-  router.get('api/user-center/app/global/config/sysInfo', () => ok({ ...sysInfo }))
+  router.get('api/user-center/app/global/config/sysInfo', ({ state }) => {
+    const reviewType = parameterValue(state, REVIEW_MODE_PARAM)
+    return ok({ ...sysInfo, ...(reviewType === null ? {} : { prdOneType: reviewType }) })
+  })
 }

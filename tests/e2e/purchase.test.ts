@@ -23,6 +23,38 @@ async function buyNow(productNo: string): Promise<void> {
   await road.page.waitForURL(/\/pages\/order\/confirm\/index$/)
 }
 
+describe('buying from home', () => {
+  const openFromHome = async () => {
+    await road.signIn()
+    await road.open('/pages/home/home')
+    await expect.poll(async () => (await road.requestsTo('api/user-center/app/global/config/sysInfo')).length).toBe(1)
+    await road.page.locator('[data-test=works] [data-test=shop-list-item]').filter({ hasText: '春江水暖' }).click()
+    await road.page.waitForURL('**/pages/product/detail/index?productNo=P10001')
+    await top().locator('[data-test=bottom-bar]').waitFor()
+  }
+
+  it('in the ordinary mode the home tab leaves the product page its buttons, and the work is bought', async () => {
+    await openFromHome()
+    await expect(top().locator('[data-test=contact]').count()).resolves.toBe(0)
+    await top().getByRole('button', { name: '立即购买' }).click()
+    const options = road.page.locator('[data-test=spec-popup]')
+    await options.getByRole('button', { name: '30x40' }).click()
+    await options.getByRole('button', { name: '原框' }).click()
+    await road.page.locator('[data-test=spec-button]').click()
+    await road.page.waitForURL(/\/pages\/order\/confirm\/index$/)
+    await top().locator('[data-test=confirm-submit]').click()
+    await road.page.waitForURL(/\/pages\/old\/pay\/pay\?/)
+    expect(await road.requestsTo('api/shop-center/app/mall/order/saveByProductSingle')).toHaveLength(1)
+  })
+
+  it('in review mode, set through the stand-in, the product page offers only the contact button', async () => {
+    await road.standIn('params', { key: 'sysInfo.prdOneType', value: '1' })
+    await openFromHome()
+    await top().locator('[data-test=contact]').waitFor()
+    await expect(top().locator('.bar__button').count()).resolves.toBe(0)
+  })
+})
+
 describe('the purchase road', () => {
   it('two products to the cart, checkout of two shops with a coupon and a chosen address, one order set on a double tap, paid', async () => {
     await road.signIn()

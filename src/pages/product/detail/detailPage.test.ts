@@ -259,6 +259,33 @@ describe('the option pop-up', () => {
     expect(wrapper.find('[data-test=spec-popup]').isVisible()).toBe(false)
   })
 
+  it('a visitor’s cart on a product of several options asks for sign-in at once, before any choice is made', async () => {
+    const server = serve()
+    const { tap, wrapper } = await open()
+    await tap('加入购物车')
+    await wrapper.find('[data-test=spec-button]').trigger('click')
+    await flushPromises()
+    expect(toastTexts().filter((t) => t.startsWith('请选择'))).toEqual([])
+    expect(wrapper.find('[data-test=spec-popup]').isVisible()).toBe(false)
+    expect(document.querySelector('[data-test=login-popup]')).not.toBeNull()
+    expect(server.to('api/shop-center/app/mall/cart/save')).toEqual([])
+  })
+
+  it('the coupon operation opens the product’s coupons for a member and asks a visitor to sign in', async () => {
+    serve()
+    const visitor = await open()
+    ;(visitor.wrapper.findComponent(DetailPage).vm as unknown as { onClickCoupon(): void }).onClickCoupon()
+    await flushPromises()
+    expect(openPages().at(-1)).toBe('/pages/product/detail/index')
+    expect(document.querySelector('[data-test=login-popup]')).not.toBeNull()
+
+    signIn()
+    const member = await open()
+    ;(member.wrapper.findComponent(DetailPage).vm as unknown as { onClickCoupon(): void }).onClickCoupon()
+    await flushPromises()
+    expect(openPages().at(-1)).toBe('/pages/product/activity/coupon/index?id=P10001')
+  })
+
   it('adds one piece to the cart, whatever the number box of a quantity product says', async () => {
     const server = serve({
       [DETAIL]: ok(productRecord({ type: '4', specificationItems: [{ name: '规格', options: ['单只'] }], skuItems: [{ skuNo: 'Q1', price: 19.9, stockNum: 5, items: [pair('规格', '单只')] }] })),
