@@ -159,7 +159,7 @@ export default function register(router: Router, state: StandInState): void {
   /** The discount a coupon gives an amount, in cents; undefined when it cannot be used for it. */
   const couponCents = (userId: string, code: string, amountCents: number): number | undefined => {
     const offer = unusedCoupons(userId).find((o) => couponNo(userId, o) === code)
-    if (!offer || amountCents < cents(offer.useFullFund)) return undefined
+    if (!offer || amountCents < cents(Number(offer.useFullFund))) return undefined
     return Math.min(cents(offer.couponFund), amountCents)
   }
 
@@ -173,7 +173,7 @@ export default function register(router: Router, state: StandInState): void {
         const price = found ? found.sku.price : productDetailByNo(text(item?.productNo))?.price
         if (price !== undefined && price > 0) amount += cents(price) * Math.max(Math.floor(Number(item?.quantity) || 1), 1)
       }
-      const offered = unusedCoupons(user!.id).filter((o) => amount >= cents(o.useFullFund))
+      const offered = unusedCoupons(user!.id).filter((o) => amount >= cents(Number(o.useFullFund)))
       return ok(
         offered.map((o) => ({
           couponNo: couponNo(user!.id, o),

@@ -117,13 +117,14 @@ export function readSavedOrder(reply: ApiResponse<unknown> | undefined): { sn: s
   return sn === '' ? undefined : { sn, fund: readText(data.fund), orderType: readText(data.orderType) }
 }
 
-/** The numbers of the orders of a cart checkout, in order. */
+/** The numbers of the orders of a cart checkout, in order; undefined when the reply names none. */
 export function readSavedOrders(reply: ApiResponse<unknown> | undefined): string[] | undefined {
   const data = reply?.data
   if (!isRecord(data)) return undefined
-  return readRecords(data.list)
+  const sns = readRecords(data.list)
     .map((row) => readText(row.sn))
     .filter((sn) => sn !== '')
+  return sns.length > 0 ? sns : undefined
 }
 
 /** The payment start: the number the payment runs under and the provider's parameters. */

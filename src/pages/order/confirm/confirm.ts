@@ -6,6 +6,8 @@ import type { CreateOrder, CreateOrderGroup } from '@/lib/createOrder'
 import { isRecord } from '@/lib/json'
 
 export const NO_COUPON_TEXT = '请选择优惠劵'
+/** A checkout answered as a success that names no order. */
+export const NO_ORDER_MSG = '未收到订单信息，请到我的订单中查看'
 
 /** A group as the page holds it: the record's fields plus the chosen coupon's position and discount. */
 export interface ConfirmGroup extends CreateOrderGroup {

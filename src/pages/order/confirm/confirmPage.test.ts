@@ -115,6 +115,18 @@ describe('the order confirmation', () => {
     expect(textsOf(page, 'row-price')).toEqual(['300'])
   })
 
+  it.each([
+    ['a cart checkout', true, MULTI, ok({})],
+    ['a cart checkout with an empty list', true, MULTI, ok({ list: [] })],
+    ['a buy-now order', false, SINGLE, ok({ fund: 100 })],
+  ])('%s answered as a success without an order says so and stays', async (_, cart, route, answer) => {
+    const record = cart ? twoShops() : buyNowOrder({ productNo: 'P1', type: '2', twoType: '20' }, { skuNo: 'S1', price: 100 }, 1)
+    const { page } = await open(record, cart, { [route]: answer })
+    await tapTest(page, 'confirm-submit')
+    expect(toastTexts()).toContain('未收到订单信息，请到我的订单中查看')
+    expect(openPages()).toEqual(['/pages/home/home', '/pages/order/confirm/index'])
+  })
+
   it('reloaded without its record, it goes back', async () => {
     fakeServer({ [ADDRESSES]: ok([HOME]) })
     await navigateTo('/pages/order/confirm/index')
