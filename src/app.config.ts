@@ -99,7 +99,7 @@ export const ROUTES = [
   { path: "/pages/company/map", title: "地图" },
   { path: "/pages/club/index", title: "Pravelo", pullDownRefresh: true, reachBottomDistance: 1720 },
   { path: "/pages/club/post", title: "发布手记" },
-  { path: "/pages/club/mine", title: "Pravelo" },
+  { path: "/pages/club/mine", title: "Pravelo", pullDownRefresh: true },
   { path: "/pages/club/detail", title: "Pravelo", customBar: true, whiteTitle: true },
   { path: "/pages/pointer/index", title: "Tandeo", quit: true, tab: true },
   { path: "/pages/pic/pic", title: "图片" },

@@ -194,14 +194,32 @@ describe('my moments', () => {
     await expect.poll(() => cards().count()).toBe(4)
     // a video moment shows no picture; a linked artist shows below its card
     expect(await cards().filter({ hasText: '看展笔记' }).locator('.card__picture').count()).toBe(0)
-    expect(await cards().filter({ hasText: '《归途》习作' }).locator('.card__shop-name').textContent()).toBe('安然')
+    expect((await cards().locator('.card__shop-name').allTextContents()).filter(Boolean)).toEqual(['安然'])
     await expectAccessible(page)
+
+    // the two menus open and change nothing
+    const menus = top().locator('[data-test=mine-menus]')
+    await menus.getByText('默认排序').click()
+    await page.locator('.van-dropdown-item__option:visible', { hasText: '价格最高' }).click()
+    await menus.getByText('分类').click()
+    await expect.poll(() => page.locator('.mine__column:visible').count()).toBe(2)
+    expect(await page.locator('.mine__column:visible').allTextContents()).toEqual(['', ''])
+    await menus.getByText('分类').click()
+    expect(bodies(await road.requestsTo(`${M}/getMoments`)).map((q) => q.page)).toEqual([1])
+
+    // a pull-down loads page 1 again
+    await page.mouse.move(195, 300)
+    await page.mouse.down()
+    for (let y = 320; y <= 620; y += 20) await page.mouse.move(195, y)
+    await page.mouse.up()
+    await expect.poll(async () => bodies(await road.requestsTo(`${M}/getMoments`)).map((q) => q.page)).toEqual([1, 1])
+    await expect.poll(() => cards().count()).toBe(4)
 
     await cards().filter({ hasText: '看展笔记' }).getByRole('button', { name: '删除' }).click()
     await expect.poll(() => cards().count()).toBe(3)
     expect(await cards().filter({ hasText: '看展笔记' }).count()).toBe(0)
     expect(new URL(page.url()).pathname).toBe('/pages/club/mine')
-    expect(bodies(await road.requestsTo(`${M}/getMoments`)).map((q) => q.page)).toEqual([1, 1])
+    expect(bodies(await road.requestsTo(`${M}/getMoments`)).map((q) => q.page)).toEqual([1, 1, 1])
     expect((await road.requestsTo(`${M}/delMoments`)).map((r) => r.query)).toEqual([{ id: '5020' }])
 
     await top().getByRole('button', { name: '搜索' }).click()

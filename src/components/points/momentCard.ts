@@ -58,7 +58,7 @@ export function mineCardProps(card: MomentCard) {
     imgUrl: card.image,
     // no picture box at all for a moment without pictures
     fileType: card.image ? 'image' : '',
-    title: card.name || card.title,
+    title: card.title,
     caption: card.content,
     price: card.price,
     shopLogo: card.artistsHeadImg,

@@ -40,8 +40,25 @@ describe('my moments', () => {
     expect(mine.isRefresh.value).toBe(false)
     const [video, picture] = mine.moments.items.value.map(mineCardProps)
     expect([video.fileType, video.imgHeight, video.imgUrl]).toEqual(['', undefined, undefined])
-    expect(picture).toMatchObject({ fileType: 'image', imgUrl: '/m/8.jpg?a=3:4', title: '《市集》', shopLogo: '/a/1.jpg', shopName: '安然', iconName: 'trash-fill' })
+    expect(picture).toMatchObject({ fileType: 'image', imgUrl: '/m/8.jpg?a=3:4', title: '周末市集', shopLogo: '/a/1.jpg', shopName: '安然', iconName: 'trash-fill' })
     expect(picture.imgHeight).toBeCloseTo(160 * (4 / 3) * 2)
+  })
+
+  it('a pull-down shows the spinner in place of the list until page 1 is back, and replaces the list', async () => {
+    let release: () => void = () => undefined
+    const { server, mine } = setUp()
+    await mine.open(350)
+    held = [MOMENTS[1]]
+    server.on(MINE, () => new Promise((resolve) => (release = () => resolve(ok({ records: held, total: 1 })))))
+    const pulled = mine.refresh()
+    expect(mine.isRefresh.value).toBe(true)
+    // a second pull while the first runs asks nothing more
+    await mine.refresh()
+    release()
+    await pulled
+    expect(mine.isRefresh.value).toBe(false)
+    expect(mine.moments.items.value.map((m) => m.id)).toEqual([8])
+    expect(server.to(MINE.slice(5)).map((r) => (r.body as { page: number }).page)).toEqual([1, 1])
   })
 
   it('the trash deletes at once and reads page 1 again; a refused deletion keeps the list as it was', async () => {

@@ -1,6 +1,6 @@
 /**
  * My moments: the signed-in user's own moments, 30 a page, each card with a trash icon that
- * deletes the moment at once and starts the list again from page 1.
+ * deletes the moment at once and starts the list again from page 1, as a pull-down does.
  */
 import { ref } from 'vue'
 import { delMoments, getMineMoments } from '@/api/cms'
@@ -38,10 +38,18 @@ export function useMyMoments() {
     isRefresh.value = false
   }
 
+  /** The pull-down: the spinner stands in for the list until page 1 is back. */
+  async function refresh(): Promise<void> {
+    if (isRefresh.value) return
+    isRefresh.value = true
+    await moments.reset()
+    isRefresh.value = false
+  }
+
   const onIconTap = oneFlight(async (id: Id) => {
     const reply = await settle(delMoments({ id }), 'delMoments')
     if (reply) await moments.reset()
   })
 
-  return { isRefresh, itemWidth, moments, open, onIconTap }
+  return { isRefresh, itemWidth, moments, open, refresh, onIconTap }
 }

@@ -46,6 +46,37 @@ describe('the discover tab page', () => {
     expect(openPages().at(-1)).toBe('/pages/discover/details?articleRelNo=AR11')
   })
 
+  it('after a failed page, scroll events near the end ask once per reach, not once per event', async () => {
+    let failing = true
+    const server = fakeServer({
+      [TREE]: ok([{ id: 11, title: '展讯', type: '1' }]),
+      [QUERY]: (req: FakeRequest) => {
+        const { page } = req.body as { page: number }
+        return page > 1 && failing ? { code: '500', msg: '系统繁忙' } : ok({ records: rowsOf(page), total: 30 })
+      },
+    })
+    const { wrapper } = await mountPage(DiscoverIndex, { path: '/pages/discover/index' })
+    await flushPromises()
+    const list = wrapper.find('[data-test=discover-list]')
+    let top = 1350
+    Object.defineProperties(list.element, { scrollHeight: { value: 2000 }, clientHeight: { value: 600 }, scrollTop: { get: () => top } })
+    const scrollTo = async (at: number) => {
+      top = at
+      await list.trigger('scroll')
+      await flushPromises()
+    }
+    const pages = () => server.to('api/cms-center/app/cms/article/query').map((r) => (r.body as { page: number }).page)
+    for (const at of [1350, 1360, 1370, 1400]) await scrollTo(at)
+    expect(pages()).toEqual([1, 2])
+    // away from the end and back: one more try, which now succeeds
+    failing = false
+    await scrollTo(500)
+    await scrollTo(1390)
+    await scrollTo(1395)
+    expect(pages()).toEqual([1, 2, 2])
+    expect(wrapper.findAll('[data-test=article-row]')).toHaveLength(20)
+  })
+
   it('shows the empty state when no category is of type "1"', async () => {
     fakeServer({ [TREE]: ok([{ id: 19, title: '内部公告', type: '2' }]) })
     const { wrapper } = await mountPage(DiscoverIndex, { path: '/pages/discover/index' })

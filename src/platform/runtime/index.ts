@@ -1,6 +1,7 @@
 export * from './hooks'
 export * from './events'
 export { useSharePage } from './share'
+export { reachBottomGate } from './reachGate'
 export { usePageFields, writeBelow } from './fields'
 export {
   navigateTo,
