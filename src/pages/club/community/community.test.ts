@@ -93,6 +93,17 @@ describe('the community hub', () => {
     expect(toasts()).toEqual(['没有更多数据了'])
   })
 
+  it('a visitor reaching the end of the follow tab is told there is no more, and the feed is not asked again', async () => {
+    const server = serve()
+    const page = await open()
+    await page.wrapper.findAll('[role=tab]')[0].trigger('click')
+    await flushPromises()
+    await page.fire('reachBottom')
+    await page.fire('reachBottom')
+    expect(server.to('app_api/recommend/mine')).toHaveLength(1)
+    expect(toasts()).toEqual(['没有更多数据了', '没有更多数据了'])
+  })
+
   it('the first show asks nothing more; a later show brings today’s picks up to the grown size', async () => {
     const server = serve()
     const page = await open()
