@@ -1,16 +1,11 @@
-/** Reading the text of a scanned code, which comes URI-encoded. */
+/** Reading the text of a scanned code. */
 
 /**
- * What follows the first "?" of a scanned code's text, once decoded. None for a text that does
- * not decode or has no "?".
+ * What follows the first "?" of a scanned code's text. The code comes URI-encoded in the page's
+ * query, and the runtime has decoded it once on the way in; decoding it again would misread a
+ * text holding "%". None for a text without "?".
  */
 export function scannedQuery(q: string): string | undefined {
-  let text: string
-  try {
-    text = decodeURIComponent(q)
-  } catch {
-    return undefined
-  }
-  const at = text.indexOf('?')
-  return at < 0 ? undefined : text.slice(at + 1)
+  const at = q.indexOf('?')
+  return at < 0 ? undefined : q.slice(at + 1)
 }

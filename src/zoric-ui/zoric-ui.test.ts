@@ -7,9 +7,9 @@ import MDragList from './mDragList.vue'
 import { moveItem } from '@/platform/dragSort'
 
 describe('ZoricAvatar', () => {
-  it('"xl" and "round" make a 128rpx circle', () => {
-    const w = mount(ZoricAvatar, { props: { size: 'xl', type: 'round' } })
-    expect(w.classes()).toEqual(expect.arrayContaining(['zoric-avatar--xl', 'zoric-avatar--round']))
+  it('a picture takes the place of the fallback text', () => {
+    const w = mount(ZoricAvatar, { props: { src: '/img/a.jpg' }, slots: { content: () => '匿' } })
+    expect(w.text()).toBe('')
   })
 
   it('takes its colour from the letter and shows the fallback text without a picture', () => {

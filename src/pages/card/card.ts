@@ -2,9 +2,9 @@
 import { scannedQuery } from '@/lib/scannedText'
 
 /**
- * The card number in a scanned code's text: decoded, the part between its first "?" and the
- * next; the value of its "pageNo" piece (up to a further "="). None for a text without "?", one
- * without a "pageNo" piece, or one that does not decode. The scanned text's share code is not read.
+ * The card number in a scanned code's text (as the runtime hands it over, decoded once): the part
+ * between its first "?" and the next; the value of its "pageNo" piece (up to a further "="). None
+ * for a text without "?" or one without a "pageNo" piece. The scanned text's share code is not read.
  */
 export function readCardQuery(q: string): string | undefined {
   const query = scannedQuery(q)

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { invitationIdOf, invitationLines } from './invitation'
 
-const scanned = (link: string) => encodeURIComponent(link)
+/** A scanned code as the runtime hands it to the page: decoded once. */
+const scanned = (link: string) => link
 
 describe('the invitation id of a scanned code', () => {
   it.each([
@@ -9,13 +10,12 @@ describe('the invitation id of a scanned code', () => {
     ['after another value', scanned('https://h.example.com/invite?a=1&id=88'), '88'],
     ['not cut at a later "id="', scanned('https://h.example.com/invite?id=88&uid=7'), '88'],
     ['a key ending in "id" is another key', scanned('https://h.example.com/invite?uid=7&id=88'), '88'],
-    ['as the runtime hands it over, decoded once', 'https://h.example.com/invite?from=qr&id=88', '88'],
+    ['a "%" stays as it is', 'https://h.example.com/invite?from=50%&id=88', '88'],
     ['an encoded value', scanned(`https://h.example.com/invite?id=${encodeURIComponent('A&B')}`), 'A&B'],
     ['a fragment is not part of it', scanned('https://h.example.com/invite?id=88#top'), '88'],
     ['no "?"', scanned('https://h.example.com/invite/88'), undefined],
     ['no id', scanned('https://h.example.com/invite?from=qr'), undefined],
     ['an empty id', scanned('https://h.example.com/invite?id='), undefined],
-    ['a code that does not decode', '%E0%A4%A', undefined],
     ['no code', undefined, undefined],
   ])('%s', (_label, q, id) => {
     expect(invitationIdOf(q)).toBe(id)

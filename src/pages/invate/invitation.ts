@@ -22,8 +22,8 @@ export const EXPIRED = '邀请已过期或取消'
 export const ACCEPTED = '邀请成功'
 
 /**
- * The invitation id in a scanned code: the code is decoded, and the id is the value of the key
- * `id` in the query after its first "?". Undefined for a code that does not decode or names none.
+ * The invitation id in a scanned code (decoded once, by the runtime): the value of the key `id` in
+ * the query after its first "?". Undefined for a code that names none.
  */
 export function invitationIdOf(q: string | undefined): string | undefined {
   if (!q) return undefined

@@ -16,7 +16,8 @@ const CHECK = 'api/user-center/app/user/info/checkInvitation'
 const BIND = 'api/user-center/app/user/login/loginByThirdBindWxMobile'
 const INVITATION = { id: '88', companyNo: 'C2001', companyName: '蓝山画廊', mobile: '13812345678', userTypeOne: '1', state: '0', inviter: { id: 7 } }
 const MEMBER = { id: '10001', mobile: '13812345678', nickName: '林知夏', userTypeOne: '0' }
-const CODE = encodeURIComponent('https://www.example.com/velmora/invite?from=qr&id=88')
+/** The scanned code as the runtime hands it to the page, decoded once. */
+const CODE = 'https://www.example.com/velmora/invite?from=qr&id=88'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {

@@ -172,10 +172,10 @@ describe('prices and texts', () => {
 
 describe('opening and sharing', () => {
   it.each([
-    ['https%3A%2F%2Fm.example.com%2Ftj%2Fproduct%3FproductNo%3DP10001%26shareCode%3DS7K2QD', ['P10001']],
+    ['https://m.example.com/tj/product?productNo=P10001&shareCode=S7K2QD', ['P10001']],
     ['https://m.example.com/tj/product?shareCode=&productNo=P2?x=1', ['P2']],
     ['https://m.example.com/tj/product', []],
-    ['%E0%A4%A', []],
+    ['https://m.example.com/tj/product?productNo=P%253&x=%E0', ['P%253']],
   ])('a scanned %s names %j', (q, nos) => {
     expect(scannedProductNos(q)).toEqual(nos)
   })

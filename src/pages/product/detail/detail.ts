@@ -205,15 +205,9 @@ export function choiceProblem(p: ProductDetails, choice: SpecChoice, sku: SkuIte
 
 // ---- opened by a scanned code ------------------------------------------------------------------
 
-/** The product numbers a scanned code names: the `productNo` pairs of the query after its first "?". */
+/** The product numbers a scanned code names (decoded once, by the runtime): the `productNo` pairs of the query after its first "?". */
 export function scannedProductNos(q: string): string[] {
-  let text: string
-  try {
-    text = decodeURIComponent(q)
-  } catch {
-    text = q
-  }
-  const parts = text.split('?')
+  const parts = q.split('?')
   if (parts.length < 2) return []
   return parts[1]
     .split('&')

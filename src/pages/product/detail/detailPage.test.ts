@@ -146,7 +146,7 @@ describe('opening the product page', () => {
 
   it('a scanned poster code loads its product and leaves the stored share code alone', async () => {
     const server = serve()
-    const q = encodeURIComponent('https://m.velmora.example.com/tj/product?productNo=P10001&shareCode=S7K2QD')
+    const q = 'https://m.velmora.example.com/tj/product?productNo=P10001&shareCode=S7K2QD'
     await open({ q })
     expect(server.to('api/shop-center/app/prd/product/get').map((r) => r.query)).toEqual([{ productNo: 'P10001' }])
     expect(store().state_share_code).toBe('')
