@@ -39,8 +39,6 @@ describe('replies that carry nothing usable', () => {
     ['the messages without data', () => readMessages(ok(null))],
     ['the cases without data', () => readCaseGroups(ok('x'))],
     ['the application without data', () => readApplication(ok(null))],
-    ['the application without `mtype`', () => readApplication(ok({ institutional: '企业' }))],
-    ['the application with a null `mtype`', () => readApplication(ok({ mtype: null }))],
     ['no reply at all', () => readApplication(undefined)],
   ])('%s: nothing', (_case, read) => {
     expect(read()).toBeUndefined()
@@ -80,7 +78,9 @@ describe('rows', () => {
 
   it('the application: its status as a number, every field of the record kept', () => {
     expect(readApplication(ok({ mtype: '2', id: 'AP1', title: '旧' }))).toEqual({ status: 2, record: { mtype: '2', id: 'AP1', title: '旧' } })
-    expect(readApplication(ok({ mtype: 'x' }))?.status).toBeNaN()
+    // no readable status is the "any other" state, which may be sent again
+    for (const data of [{ mtype: 'x' }, { institutional: '企业' }, { mtype: null }, { mtype: '' }]) expect(readApplication(ok(data))?.status).toBeNaN()
+    expect(readApplication(ok({ institutional: '企业' }))?.record).toEqual({ institutional: '企业' })
   })
 
   it('messages: in the reply’s order, odd rows left out, texts as texts', () => {

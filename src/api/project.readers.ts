@@ -127,9 +127,12 @@ export interface StoredApplication {
   record: ProjectApply
 }
 
-/** The user's full-service application; nothing without a record or without its `mtype`. */
+/**
+ * The user's full-service application; nothing without a record. A record without a readable
+ * `mtype` is in none of the known states (NaN), which lets it be sent again.
+ */
 export function readApplication(reply: ApiResponse<unknown> | undefined): StoredApplication | undefined {
   const r = reply?.data
-  if (!isRecord(r) || r.mtype === undefined || r.mtype === null || r.mtype === '') return undefined
+  if (!isRecord(r)) return undefined
   return { status: readNumber(r.mtype) ?? Number.NaN, record: { ...r } as ProjectApply }
 }

@@ -128,8 +128,9 @@ describe('customers', () => {
     await road.signIn(STAFF_MOBILE)
     await road.open('/pages/client/detail/index?custNo=K3901')
     await page.locator('.van-toast', { hasText: '无权查看该客户' }).waitFor()
-    await customer(page).getByText('没有找到这位客户').first().waitFor()
     expect(await customer(page).locator('[data-test=customer-name]').textContent()).toBe('匿名')
+    // all three tabs stay empty
+    expect(await customer(page).locator('.van-tab__panel').allTextContents()).toEqual(['', '电话邮箱传真地址', ''])
     expect(await road.requestsTo(BROWSE_LOG)).toHaveLength(0)
     expect(await road.requestsTo(REFERRAL)).toHaveLength(0)
   })
