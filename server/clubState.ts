@@ -15,6 +15,8 @@ export const collections: Toggles = new Map()
 export const joins: Toggles = new Map()
 /** Posts the author deleted. */
 export const deleted = new Set<number>()
+/** Notes and themes published since the start, newest first; approved at once. */
+export const published: PostRecord[] = []
 
 export function resetClubState(): void {
   follows.clear()
@@ -23,6 +25,7 @@ export function resetClubState(): void {
   collections.clear()
   joins.clear()
   deleted.clear()
+  published.length = 0
 }
 resetClubState()
 
@@ -63,7 +66,7 @@ export interface ClubViews {
   circleView(circle: CircleRecord, viewer?: UserRecord): Record<string, unknown>
   /** An activity with its times from the server's clock at `now`. */
   activityView(activity: ActivityRecord, now: number): Record<string, unknown>
-  /** The fixtures' posts that are not deleted. */
+  /** The published and the fixtures' posts that are not deleted, newest first. */
   live(): PostRecord[]
 }
 

@@ -18,7 +18,7 @@ import {
 } from '../fixtures/club'
 import { liveRooms } from '../fixtures/live'
 import { fail, ok, type RouteHandler, type Router, type UserRecord } from '../router'
-import { collections, countOf, deleted, extraContent, follows, has, joins, praises, resetClubState, toggle, useClubViews } from '../clubState'
+import { collections, countOf, deleted, extraContent, follows, has, joins, praises, published, resetClubState, toggle, useClubViews } from '../clubState'
 
 /** A whole number of at least 1 from a query or body field, else the fallback. */
 function positive(value: unknown, fallback: number, max = 500): number {
@@ -110,7 +110,7 @@ export default function register(router: Router): void {
     }
   }
 
-  const live = () => posts.filter((p) => !deleted.has(p.id))
+  const live = () => [...published, ...posts].filter((p) => !deleted.has(p.id))
   /** A post, or a comment, reply or notice that the post area keeps. */
   const exists = (id: string) => live().some((p) => String(p.id) === id) || extraContent().authorOf(id) !== undefined
   useClubViews({ postView, circleView, activityView, live })

@@ -52,4 +52,17 @@ describe('the post area', () => {
     expect(sent.code).toBe('0')
     expect((await detail(sent.data as unknown as number, member())).data).toMatchObject({ title: '', isAuthor: true, imgUrls: ['/img/uploads/u1.jpg'] })
   })
+
+  it('lists a published note and theme at once: first among the author’s posts, its circle’s and today’s picks', async () => {
+    const me = member()
+    const note = await post(ADD, { type: '手记', title: '', content: '新画的小稿', parentId: '0', clubId: 2, label: '写生', fileType: 'IMAGE', imgUrls: ['/img/uploads/u1.jpg'] }, me)
+    const theme = await post(ADD, { type: '主题', title: '布展手记', content: '<p>从选画&nbsp;到布展</p>', fileType: 'IMAGE', imgUrls: ['/img/uploads/u2.jpg'] }, me)
+    const ids = (rows: unknown) => (rows as Array<{ id: number }>).map((p) => p.id)
+    const own = await get('/app_api/recommend/user/dynamic?currentPage=1&pageSize=10', me)
+    expect(ids(own.list).slice(0, 2)).toEqual([theme.data, note.data])
+    expect(ids((await get('/app_api/club/today?currentPage=1&pageSize=10', me)).list).slice(0, 2)).toEqual([theme.data, note.data])
+    expect((await detail(theme.data as unknown as number, me)).data).toMatchObject({ type: '主题', title: '布展手记', shortContent: '从选画 到布展', isAuthor: true })
+    expect((await detail(note.data as unknown as number, me)).data).toMatchObject({ content: '新画的小稿', label: '写生' })
+    expect(ids((await get('/app_api/club/recommend/all?id=2&currentPage=1&pageSize=10', me)).list)[0]).toBe(note.data)
+  })
 })

@@ -3,10 +3,10 @@
  * and publishing a comment, a reply or a circle notice. Comments and notices live here; the club
  * area's toggles and delete reach them through the shared club state.
  */
-import { circles, memberById, type CircleRecord } from '../fixtures/club'
+import { activities, circles, memberById, type CircleRecord } from '../fixtures/club'
 import { linkedProducts, seedComments, seedNotices, type CommentRecord, type NoticeRecord } from '../fixtures/posts'
 import { productByNo } from '../fixtures/products'
-import { clubViews, collections, countOf, follows, has, praises, useExtraContent } from '../clubState'
+import { clubViews, collections, countOf, follows, has, praises, published, useExtraContent } from '../clubState'
 import { fail, ok, type Router, type UserRecord } from '../router'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
@@ -15,6 +15,14 @@ function positive(value: unknown, fallback: number, max = 500): number {
   const n = Number(text(value) || NaN)
   return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
 }
+
+/** A theme's body as text, for the excerpt its card shows. */
+const plainText = (html: string) =>
+  html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
 
 const FIRST_COMMENT_ID = 6001
 const FIRST_NOTICE_ID = 901
@@ -195,9 +203,30 @@ export default function register(router: Router): void {
           if (body.type === '主题' && text(body.title).trim() === '') return fail('请输入主题')
           if (media.length === 0) return fail(body.type === '主题' ? '请添加主题封面' : '必须发布一个图片或者视频')
           if (content.trim() === '') return fail('内容不能为空')
-          if (body.clubId !== undefined && !circleById(body.clubId)) return fail('交流圈不存在')
-          // kept for the log only: new posts wait for review before any list shows them
-          return ok(nextPublished++)
+          const circle = body.clubId === undefined ? undefined : circleById(body.clubId)
+          if (body.clubId !== undefined && !circle) return fail('交流圈不存在')
+          // approved at once, as the platform does after review: the post lists first from now on
+          const activity = activities.find((a) => String(a.id) === text(body.parentId))
+          const theme = body.type === '主题'
+          published.unshift({
+            id: nextPublished++,
+            type: theme ? '主题' : '手记',
+            title: theme ? text(body.title) : '',
+            content,
+            shortContent: theme ? plainText(content).slice(0, 60) : '',
+            fileType: body.fileType === 'VIDEO' ? 'VIDEO' : 'IMAGE',
+            imgUrls: media,
+            userId: user!.id,
+            label: text(body.label),
+            ...(circle ? { clubId: circle.id } : {}),
+            ...(activity ? { activityId: activity.id } : {}),
+            praiseNum: 0,
+            commentNum: 0,
+            collectionNum: 0,
+            ctime: '刚刚',
+            today: true,
+          })
+          return ok(published[0].id)
         }
         default:
           return fail('暂不支持该类型')

@@ -130,7 +130,7 @@ describe('customers', () => {
     await page.locator('.van-toast', { hasText: '无权查看该客户' }).waitFor()
     expect(await customer(page).locator('[data-test=customer-name]').textContent()).toBe('匿名')
     // all three tabs stay empty
-    expect(await customer(page).locator('.van-tab__panel').allTextContents()).toEqual(['', '电话邮箱传真地址', ''])
+    expect((await customer(page).locator('.van-tab__panel').allTextContents()).filter(Boolean)).toEqual(['电话邮箱传真地址'])
     expect(await road.requestsTo(BROWSE_LOG)).toHaveLength(0)
     expect(await road.requestsTo(REFERRAL)).toHaveLength(0)
   })

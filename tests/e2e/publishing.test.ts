@@ -108,6 +108,18 @@ describe('the note composer', () => {
     expect(await top().locator('[data-test=note-relation-thumb]').count()).toBe(0)
     expect(await road.page.evaluate(() => localStorage.getItem('relation'))).toBeNull()
   })
+
+  it('a published note is seen at once, first among the community’s picks', async () => {
+    await road.signIn()
+    await road.open('/pages/club/notes/notes?id=2')
+    await top().getByLabel('上传图片').setInputFiles(png('a.png'))
+    await expect.poll(() => top().locator('[data-status=done]').count()).toBe(1)
+    await top().locator('[data-test=note-content]').fill('刚完成的一张小稿，请大家指正。')
+    await top().locator('[data-test=note-submit] button').click()
+    await expectToast('提交成功')
+    await road.open('/pages/club/community/community')
+    await expect.poll(() => top().locator('[data-test=hub-discover] [data-test=post-card]').first().textContent()).toContain('刚完成的一张小稿，请大家指正。')
+  })
 })
 
 describe('the theme editor', () => {
