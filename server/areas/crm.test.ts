@@ -23,6 +23,7 @@ const MY_CUSTOMERS = 'api/crm-center/app/crm/customer/queryCustMyUser'
 const BROWSE_LOG = 'api/uba-center/app/uba/browseObjLog/queryBrowseObjLog'
 const REFERRAL = 'api/shop-center/app/mall/order/queryOrderByReferral'
 const PRODUCT = 'api/shop-center/app/prd/product/get'
+const WIKI = 'api/cms-center/app/cms/wiki/query'
 
 describe("staff see only their own customers", () => {
   it.each([
@@ -35,12 +36,19 @@ describe("staff see only their own customers", () => {
     expect(await call(method, path, body, STAFF)).toMatchObject({ code: '-1', msg: '无权查看该客户' })
   })
 
+  it("reads the materials of their company's products only", async () => {
+    expect(((await call('POST', WIKI, { relId: 'P10001' }, STAFF)).data as unknown[]).length).toBeGreaterThan(0)
+    expect(await call('POST', WIKI, { relId: 'P10002' }, STAFF)).toMatchObject({ code: '-1', msg: '无权查看该产品' })
+    expect((await s.request('POST', `/${WIKI}`, { body: { relId: 'P10001' } }).then((r) => r.json())) as Body).toMatchObject({ code: '-3' })
+  })
+
   it.each([
     ['the customer list', 'POST', MY_CUSTOMERS, {}],
     ['a customer', 'GET', GET_CUST, { custNo: 'K3001' }],
     ['the clues', 'POST', BROWSE_LOG, { page: 1, rows: 20 }],
     ["a product's viewers", 'POST', BROWSE_LOG, { page: 1, rows: 10, relId: 'P10001', relIdType: '50', userId: 0 }],
     ['an added customer', 'POST', ADD, { name: '新客' }],
+    ["a product's materials", 'POST', WIKI, { relId: 'P10001' }],
   ])('a member is refused %s', async (_, method, path, body) => {
     expect(await call(method, path, body, MEMBER)).toMatchObject({ code: '-1', msg: '你还不是员工' })
   })

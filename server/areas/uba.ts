@@ -40,5 +40,15 @@ export default function register(router: Router): void {
     { auth: true },
   )
 
-  router.post('api/cms-center/app/cms/wiki/query', ({ body }) => ok(structuredClone(materials[text(body.relId)] ?? [])))
+  // a product's materials, like its viewers, for the staff of its company only
+  router.post(
+    'api/cms-center/app/cms/wiki/query',
+    ({ user, body }) => {
+      if (!isStaff(user)) return fail(NOT_STAFF_MSG)
+      const relId = text(body.relId)
+      if (productDetailByNo(relId)?.companyNo !== companyOfStaff(user)) return fail('无权查看该产品')
+      return ok(structuredClone(materials[relId] ?? []))
+    },
+    { auth: true },
+  )
 }

@@ -27,3 +27,12 @@ it('executes an open execution of the caller once', async () => {
   expect((await post('api/crm-center/app/crm/workTask/exe', { taskExeId: 'E901', exeState: '3' }, '10002')).code).toBe('0')
   expect(await post('api/crm-center/app/crm/workTask/exe', { taskExeId: 'E901', exeState: '4' }, '10002')).toMatchObject({ msg: '该任务已结束' })
 })
+
+it('lets a staff member read only the tasks they published or were given', async () => {
+  s.state.users.set('10009', { id: '10009', userTypeOne: '1', nickName: '另一位员工' })
+  const read = async (id: string, userId: string) => (await (await s.request('GET', `/api/crm-center/app/crm/workTask/get?id=${id}`, { headers: as(userId) })).json()) as { code: string; msg: string }
+  expect((await read('T101', '10002')).code).toBe('0')
+  expect((await read('E901', '10002')).code).toBe('0')
+  expect(await read('T101', '10009')).toMatchObject({ msg: '无权查看该任务' })
+  expect(await read('E901', '10009')).toMatchObject({ msg: '无权查看该任务' })
+})

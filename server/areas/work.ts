@@ -1,6 +1,7 @@
 /**
- * The staff workbench's directory, tasks and schedule. Every route here is for staff only; an
- * execution is completed or abandoned only by its assignee, and only while it is open.
+ * The staff workbench's directory, tasks and schedule. Every route here is for staff only; a task
+ * is read only by its publisher and its assignees, and an execution is completed or abandoned only
+ * by its assignee, and only while it is open.
  */
 import { seedSchedules, seedTasks, staffDirectory, type ExecutionFixture, type ScheduleFixture, type TaskFixture } from '../fixtures/work'
 import { positive, text } from '../fields'
@@ -65,7 +66,10 @@ export default function register(router: Router): void {
       if (!isStaff(user)) return fail(NOT_STAFF)
       // the list opens a task by its own id or by one of its executions' ids
       const task = tasks.find((t) => t.id === query.id) ?? tasks.find((t) => t.id === executions.find((e) => e.id === query.id)?.taskId)
-      return task ? ok(taskRecord(task)) : fail('任务不存在')
+      if (!task) return fail('任务不存在')
+      // only its publisher and the staff it is assigned to may read it
+      const concerned = task.publisherId === user!.id || executions.some((e) => e.taskId === task.id && e.assigneeId === user!.id)
+      return concerned ? ok(taskRecord(task)) : fail('无权查看该任务')
     },
     { auth: true },
   )
