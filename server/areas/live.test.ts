@@ -3,6 +3,7 @@ import { IM_APP_ID, liveRooms } from '../fixtures/live'
 import { verifyUserSig } from '../imSig'
 import { useTestServer } from '../test-support'
 import { livePlaylist } from './live'
+import { dayText } from '../fixtures/clock'
 
 const s = useTestServer()
 
@@ -18,7 +19,7 @@ describe('rooms', () => {
 
   it('answers a room record and its goods by stream name; an unknown room has no record and no goods', async () => {
     const info = await get('/app_api/live/info?streamName=live-oil-0412')
-    expect(info.data).toMatchObject({ state: '回放', groupId: 'VLMG2024041201', backPlayUrl: ['/media/replay-1.m3u8', '/media/replay-2.m3u8'] })
+    expect(info.data).toMatchObject({ state: '回放', groupId: `VLMG${dayText(-3).replaceAll('-', '')}01`, backPlayUrl: ['/media/replay-1.m3u8', '/media/replay-2.m3u8'] })
     expect(info.data).toHaveProperty('backPlayRtmpUrl')
     const goods = (await get('/app_api/live/product/list?streamName=live-ink-0415')).data as Record<string, unknown>[]
     expect(goods.length).toBeGreaterThan(0)

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../test-support'
+import { dayTime } from '../fixtures/clock'
 
 const s = useTestServer()
 
@@ -85,6 +86,6 @@ describe('project matching', () => {
     expect(((await post('push/list', {})).data as { industryList: { disabled: boolean }[] }).industryList.filter((o) => o.disabled)).toHaveLength(1)
     const groups = (await get('caseList')).data as { children: unknown[] }[]
     expect(groups.some((g) => g.children.length === 0)).toBe(true)
-    expect((await get('case/detail?id=CS501')).data).toMatchObject({ title: '「墨·境」当代水墨联展', name: '知夏文化', ctime: '2024-03-18 10:20:00' })
+    expect((await get('case/detail?id=CS501')).data).toMatchObject({ title: '「墨·境」当代水墨联展', name: '知夏文化', ctime: dayTime(-15, '10:20:00') })
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { useRoad } from './support/browser'
+import { dayTime } from '../../server/fixtures/clock'
 
 const road = useRoad()
 
@@ -268,7 +269,7 @@ describe('the project matching home', () => {
     await page.waitForURL('**/pages/projectDocking/caseDetail/caseDetail?id=CS501')
     await expect.poll(() => top().locator('[data-test=case-title]').textContent()).toBe('「墨·境」当代水墨联展')
     expect(await top().locator('[data-test=case-name]').textContent()).toBe('知夏文化')
-    expect(await top().locator('[data-test=case-time]').textContent()).toBe('2024-03-18 10:20:00')
+    expect(await top().locator('[data-test=case-time]').textContent()).toBe(dayTime(-15, '10:20:00'))
     await expectAccessible(page)
   })
 

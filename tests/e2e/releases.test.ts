@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { useRoad } from './support/browser'
+import { dayTime } from '../../server/fixtures/clock'
 
 const road = useRoad()
 
@@ -136,7 +137,7 @@ describe('my messages', () => {
     const asked = (await road.requests()).map((r) => r.path.replace(/^\//, '')).filter((p) => p.startsWith('app_api/project/massage/user'))
     expect(asked).toEqual(['app_api/project/massage/userEdit', 'app_api/project/massage/userDetail'])
     expect(await cards.locator('.message__heading').allTextContents()).toEqual(['项目承接通知', '项目审核通过', '项目承接通知', '全案服务申请'])
-    expect(await cards.first().textContent()).toContain('2024-05-12 09:30')
+    expect(await cards.first().textContent()).toContain(dayTime(-1, '09:30'))
     // the refusal is the HTTP set-up's toast alone
     await toast().getByText('标记失败').waitFor()
     await toast().waitFor({ state: 'hidden' })

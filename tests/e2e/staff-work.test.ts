@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useRoad } from './support/browser'
 import { expectAccessible } from './support/accessibility'
+import { fixtureDate, monthDay } from '../../server/fixtures/clock'
 
 const road = useRoad()
 
@@ -211,7 +212,11 @@ describe('a task', () => {
 
 describe('the schedule', () => {
   it('marks the days with entries, lists a picked day, and an untouched form sends today twice and no reminder', async () => {
-    const page = await signedInOn('/pages/schedule/index', new Date(2024, 4, 6, 10, 0))
+    // the schedule's entries lie on the 6th, 6th to 7th and 10th to 12th of the stand-in's month
+    const sixth = fixtureDate(0)
+    sixth.setDate(6)
+    sixth.setHours(10)
+    const page = await signedInOn('/pages/schedule/index', sixth)
     const schedule = view(page, '/pages/schedule/index')
     await expect.poll(() => schedule.locator('[data-test=schedule-entry]').count()).toBe(3)
     const marked = schedule.locator('.van-calendar__day', { hasText: '提醒' })
@@ -224,7 +229,7 @@ describe('the schedule', () => {
     await page.mouse.click(10, 10)
 
     await schedule.locator('.van-calendar__day', { hasText: /^7$/ }).click()
-    await expect.poll(async () => (await bodies(SCHEDULE)).at(-1)).toEqual({ date: '2024-05-07' })
+    await expect.poll(async () => (await bodies(SCHEDULE)).at(-1)).toEqual({ date: monthDay(7) })
     await expect.poll(() => schedule.locator('[data-test=schedule-entry]').count()).toBe(0)
 
     await schedule.getByRole('button', { name: '更多操作' }).click()
@@ -234,7 +239,7 @@ describe('the schedule', () => {
     await form.locator('[data-test=form-title] input').fill('看展')
     await form.locator('[data-test=form-confirm] button').click()
     await expect.poll(() => bodies(SCHEDULE_ADD)).toEqual([
-      { startDate: '2024-05-06', title: '看展', endDate: '2024-05-06', content: '', repeatType: 0, isRepeat: '0', remindDates: 0, joinUserIds: [] },
+      { startDate: monthDay(6), title: '看展', endDate: monthDay(6), content: '', repeatType: 0, isRepeat: '0', remindDates: 0, joinUserIds: [] },
     ])
     await page.waitForURL('**/pages/schedule/index')
     await expect.poll(async () => (await bodies(SCHEDULE)).at(-1)).toEqual({})
