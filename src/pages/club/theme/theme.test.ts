@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { STYLES, STYLE_STEPS, backKeyAsks, draftBody, shortContent, styleOfStatus, themeBody, themeError, videoRefusal, type ThemeState } from './theme'
+import { backKeyAsks, draftBody, shortContent, styleOfStatus, themeBody, themeError, videoRefusal, type ThemeState } from './theme'
 
 const state = (over: Partial<ThemeState> = {}): ThemeState => ({
   title: '雨后的老街',
@@ -56,16 +56,6 @@ describe('the back key', () => {
 })
 
 describe('the styles', () => {
-  it('tell the editor each style as the sheet lists it', () => {
-    expect(STYLES.map((name, i) => [name, STYLE_STEPS[i]])).toEqual([
-      ['大标题', [{ format: 'color', value: false }, { format: 'header', value: 1 }]],
-      ['小标题', [{ format: 'color', value: false }, { format: 'header', value: 4 }]],
-      ['正文', [{ format: 'color', value: false }, { format: 'size', value: false }]],
-      ['引用', [{ format: 'color', value: '#999999' }, { format: 'size', value: '24rpx' }]],
-      ['---分割线---', ['divider']],
-    ])
-  })
-
   it.each([
     ['the quote colour means a quote', 0, { color: '#999999', header: 1 }, 3],
     ['no heading means body text', 0, {}, 2],

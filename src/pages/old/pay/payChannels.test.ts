@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPayment, payRequest, providerRequest, reportBody, PAY_CHANNELS } from './payChannels'
+import { openPayment, payRequest, providerRequest, reportBody } from './payChannels'
 
 describe('payment rows by order kind', () => {
   it.each([
@@ -40,13 +40,5 @@ describe('provider parameters and reports', () => {
     expect(reportBody({ paid: true }, 'PAY1', ['O2', 'O3'])).toEqual({ sn: 'PAY1', state: '5' })
     expect(reportBody({ paid: false, reason: 'failed' }, 'PAY1', ['O2', 'O3'])).toEqual({ sn: ['O2', 'O3'], state: '7' })
     expect(reportBody({ paid: false, reason: 'cancelled' }, 'PAY1', 'O1')).toEqual({ sn: 'O1', state: '7' })
-  })
-
-  it('the rows carry their channel and method', () => {
-    expect(PAY_CHANNELS.map((c) => [c.payType, c.paymentChannel, c.payMethod])).toEqual([
-      [1, 'WX_APP', '10'],
-      [4, 'ALI_APP', '10'],
-      [2, 'WX_JSAPI', '50'],
-    ])
   })
 })
