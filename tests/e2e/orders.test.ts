@@ -137,7 +137,10 @@ describe('orders', () => {
     await top().locator('.van-swipe-item[aria-hidden=false] [data-test=after-sale-row]').first().getByText('关闭').waitFor()
     expect(await road.requestsTo('api/shop-center/app/mall/orderAfterSale/cancelOrderRefunds')).toHaveLength(1)
 
-    // the list took the place of the detail, and the first list that of the form
+    // the list lies over the detail, which now shows the application withdrawn; the first list took the form's place
+    await road.page.goBack()
+    await road.page.waitForURL(/\/pages\/old\/afterSale\/details\?sn=RF.+&type=getOrderRefunds$/)
+    await expect.poll(() => top().locator('[data-test=after-sale-withdraw]').count()).toBe(0)
     await road.page.goBack()
     await road.page.waitForURL(/\/pages\/old\/afterSale\/list$/)
     await road.page.goBack()

@@ -143,11 +143,14 @@ describe('the after-sale detail', () => {
     expect(textsOf(p, 'after-sale-state')).toEqual(['审核通过(等待发货)'])
   })
 
-  it('a confirmed withdrawal replaces the detail by the list', async () => {
+  it('a confirmed withdrawal opens the list over the detail, which shows the withdrawn state when shown again', async () => {
     const { server, p } = await openDetail('getOrderReturns', { [RETURN]: ok(application('40')), 'GET api/shop-center/app/mall/orderAfterSale/cancelOrderReturns': ok(null) })
     await tapTest(p, 'after-sale-withdraw')
     expect(vi.mocked(showModal)).toHaveBeenLastCalledWith({ title: '确定取消' })
     expect(server.to('api/shop-center/app/mall/orderAfterSale/cancelOrderReturns').map((r) => r.query)).toEqual([{ sn: 'RT1' }])
-    expect(openPages()).toEqual(['/pages/home/home', '/pages/old/afterSale/list', '/pages/old/afterSale/list'])
+    expect(openPages()).toEqual(['/pages/home/home', '/pages/old/afterSale/list', '/pages/old/afterSale/details?sn=RT1&type=getOrderReturns', '/pages/old/afterSale/list'])
+    server.on(RETURN, ok(application('90')))
+    await p.fire('show')
+    expect(p.wrapper.find('[data-test=after-sale-withdraw]').exists()).toBe(false)
   })
 })
