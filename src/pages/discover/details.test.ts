@@ -132,6 +132,15 @@ describe('liking and collecting the article', () => {
     expect(server.to(`${B}/thumbsUp/query`)).toHaveLength(3)
   })
 
+  it('the like read again after a like never clears it, even when it answers "not liked"', async () => {
+    const { article } = await opened({
+      [`POST ${B}/thumbsUp/isThumbsUp`]: ok('0'),
+      [`POST ${B}/thumbsUp/save`]: ok('TU1'),
+    })
+    await article.toggleLike()
+    expect(article.liked.value).toBe(true)
+  })
+
   it('a visitor may tap the thumb: the request goes out, the refusal changes nothing', async () => {
     const { server, article } = await opened({ [`POST ${B}/thumbsUp/save`]: notSignedIn }, null)
     await article.toggleLike()
