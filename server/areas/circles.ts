@@ -38,9 +38,10 @@ export default function register(router: Router): void {
 
   // ---- circles ----
 
-  // all circles keep their rows under `data`
+  // all circles keep their rows under `data`; asked without paging (the note's circle tags), every one
   router.get('app_api/club/all/query', ({ query, user }) => {
-    const { list, total } = pageOf(circles, query)
+    const paged = query.currentPage !== undefined || query.pageSize !== undefined
+    const { list, total } = paged ? pageOf(circles, query) : { list: circles, total: circles.length }
     return ok(
       list.map((c) => circleView(c, user)),
       { total },
