@@ -46,6 +46,9 @@ describe('the one-page merchant application', () => {
   it('stops an untouched form at the contact, and a form without pictures at the bank permit', async () => {
     await openForm()
     expect(await field('agreed').getAttribute('aria-checked')).toBe('true')
+    // the agreement is a radio: a tap leaves it selected
+    await field('agreed').click()
+    expect(await field('agreed').getAttribute('aria-checked')).toBe('true')
     await expectAccessible(road.page)
     await submit()
     await toast().getByText('联系人不能空').waitFor()
