@@ -424,7 +424,8 @@ export function createLiveRoom(options: RoomOptions) {
     sendMessage(text: string): Promise<void> {
       const c = client
       if (!c || !open()) return Promise.resolve()
-      sending = sending.then(() => sendOne(c, text))
+      // one text that went wrong in an unforeseen way must not hold up the ones after it
+      sending = sending.then(() => sendOne(c, text)).catch((err: unknown) => debugLog(err, '直播间发送'))
       return sending
     },
     /** The stage's retry after the room record failed. */
