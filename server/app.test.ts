@@ -173,11 +173,11 @@ describe('the log keeps no secrets', () => {
   it('fingerprints tokens, user signatures and identity numbers wherever they were sent', async () => {
     const token = s.state.issueToken('10001')
     await s.request('POST', '/api/test/echo?userSig=sig-1', {
-      headers: { token },
+      headers: { token, 'x-stand-in-key': TEST_CONTROL_KEY },
       body: { identity: '11010519491231002X', card: { idCard: '440301199001010012' }, note: '110105198506151236', orderSn: '202701011234567890' },
     })
     const [entry] = await log()
-    expect(JSON.stringify(entry)).not.toMatch(new RegExp(`${token}|sig-1|11010519491231002X|440301199001010012|110105198506151236`))
+    expect(JSON.stringify(entry)).not.toMatch(new RegExp(`${token}|sig-1|${TEST_CONTROL_KEY}|11010519491231002X|440301199001010012|110105198506151236`))
     expect(entry.headers.token).toBe(maskedSecret(token))
     expect(entry.query.userSig).toBe(maskedSecret('sig-1'))
     // an order number of the same length is no identity number
