@@ -15,6 +15,12 @@ import { chromium, type Page } from 'playwright-core'
 import { DEFAULT_DIST_DIR } from '../server/app'
 import { portOf, startStandIn } from '../server/start'
 import { findChromium } from '../tests/e2e/support/chromium'
+import { randomUUID } from 'node:crypto'
+
+/** The stand-in this script starts takes its controls with this key alone. */
+const CONTROL_KEY = randomUUID()
+const control = (baseURL: string, path: string, body: unknown = {}) =>
+  fetch(`${baseURL}/__stand-in/${path}`, { method: 'POST', headers: { 'x-stand-in-key': CONTROL_KEY, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
 
 const PAGES = ['/pages/home/home', '/pages/pointer/index', '/']
 const LIST_SIZE = 300
@@ -171,8 +177,8 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>, limitMs: nu
 }
 
 async function runLongList(executable: string, baseURL: string): Promise<void> {
-  await fetch(`${baseURL}/__stand-in/reset`, { method: 'POST' })
-  await fetch(`${baseURL}/__stand-in/catalogue`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ size: LIST_SIZE }) })
+  await control(baseURL, 'reset')
+  await control(baseURL, 'catalogue', { size: LIST_SIZE })
   const browser = await chromium.launch({ executablePath: executable, args: CHROMIUM_FLAGS })
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL, locale: 'zh-CN', hasTouch: false })
@@ -222,7 +228,7 @@ async function runLongList(executable: string, baseURL: string): Promise<void> {
     if (count < LIST_SIZE) console.log(`(only ${count} of ${LIST_SIZE} cards loaded within the time allowed)`)
   } finally {
     await browser.close()
-    await fetch(`${baseURL}/__stand-in/reset`, { method: 'POST' })
+    await control(baseURL, 'reset')
   }
 }
 
@@ -245,7 +251,7 @@ async function warmUp(executable: string, baseURL: string): Promise<void> {
 async function main(): Promise<void> {
   if (!fs.existsSync(path.join(DEFAULT_DIST_DIR, 'index.html'))) throw new Error('dist/index.html is missing: run `vite build` first')
   const executable = findChromium()
-  const server = await startStandIn({ port: 0, distDir: DEFAULT_DIST_DIR })
+  const server = await startStandIn({ port: 0, distDir: DEFAULT_DIST_DIR, controlKey: CONTROL_KEY })
   const baseURL = `http://127.0.0.1:${portOf(server)}`
   console.log(`Benchmark of the built app at ${baseURL} (Chromium: ${executable})`)
   try {

@@ -4,12 +4,12 @@ import path from 'node:path'
 import { createRequire } from 'node:module'
 import zlib from 'node:zlib'
 import sharp from 'sharp'
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { isLoopbackAddress, maskedSecret, ok, type AreaRegister } from './app'
 import { isIdentityNumber } from './mask'
 import { RUN_COOKIE } from './runCookie'
 import type { LoggedRequest } from './router'
-import { ASSET_JS, ASSET_NAME, INDEX_HTML, useTestServer, type Answer, type TestServer } from './test-support'
+import { ASSET_JS, ASSET_NAME, INDEX_HTML, startTestServer, TEST_CONTROL_KEY, useTestServer, type Answer, type RequestInit, type TestServer } from './test-support'
 
 const require = createRequire(import.meta.url)
 
@@ -173,11 +173,11 @@ describe('the log keeps no secrets', () => {
   it('fingerprints tokens, user signatures and identity numbers wherever they were sent', async () => {
     const token = s.state.issueToken('10001')
     await s.request('POST', '/api/test/echo?userSig=sig-1', {
-      headers: { token },
+      headers: { token, 'x-stand-in-key': TEST_CONTROL_KEY },
       body: { identity: '11010519491231002X', card: { idCard: '440301199001010012' }, note: '110105198506151236', orderSn: '202701011234567890' },
     })
     const [entry] = await log()
-    expect(JSON.stringify(entry)).not.toMatch(new RegExp(`${token}|sig-1|11010519491231002X|440301199001010012|110105198506151236`))
+    expect(JSON.stringify(entry)).not.toMatch(new RegExp(`${token}|sig-1|${TEST_CONTROL_KEY}|11010519491231002X|440301199001010012|110105198506151236`))
     expect(entry.headers.token).toBe(maskedSecret(token))
     expect(entry.query.userSig).toBe(maskedSecret('sig-1'))
     // an order number of the same length is no identity number
@@ -203,6 +203,62 @@ describe('controls', () => {
     [undefined, false],
   ])('answer %s: %s', (address, local) => {
     expect(isLoopbackAddress(address)).toBe(local)
+  })
+
+  it.each<[string, string, string, RequestInit, number]>([
+    ['the key', 'POST', '/__stand-in/reset', { body: {} }, 200],
+    ['no key', 'POST', '/__stand-in/reset', { body: {}, controlKey: false }, 403],
+    ['a wrong key', 'GET', '/__stand-in/requests', { controlKey: false, headers: { 'x-stand-in-key': `${TEST_CONTROL_KEY}x` } }, 403],
+    ['another Host (DNS rebinding)', 'GET', '/__stand-in/requests', { headers: { host: 'rebound.example:80' } }, 403],
+    ['another origin', 'POST', '/__stand-in/live/events', { headers: { origin: 'https://evil.example' }, body: {} }, 403],
+    ['a cross-site fetch without Origin', 'GET', '/__stand-in/requests', { headers: { 'sec-fetch-site': 'cross-site' } }, 403],
+    ['a plain-text form body', 'POST', '/__stand-in/fault', { headers: { 'content-type': 'text/plain' }, body: '{"path":"api/test/lead","mode":"drop"}' }, 415],
+    ['an area control without the key', 'POST', '/__stand-in/chat-app', { body: { account: 'known' }, controlKey: false }, 403],
+    ['an area control with the key', 'GET', '/__stand-in/chat-app', {}, 200],
+    ['the app’s own chat-app call, no key', 'POST', '/__stand-in/chat-app/getProvider', { controlKey: false }, 200],
+    ['the app’s media, no key', 'GET', '/__stand-in/media/feed.webm', { controlKey: false, headers: { origin: 'https://evil.example' } }, 200],
+  ])('%s: %s %s answers %s', async (_name, method, url, init, status) => {
+    expect((await s.request(method, url, init)).status).toBe(status)
+  })
+
+  it('refused controls change nothing: a forged fault leaves the route answering', async () => {
+    await s.request('POST', '/__stand-in/fault', { body: { path: 'api/test/lead', mode: 'drop' }, headers: { origin: 'null' } })
+    await s.request('POST', '/__stand-in/fault', { body: { path: 'api/test/lead', mode: 'drop' }, controlKey: false })
+    expect(await data('GET', '/api/test/lead')).toBe('lead')
+    // the page's own origin is no way in either: the app holds no key
+    const sameOrigin = await s.request('POST', '/__stand-in/fault', { body: { path: 'api/test/lead', mode: 'drop' }, controlKey: false, headers: { origin: `http://localhost:${s.port}` } })
+    expect(sameOrigin.status).toBe(403)
+  })
+})
+
+describe('the body cap', () => {
+  let small: TestServer
+  beforeAll(async () => {
+    small = await startTestServer([testArea], { maxBodyBytes: 1024 })
+  })
+  afterAll(() => small.close())
+
+  it.each([
+    ['an API request', '/api/test/echo'],
+    ['a control', '/__stand-in/params'],
+  ])('answers 413 to %s above it and hears one at it', async (_name, url) => {
+    const over = await small.request('POST', url, { body: { key: 'k', value: 'x'.repeat(1100) } })
+    expect([over.status, over.json()]).toEqual([413, { code: '413', msg: '请求体过大' }])
+    const at = await small.request('POST', url, { body: { key: 'k', value: 'x'.repeat(900) } })
+    expect(at.status).toBe(200)
+  })
+
+  it('answers 413 to a body sent in chunks with no length', async () => {
+    const answer = await new Promise<number>((resolve, reject) => {
+      const req = http.request({ port: small.port, method: 'POST', path: '/api/test/echo', headers: { 'Content-Type': 'application/json' } }, (res) => {
+        res.resume()
+        resolve(res.statusCode ?? 0)
+      })
+      req.on('error', reject)
+      req.write('{"a":"' + 'x'.repeat(800))
+      req.end('x'.repeat(800) + '"}')
+    })
+    expect(answer).toBe(413)
   })
 })
 

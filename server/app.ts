@@ -11,7 +11,7 @@ import { users as fixtureUsers } from './fixtures/users'
 import { liveRooms } from './fixtures/live'
 import { createFaultSwitch } from './fault'
 import { createImHub } from './imHub'
-import { verifyUserSig } from './imSig'
+import { renewSigSecret, verifyUserSig } from './imSig'
 import { namedIconSvg, iconRule } from './icons'
 import { rasterPicture, parseProcessing } from './pictures'
 import { iconSvg, pictureSize, placeholderSvg } from './placeholder'
@@ -31,10 +31,12 @@ import {
 import { encodeBody, pickEncoding, serveFile } from './static'
 import { maskSecrets } from './mask'
 import { cookieValue, RUN_COOKIE } from './runCookie'
+import { controlKeyFromEnv, controlRefusal, isLoopbackAddress } from './controls'
 
 export { fail, notSignedIn, ok } from './router'
 export type { AreaRegister, Reply, Router, RouteContext, StandInState, UserRecord } from './router'
 export { maskedSecret } from './mask'
+export { isLoopbackAddress } from './controls'
 
 const SERVER_DIR = path.dirname(fileURLToPath(import.meta.url))
 export const DEFAULT_DIST_DIR = path.resolve(SERVER_DIR, '../dist')
@@ -44,13 +46,11 @@ const AREAS_DIR = path.join(SERVER_DIR, 'areas')
 /** First path segments of the platform's API; an unknown path under them answers 404 JSON, not the app. */
 const API_PREFIXES = ['api/', 'app_api/', 'basic/', 'act/', 'shop/', 'user/']
 const CONTROL_PREFIX = '__stand-in/'
+/** Everything else under the prefix that no area marks as a control serves the app (chat app, media, pages). */
+const BUILT_IN_CONTROLS = new Set(['GET requests', 'POST reset', 'POST params', 'POST version', 'POST fault', 'POST live/events', 'POST im/restart'])
 /** A long demo run keeps only the newest requests. */
 const LOG_LIMIT = 5000
 
-/** The controls change state and the log tells what users sent: only this machine may use them. */
-export function isLoopbackAddress(address: string | undefined): boolean {
-  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1'
-}
 const MAX_BODY_BYTES = 50 * 1024 * 1024
 
 export interface StandInOptions {
@@ -58,6 +58,10 @@ export interface StandInOptions {
   distDir?: string
   /** Registered after the discovered areas; tests use it for routes of their own. */
   areas?: AreaRegister[]
+  /** What `x-stand-in-key` must carry on a control request; `STAND_IN_CONTROL_KEY`, else a random key. */
+  controlKey?: string
+  /** A request body above this many bytes is answered 413. */
+  maxBodyBytes?: number
 }
 
 export type Next = (err?: unknown) => void
@@ -70,6 +74,7 @@ export interface StandIn {
   /** Ends the hub's sockets, which would otherwise keep a closing server open. */
   closeSockets(): void
   state: StandInState
+  controlKey: string
   /** Settles once every area is registered; `handle` waits for it by itself. */
   ready: Promise<void>
   reset(): void
@@ -92,22 +97,30 @@ function headerRecord(req: IncomingMessage): Record<string, string> {
   return out
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body, or nothing when it grew past `limit` (the rest is read and thrown away). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      req.resume()
+      return resolve(undefined)
+    }
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('request body too large'))
-        req.destroy()
-        return
+      if (size > limit) {
+        chunks.length = 0
+        return resolve(undefined)
       }
       chunks.push(chunk)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('end', () => resolve(size > limit ? undefined : Buffer.concat(chunks)))
     req.on('error', reject)
   })
+}
+
+function tooLarge(res: ServerResponse): void {
+  sendJson(res, 413, fail('请求体过大', '413'), { Connection: 'close' })
 }
 
 /** A JSON object body as a record; anything else (no body, bad JSON, a form upload) is the empty record. */
@@ -187,6 +200,8 @@ async function sendPicture(res: ServerResponse, method: string, pathname: string
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const distDir = path.resolve(options.distDir ?? DEFAULT_DIST_DIR)
+  const controlKey = options.controlKey ?? controlKeyFromEnv().key
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES
   const router = createRouter()
   const state = createState(fixtureUsers)
   const faults = createFaultSwitch()
@@ -198,6 +213,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return { userID, nick: text(user?.nickName), avatar: text(user?.headImg) }
     },
     verify: verifyUserSig,
+    renewSecret: renewSigSecret,
   })
 
   const ready = (async () => {
@@ -222,6 +238,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     faults.clear()
     hub.reset()
     for (const fn of router.resets) fn()
+  }
+
+  /** The built-in controls; the areas mark theirs with `{ control: true }`. */
+  function isControl(method: string, pathname: string): boolean {
+    return BUILT_IN_CONTROLS.has(`${method} ${pathname.slice(CONTROL_PREFIX.length)}`)
   }
 
   /** The control endpoints; false when the path is none of them. */
@@ -256,6 +277,16 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         sendJson(res, error ? 400 : 200, error ? fail(error) : ok())
         return true
       }
+      case 'POST im/restart': {
+        const downMs = body.downMs === undefined ? 0 : Number(body.downMs)
+        if (!Number.isFinite(downMs) || downMs < 0 || downMs > 60000) {
+          sendJson(res, 400, fail('downMs 须为 0 到 60000'))
+          return true
+        }
+        hub.restart({ newSecret: body.newSecret !== false, downMs })
+        sendJson(res, 200, ok())
+        return true
+      }
       case 'POST live/events': {
         const error = hub.hostEvent(body.room, body.event, body.data)
         sendJson(res, error ? 400 : 200, error ? fail(error) : ok())
@@ -283,11 +314,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const isRead = method === 'GET' || method === 'HEAD'
 
     if (pathname.startsWith(CONTROL_PREFIX)) {
-      if (!isLoopbackAddress(req.socket.remoteAddress)) return sendJson(res, 403, fail('仅限本机使用', '403'))
-      const rawBody = await readBody(req)
+      const route = router.find(method, pathname)
+      if (route?.control || isControl(method, pathname)) {
+        const refused = controlRefusal(req.socket.remoteAddress, req.headers, controlKey)
+        if (refused) return sendJson(res, refused.status, fail(refused.msg, String(refused.status)))
+      } else if (!isLoopbackAddress(req.socket.remoteAddress)) return sendJson(res, 403, fail('仅限本机使用', '403'))
+      const rawBody = await readBody(req, maxBodyBytes)
+      if (!rawBody) return tooLarge(res)
       const body = parseJsonBody(rawBody)
       if (control(method, pathname, body, res)) return
-      const route = router.find(method, pathname)
       if (!route) return notFoundApi(res)
       const headers = headerRecord(req)
       const user = sessionUser(state, headers)
@@ -301,9 +336,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       const sentIn = cookieValue(req.headers.cookie, RUN_COOKIE)
       if (sentIn !== undefined && sentIn !== run) return void req.socket.destroy()
       const born = generation
-      const rawBody = await readBody(req)
+      const rawBody = await readBody(req, maxBodyBytes)
       // Recording it now would put a request of the last test into this one's log and state.
       if (born !== generation) return void req.socket.destroy()
+      if (!rawBody) return tooLarge(res)
       const body = parseJsonBody(rawBody)
       const headers = headerRecord(req)
       // A copy, so a route that changes its input leaves the record as it came.
@@ -341,5 +377,5 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return hub.upgrade(req, socket, head)
   }
 
-  return { handle, upgrade, closeSockets: () => hub.close(), state, ready, reset }
+  return { handle, upgrade, closeSockets: () => hub.close(), state, controlKey, ready, reset }
 }

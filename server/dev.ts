@@ -3,11 +3,13 @@ import http from 'node:http'
 import { createServer } from 'vite'
 import { createStandIn } from './app'
 import { portOf } from './start'
+import { controlKeyFromEnv, controlKeyNotice } from './controls'
 
 const port = Number(process.env.PORT ?? 5173)
 const host = process.env.HOST || '127.0.0.1'
 
-const standIn = createStandIn()
+const control = controlKeyFromEnv()
+const standIn = createStandIn({ controlKey: control.key })
 await standIn.ready
 
 const server = http.createServer()
@@ -20,4 +22,5 @@ server.on('request', (req, res) => standIn.handle(req, res, () => vite.middlewar
 server.on('upgrade', (req, socket, head) => void standIn.upgrade(req, socket, head))
 server.listen(port, host, () => {
   console.log(`Velmora (development) is running at http://${host}:${portOf(server)}/`)
+  console.log(controlKeyNotice(control))
 })

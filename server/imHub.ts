@@ -50,6 +50,8 @@ export interface HubOptions {
   /** The signed-in user's profile; visitors ("0") have an empty one. */
   member: (userID: string) => HubMember
   verify: (appId: string, userID: string, userSig: unknown) => boolean
+  /** A new signing secret, as after a restart of the service. */
+  renewSecret?: () => void
   now?: () => number
 }
 
@@ -66,7 +68,12 @@ export interface ImHub {
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean
   /** A room event from the host; answers an error text when the room or event is unknown. */
   hostEvent(room: unknown, event: unknown, data: unknown): string | undefined
-  /** Back to the fixture rooms; every connection is closed. */
+  /**
+   * As the service going down and coming back: every connection closed, new ones refused for
+   * `downMs`, and with `newSecret` the signatures issued so far refused.
+   */
+  restart(options: { newSecret: boolean; downMs: number }): void
+  /** Back to the fixture rooms; every connection is closed and the service is up. */
   reset(): void
   close(): void
 }
@@ -79,6 +86,7 @@ export function createImHub(options: HubOptions): ImHub {
   const now = options.now ?? Date.now
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
   const connections = new Set<Connection>()
+  let downUntil = 0
   let rooms = new Map<string, HubRoom>()
   const loadRooms = () => (rooms = new Map(options.rooms().map((r) => [r.groupId, structuredClone(r)])))
   loadRooms()
@@ -189,6 +197,10 @@ export function createImHub(options: HubOptions): ImHub {
     upgrade(req, socket, head) {
       const path = (req.url ?? '').split('?')[0].replace(/^\/+/, '')
       if (path !== IM_SOCKET_PATH) return false
+      if (now() < downUntil) {
+        socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+        return true
+      }
       wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req))
       return true
     },
@@ -207,7 +219,13 @@ export function createImHub(options: HubOptions): ImHub {
       broadcast(room, event, payload)
       return undefined
     },
+    restart({ newSecret, downMs }) {
+      if (newSecret) options.renewSecret?.()
+      downUntil = now() + downMs
+      for (const c of connections) c.ws.close(1012, 'restart')
+    },
     reset() {
+      downUntil = 0
       for (const c of connections) c.ws.close(4000, 'reset')
       loadRooms()
     },

@@ -7,13 +7,18 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { IM_APP_ID } from './fixtures/live'
 
 /** A fresh secret per start unless one is given: signatures are only good for the server that made them. */
-const SECRET = process.env.IM_SIG_SECRET ? Buffer.from(process.env.IM_SIG_SECRET, 'utf8') : randomBytes(32)
+let secret = process.env.IM_SIG_SECRET ? Buffer.from(process.env.IM_SIG_SECRET, 'utf8') : randomBytes(32)
+
+/** As a restarted service without a fixed secret: every signature issued so far stops being good. */
+export function renewSigSecret(): void {
+  secret = randomBytes(32)
+}
 
 /** How long a signature is good for. */
 export const USER_SIG_SECONDS = 7 * 24 * 3600
 
 function mac(appId: string, userId: string, expiry: number): string {
-  return createHmac('sha256', SECRET).update(`${appId}\n${userId}\n${expiry}`).digest('base64url')
+  return createHmac('sha256', secret).update(`${appId}\n${userId}\n${expiry}`).digest('base64url')
 }
 
 /** `<expiry in seconds>.<mac>` for `userId` under the stand-in's application id. */

@@ -1,11 +1,11 @@
 /**
- * What the request log keeps of secrets: session tokens, user signatures and identity-card numbers
- * are replaced by a short fingerprint, so tests can still tell which one was sent without the log
- * holding the secret itself.
+ * What the request log keeps of secrets: session tokens, user signatures, the control key and
+ * identity-card numbers are replaced by a short fingerprint, so tests can still tell which one was
+ * sent without the log holding the secret itself.
  */
 import { createHash } from 'node:crypto'
 
-const SECRET_FIELDS = new Set(['token', 'usersig', 'identity', 'idcard', 'idno'])
+const SECRET_FIELDS = new Set(['token', 'usersig', 'identity', 'idcard', 'idno', 'x-stand-in-key'])
 const MAX_DEPTH = 6
 
 /** The fingerprint the log shows for a secret; the empty text stays empty. */

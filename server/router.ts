@@ -69,11 +69,14 @@ export type RouteHandler = (ctx: RouteContext) => Reply | Promise<Reply>
 export interface RouteOptions {
   /** Answer "not signed in" unless the request carries a token this server issued. */
   auth?: boolean
+  /** A test control under `__stand-in/`: answered only with the control key (see `server/controls.ts`). */
+  control?: boolean
 }
 
 export interface Route {
   handler: RouteHandler
   auth: boolean
+  control: boolean
 }
 
 export type Method = 'GET' | 'POST'
@@ -124,7 +127,7 @@ export function createRouter(): Router & { find(method: string, path: string): R
   const add = (method: Method, path: string, handler: RouteHandler, options?: RouteOptions) => {
     const key = routeKey(method, path)
     if (routes.has(key)) throw new Error(`route registered twice: ${key}`)
-    routes.set(key, { handler, auth: options?.auth === true })
+    routes.set(key, { handler, auth: options?.auth === true, control: options?.control === true })
   }
   return {
     get: (path, handler, options) => add('GET', path, handler, options),

@@ -4,8 +4,19 @@ import http from 'node:http'
 import os from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import type { AreaRegister, StandInState } from './app'
+import type { AreaRegister, StandInOptions, StandInState } from './app'
 import { portOf, startStandIn } from './start'
+import { CONTROL_KEY_HEADER } from './controls'
+
+/** The control key of every test server; `request` sends it on `/__stand-in/` paths. */
+export const TEST_CONTROL_KEY = 'test-control-key'
+
+export interface RequestInit {
+  headers?: Record<string, string>
+  body?: unknown
+  /** `false`: a control request without the key. */
+  controlKey?: false
+}
 
 export const INDEX_HTML = '<!doctype html><html><head><title>Velmora</title></head><body><div id="app"></div></body></html>'
 export const ASSET_NAME = 'assets/index-3f9a1c2b.js'
@@ -24,11 +35,11 @@ export interface TestServer {
   port: number
   /** The temp folder that holds `dist/`; files beside it lie outside the built app. */
   root: string
-  request(method: string, path: string, init?: { headers?: Record<string, string>; body?: unknown }): Promise<Answer>
+  request(method: string, path: string, init?: RequestInit): Promise<Answer>
   close(): Promise<void>
 }
 
-export async function startTestServer(areas: AreaRegister[] = []): Promise<TestServer> {
+export async function startTestServer(areas: AreaRegister[] = [], options: Pick<StandInOptions, 'maxBodyBytes'> = {}): Promise<TestServer> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-'))
   const distDir = path.join(root, 'dist')
   fs.mkdirSync(path.join(distDir, 'assets'), { recursive: true })
@@ -36,14 +47,15 @@ export async function startTestServer(areas: AreaRegister[] = []): Promise<TestS
   fs.writeFileSync(path.join(distDir, ASSET_NAME), ASSET_JS)
 
   let state: StandInState | undefined
-  const server = await startStandIn({ port: 0, distDir, areas: [(_r, s) => void (state = s), ...areas] })
+  const server = await startStandIn({ port: 0, distDir, controlKey: TEST_CONTROL_KEY, ...options, areas: [(_r, s) => void (state = s), ...areas] })
   const port = portOf(server)
 
-  function request(method: string, urlPath: string, init: { headers?: Record<string, string>; body?: unknown } = {}) {
+  function request(method: string, urlPath: string, init: RequestInit = {}) {
     const payload =
       init.body === undefined ? undefined : typeof init.body === 'string' ? init.body : JSON.stringify(init.body)
+    const key = urlPath.startsWith('/__stand-in/') && init.controlKey !== false ? { [CONTROL_KEY_HEADER]: TEST_CONTROL_KEY } : {}
     return new Promise<Answer>((resolve, reject) => {
-      const req = http.request({ port, method, path: urlPath, headers: init.headers }, (res) => {
+      const req = http.request({ port, method, path: urlPath, headers: { ...key, ...init.headers } }, (res) => {
         const chunks: Buffer[] = []
         res.on('data', (c: Buffer) => chunks.push(c))
         res.on('end', () => {
@@ -54,7 +66,7 @@ export async function startTestServer(areas: AreaRegister[] = []): Promise<TestS
       })
       req.on('error', reject)
       if (payload !== undefined) {
-        req.setHeader('Content-Type', 'application/json')
+        if (!req.hasHeader('Content-Type')) req.setHeader('Content-Type', 'application/json')
         req.write(payload)
       }
       req.end()

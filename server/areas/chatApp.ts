@@ -62,6 +62,6 @@ export default function register(router: Router): void {
     const base = typeof name === 'string' && Object.hasOwn(chatAppAccounts, name) ? chatAppAccounts[name] : chatAppAccounts.new
     account = { ...base, ...(fields as Partial<ChatAppAccount>) }
     return ok(account)
-  })
-  router.get('__stand-in/chat-app', () => ok({ account, shares, launches }))
+  }, { control: true })
+  router.get('__stand-in/chat-app', () => ok({ account, shares, launches }), { control: true })
 }

@@ -51,7 +51,7 @@ export default function register(router: Router): void {
     if (!Number.isInteger(size) || size < 1 || size > MAX_CATALOGUE) return fail(`size 须为 1 到 ${MAX_CATALOGUE} 的整数`)
     catalogue = catalogueOf(size)
     return ok({ size })
-  })
+  }, { control: true })
 
   router.get('api/shop-center/app/prd/category/tree', () => ok(structuredClone(categoryTree)))
 

@@ -58,11 +58,23 @@ describe('the live player', () => {
     expect(ended).toHaveBeenCalledTimes(1)
   })
 
-  it('starts without sound where the browser allows no sound before a tap', async () => {
+  it('starts without sound where the browser allows no sound before a tap, says so, and a tap brings it', async () => {
     const video = stubVideo({ refuseSound: true })
-    attach(video).player.load('/media/replay-1.m3u8')
+    const refused = vi.fn()
+    const player = browserLivePlayer.attach(video, { statechange() {}, ended() {}, error() {}, soundRefused: refused })
+    player.load('/media/replay-1.m3u8')
     await vi.waitFor(() => expect(video.plays).toBe(2))
-    expect(video.muted).toBe(true)
+    expect([video.muted, refused.mock.calls.length]).toEqual([true, 1])
+    player.unmute()
+    expect(video.muted).toBe(false)
+  })
+
+  it('says nothing of sound where the browser lets it play', async () => {
+    const video = stubVideo()
+    const refused = vi.fn()
+    browserLivePlayer.attach(video, { statechange() {}, ended() {}, error() {}, soundRefused: refused }).load('/media/replay-1.m3u8')
+    await vi.waitFor(() => expect(video.plays).toBe(1))
+    expect([video.muted, refused.mock.calls.length]).toEqual([false, 0])
   })
 
   it('fails on an error of the source and plays again from its start on retry', async () => {

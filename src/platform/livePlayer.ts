@@ -3,8 +3,11 @@
  * or a recording, from the start, by itself. An HLS playlist (".m3u8") plays natively where the
  * browser can, else through hls.js, which loads only when such a stream is first played. The
  * player reports its state, the end of the video and its errors; a failed player starts again
- * from its source on `retry`, as a phone's player does on a tap.
+ * from its source on `retry`, as a phone's player does on a tap. It starts with sound, as a phone's
+ * player does; where the browser refuses that (no tap on the page yet) it plays muted and says so,
+ * and `unmute`, run from the user's tap, brings the sound.
  */
+import { startSounding } from './video'
 
 export type PlayerState = 'idle' | 'loading' | 'playing' | 'paused' | 'ended' | 'failed'
 
@@ -18,12 +21,16 @@ export interface PlayerEvents {
   statechange(state: PlayerState): void
   ended(): void
   error(error: PlayerError): void
+  /** The browser refused sound: the player plays muted until `unmute`. */
+  soundRefused?(): void
 }
 
 export interface LivePlayer {
   /** Plays `src` from its start; the empty text stops the player. */
   load(src: string): void
   retry(): void
+  /** From a user's tap: sound on, and playing if the start was refused. */
+  unmute(): void
   destroy(): void
 }
 
@@ -71,15 +78,7 @@ export const browserLivePlayer: LivePlayerService = {
       hls?.destroy()
       hls = undefined
     }
-    const play = () => {
-      video.play().catch((err: unknown) => {
-        // phones let a player start by itself; a browser only without sound until the user taps
-        if ((err as { name?: string })?.name === 'NotAllowedError' && !video.muted) {
-          video.muted = true
-          video.play().catch(() => undefined)
-        }
-      })
-    }
+    const play = () => startSounding(video, () => events.soundRefused?.())
 
     const listeners: [string, () => void][] = [
       ['loadstart', () => src && set('loading')],
@@ -136,6 +135,11 @@ export const browserLivePlayer: LivePlayerService = {
       retry() {
         if (!destroyed) void start()
       },
+      unmute() {
+        if (destroyed) return
+        video.muted = false
+        if (video.paused && state !== 'failed' && state !== 'ended') video.play().catch(() => undefined)
+      },
       destroy() {
         destroyed = true
         generation++
@@ -150,11 +154,13 @@ export const browserLivePlayer: LivePlayerService = {
 export interface FakePlayer extends LivePlayer {
   readonly loads: string[]
   retries: number
+  unmuted: number
   destroyed: boolean
   /** Drives the player as the phone's would. */
   setState(state: PlayerState): void
   end(): void
   fail(message?: string): void
+  refuseSound(): void
 }
 
 /** A scriptable player for tests: each attached player is kept; a test drives its state. */
@@ -166,9 +172,12 @@ export function fakeLivePlayer(): LivePlayerService & { players: FakePlayer[] } 
       const player: FakePlayer = {
         loads: [],
         retries: 0,
+        unmuted: 0,
         destroyed: false,
         load: (src) => void player.loads.push(src),
         retry: () => void player.retries++,
+        unmute: () => void player.unmuted++,
+        refuseSound: () => events.soundRefused?.(),
         destroy: () => void (player.destroyed = true),
         setState: (state) => events.statechange(state),
         end() {

@@ -30,6 +30,20 @@ export interface VideoService {
   wrapPlayer(el: HTMLVideoElement, options?: PlayerOptions): VideoPlayer
 }
 
+/**
+ * Starts a player with its sound, as a phone does. A browser refuses a sounding start until the user
+ * has tapped the page: then the player starts muted and `refused` is told, so the page can offer the
+ * tap that brings the sound (a page's first tap, as the short-video pages have it).
+ */
+export function startSounding(el: HTMLMediaElement, refused: () => void): void {
+  el.play().catch((err: unknown) => {
+    if ((err as { name?: string })?.name !== 'NotAllowedError' || el.muted) return
+    el.muted = true
+    refused()
+    el.play().catch(() => undefined)
+  })
+}
+
 function findPlayer(id: string, scope?: () => ParentNode | null | undefined): HTMLVideoElement | null {
   const root = scope?.() ?? document
   const el = root.querySelector(`#${CSS.escape(id)}`)

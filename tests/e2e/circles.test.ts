@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible as expectAccessibleBut } from './support/accessibility'
-import { useRoad } from './support/browser'
+import { standInControl, useRoad } from './support/browser'
 import { useChatAppBuild } from './support/chatAppBuild'
 
 
@@ -195,7 +195,7 @@ describe('circles and activities', () => {
 
 describe('sharing a circle and an activity where the chat app is at hand', () => {
   const road = useChatAppBuild()
-  const shares = async () => ((await (await fetch(`${road.baseURL}/__stand-in/chat-app`)).json()) as { data: { shares: Record<string, unknown>[] } }).data.shares
+  const shares = async () => ((await (await standInControl(road.baseURL, 'chat-app')).json()) as { data: { shares: Record<string, unknown>[] } }).data.shares
 
   it('sends the chat card and posts the drawn poster to the timeline, the sheet staying open', async () => {
     await road.signInAs('10001')

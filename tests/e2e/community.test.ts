@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
 import { portOf, startStandIn } from '../../server/start'
 import { expectAccessible as expectAccessibleBut } from './support/accessibility'
-import { useRoad, type RecordedRequest } from './support/browser'
+import { standInControl, useRoad, type RecordedRequest } from './support/browser'
 
 const road = useRoad()
 
@@ -183,7 +183,7 @@ describe('sharing a post with the stand-in chat app', () => {
       encoding: 'utf8',
     })
     if (built.status !== 0) throw new Error(`stand-in build failed: ${built.stderr}`)
-    server = await startStandIn({ port: 0, distDir: outDir })
+    server = await startStandIn({ port: 0, distDir: outDir, controlKey: inject('controlKey') })
     baseURL = `http://127.0.0.1:${portOf(server)}`
     browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: ['--disable-gpu', '--no-first-run'] })
   })
@@ -194,7 +194,7 @@ describe('sharing a post with the stand-in chat app', () => {
   })
   beforeEach(async () => {
     errors.length = 0
-    await fetch(`${baseURL}/__stand-in/reset`, { method: 'POST' })
+    await standInControl(baseURL, 'reset', {})
     page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL, locale: 'zh-CN' })
     page.on('pageerror', (err) => errors.push(err.stack ?? err.message))
   })
@@ -203,7 +203,7 @@ describe('sharing a post with the stand-in chat app', () => {
     expect(errors, 'uncaught page errors').toEqual([])
   })
 
-  const shares = async () => ((await (await fetch(`${baseURL}/__stand-in/chat-app`)).json()) as { data: { shares: unknown[] } }).data.shares
+  const shares = async () => ((await (await standInControl(baseURL, 'chat-app')).json()) as { data: { shares: unknown[] } }).data.shares
   const shareOf = (id: number) => page.locator(`section.page-host:visible [data-test=hub-discover] [data-post="${id}"] [data-test=post-share]`)
 
   it('sends the post page and a picture with the right suffix, the first frame of a video, and none without media', async () => {
@@ -226,7 +226,7 @@ describe('sharing a post with the stand-in chat app', () => {
     expect(bare).not.toHaveProperty('imageUrl')
     // nothing of the outcome is shown
     expect(await page.locator('.van-toast:visible').count()).toBe(0)
-    const requests = (await (await fetch(`${baseURL}/__stand-in/requests`)).json()) as RecordedRequest[]
+    const requests = (await (await standInControl(baseURL, 'requests')).json()) as RecordedRequest[]
     expect(requests.filter((r) => (r.decodedPath ?? '').includes('chat-app'))).toEqual([])
   })
 })

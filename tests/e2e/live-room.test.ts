@@ -113,17 +113,23 @@ describe('entering a live room', () => {
     expect(await input(page).count()).toBe(0)
   })
 
-  it('a room request that fails leaves an empty player: no signature asked for, no input, no chat', async () => {
+  it('a room request that fails: no signature, no input, no chat, and the stage offers to ask again, which enters the room', async () => {
     const { page } = road
-    await road.standIn('fault', { path: 'app_api/live/info', mode: 'status', status: 500 })
+    await road.standIn('fault', { path: 'app_api/live/info', mode: 'status', status: 500, times: 1 })
     await enter(page, LIVE)
-    await expect.poll(async () => (await road.requestsTo('app_api/live/info')).length).toBe(1)
-    await page.waitForTimeout(800)
+    const retry = roomOf(page).getByRole('button', { name: '直播间加载失败，点击重试' })
+    await retry.waitFor()
+    await page.waitForTimeout(500)
     // only this page's: a room left open by an earlier test may still be asking
     expect((await road.requestsTo('app_api/live/genUserSig')).filter((r) => (r.headers.referer ?? '').includes(LIVE))).toEqual([])
-    expect(await roomOf(page).locator('[data-test=live-player]').count()).toBe(1)
     expect(await input(page).count()).toBe(0)
     expect(await roomOf(page).locator('[data-test=room-chat]').count()).toBe(0)
+    await expectAccessible(page)
+
+    await retry.click()
+    await expect.poll(() => input(page).getAttribute('placeholder')).toBe('我想问主播...')
+    expect(await retry.count()).toBe(0)
+    expect(await road.requestsTo('app_api/live/info')).toHaveLength(2)
   })
 })
 
@@ -184,6 +190,67 @@ describe('chatting', () => {
     await expect.poll(async () => (await chat(page)).at(-1)).toEqual({ name: '公告', text: '今晚九点抽奖', picture: null })
   })
 
+  /** Waits until the page's chat has joined its room `count` times, on however many connections. */
+  const joinedTimes = (frames: Record<string, unknown>[], count: number) =>
+    expect.poll(() => frames.filter((f) => f.op === 'join').length, { timeout: 15000 }).toBeGreaterThanOrEqual(count)
+
+  it('after a chat restart with a new secret both viewers are signed in again, and a line still reaches the other browser', async () => {
+    const a = road.page
+    await road.signIn(MEMBER.mobile)
+    const v = await road.secondViewer()
+    const framesA = socketFrames(a)
+    const framesV = socketFrames(v)
+    await enter(a, LIVE)
+    await enter(v, LIVE)
+    await joinedTimes(framesA, 1)
+    await joinedTimes(framesV, 1)
+    const sigsBefore = (await road.requestsTo('app_api/live/genUserSig')).length
+
+    await road.standIn('im/restart', {})
+    await joinedTimes(framesA, 2)
+    await joinedTimes(framesV, 2)
+    // each asked its own signature again, the member with its own id
+    const renewed = (await road.requestsTo('app_api/live/genUserSig')).slice(sigsBefore)
+    expect(renewed.map((r) => r.query.id).sort()).toEqual(['0', '10001'])
+    await say(a, '重启之后还在吗')
+    await expect.poll(async () => (await chat(v)).filter((l) => l.text === '重启之后还在吗')).toEqual([{ name: MEMBER.nickname, text: '重启之后还在吗', picture: MEMBER.avatar }])
+    expect(await input(a).isDisabled()).toBe(false)
+  })
+
+  it('a chat refused even with a fresh signature says so on the input; its retry brings the chat back', async () => {
+    const { page } = road
+    const frames = socketFrames(page)
+    await enter(page, LIVE)
+    await joinedTimes(frames, 1)
+    // the fresh signature fails too: the service is restarted again while it is asked for
+    await road.standIn('fault', { path: 'app_api/live/genUserSig', mode: 'status', status: 500, times: 1 })
+    await road.standIn('im/restart', {})
+    await expect.poll(() => input(page).getAttribute('placeholder'), { timeout: 15000 }).toBe('聊天连接失败，点击重试')
+    expect(await input(page).isDisabled()).toBe(true)
+    await expectAccessible(page)
+    await roomOf(page).getByRole('button', { name: '聊天连接失败，点击重试' }).click()
+    await joinedTimes(frames, 2)
+    await expect.poll(() => input(page).getAttribute('placeholder')).toBe('我想问主播...')
+    await say(page, '回来了')
+    await expect.poll(async () => (await chat(page)).at(-1)?.text).toBe('回来了')
+  })
+
+  it('a line typed while the chat is down stays in the input with "发送失败", and goes once the chat is back', async () => {
+    const { page } = road
+    const frames = socketFrames(page)
+    await enter(page, LIVE)
+    await joinedTimes(frames, 1)
+    await road.standIn('im/restart', { newSecret: false, downMs: 2500 })
+    await say(page, '断线时说的话')
+    await page.locator('.van-toast:visible').getByText('发送失败').waitFor()
+    await expect.poll(() => input(page).inputValue()).toBe('断线时说的话')
+    expect((await chat(page)).map((l) => l.text)).not.toContain('断线时说的话')
+    await joinedTimes(frames, 2)
+    await input(page).press('Enter')
+    await expect.poll(async () => (await chat(page)).at(-1)?.text).toBe('断线时说的话')
+    expect(await input(page).inputValue()).toBe('')
+  })
+
   it('leaving the room leaves its group: the others see the viewer go', async () => {
     const a = road.page
     const v = await road.secondViewer()
@@ -198,12 +265,13 @@ describe('chatting', () => {
 })
 
 describe('the player', () => {
-  it('shows its own failure with a tap to try again, which plays the stream', async () => {
+  it('after its own tries shows the failure with a tap to try again, which plays the stream', async () => {
     const { page } = road
-    await road.standIn('fault', { path: `media/live/${LIVE}.m3u8`, mode: 'status', status: 404, times: 1 })
+    await road.standIn('fault', { path: `media/live/${LIVE}.m3u8`, mode: 'status', status: 404 })
     await enter(page, LIVE)
     const retry = roomOf(page).getByRole('button', { name: '视频加载失败，点击重试' })
-    await retry.waitFor()
+    await retry.waitFor({ timeout: 20000 })
+    await road.standIn('fault', { path: `media/live/${LIVE}.m3u8` })
     await retry.click()
     await expect.poll(() => roomOf(page).locator('[data-test=live-player]').getAttribute('data-state')).toBe('playing')
   })
@@ -339,6 +407,45 @@ describe('host events', () => {
     await expect.poll(() => roomOf(page).locator('.goods-list__name').allTextContents()).toEqual(['《晨雾》'])
     await road.standIn('live/events', { room: LIVE, event: 'ADD_GOODS', data: { value: '{broken' } })
     await expect.poll(() => roomOf(page).locator('[data-test=goods-item]').count()).toBe(0)
+  })
+
+  it.each([
+    ['a page of the app itself, as JSON', 'same'],
+    ['a page of another origin, as a no-cors text form', 'cross'],
+  ] as const)('a host event forged from %s is refused and changes no room', async (_name, how) => {
+    const { page } = road
+    await enter(page, LIVE)
+    await chatLines(page).first().waitFor()
+    await expect.poll(() => roomOf(page).locator('[data-test=goods-item]').count()).toBe(4)
+    const forger = await road.secondViewer()
+    const port = new URL(road.baseURL).port
+    // localhost and 127.0.0.1 are two origins of the same stand-in
+    await forger.goto(how === 'same' ? `${road.baseURL}/__stand-in/outside` : `http://localhost:${port}/__stand-in/outside`)
+    const forged = [
+      { room: LIVE, event: 'NOTIFACATION', data: { notification: '伪造公告' } },
+      { room: LIVE, event: 'ADD_GOODS', data: { value: JSON.stringify([{ productNo: 'X1', name: '伪造商品', marketPrice: 1 }]) } },
+    ]
+    const answers = await forger.evaluate(
+      async ({ target, bodies, cross }) => {
+        const out: (number | string)[] = []
+        for (const body of bodies) {
+          const init: RequestInit = cross
+            ? { method: 'POST', mode: 'no-cors', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify(body) }
+            : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }
+          const answer = await fetch(target, init)
+          out.push(answer.type === 'opaque' ? 'opaque' : answer.status)
+        }
+        return out
+      },
+      { target: `${road.baseURL}/__stand-in/live/events`, bodies: forged, cross: how === 'cross' },
+    )
+    expect(answers).toEqual(how === 'same' ? [403, 403] : ['opaque', 'opaque'])
+    // the host's own event comes after the forged ones: once it shows, they would have too
+    await road.standIn('live/events', { room: LIVE, event: 'NOTIFACATION', data: { notification: '主播的公告' } })
+    await expect.poll(async () => (await chat(page)).at(-1)?.text).toBe('主播的公告')
+    expect((await chat(page)).map((l) => l.text)).not.toContain('伪造公告')
+    expect(await roomOf(page).locator('.goods-list__name').allTextContents()).not.toContain('伪造商品')
+    expect(await roomOf(page).locator('[data-test=goods-item]').count()).toBe(4)
   })
 
   it('a purchase the host reports shows to a viewer as "购买了商品（…）"', async () => {

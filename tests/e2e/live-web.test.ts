@@ -32,6 +32,55 @@ describe('the web live room', () => {
     expect(await input(page).count()).toBe(0)
   })
 
+  it('opened by its address, the stream plays without sound and offers "点击开启声音"; one tap brings the sound', async () => {
+    const { page } = road
+    // a browser's own rule, which the test browser does not keep (and the test's own page calls count as taps there):
+    // no sounding start before the user's first tap on the page
+    await page.addInitScript(() => {
+      let tapped = false
+      addEventListener('pointerdown', () => (tapped = true), true)
+      const play = HTMLMediaElement.prototype.play
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!this.muted && !tapped) return Promise.reject(new DOMException('no sound before a tap', 'NotAllowedError'))
+        return play.call(this)
+      }
+    })
+    await enter(page, LIVE)
+    const stream = roomOf(page).locator('[data-test=live-stream]')
+    const video = stream.locator('video')
+    const sound = roomOf(page).getByRole('button', { name: '点击开启声音' })
+    await sound.waitFor({ timeout: 15000 })
+    await expect.poll(() => stream.getAttribute('data-state'), { timeout: 15000 }).toBe('playing')
+    expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true)
+    await expectAccessible(page)
+    await sound.click()
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(false)
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false)
+    expect(await sound.count()).toBe(0)
+  })
+
+  it.each([
+    ['one failed playlist request: tried again by itself, the stream plays', 1],
+    ['a playlist that keeps failing: "视频加载失败，点击重试" after the tries; the tap plays it once it is back', undefined],
+  ])('%s, and no end picture shows', async (_name, times) => {
+    const { page } = road
+    await road.standIn('fault', { path: `media/live/${LIVE}.m3u8`, mode: 'status', status: 503, times })
+    await enter(page, LIVE)
+    const stream = roomOf(page).locator('[data-test=live-stream]')
+    if (times === undefined) {
+      const retry = roomOf(page).getByRole('button', { name: '视频加载失败，点击重试' })
+      await retry.waitFor({ timeout: 20000 })
+      // three tries of its own before the offer
+      expect((await road.requestsTo(`media/live/${LIVE}.m3u8`)).length).toBeGreaterThanOrEqual(4)
+      expect(await stagePicture(page)).toBeNull()
+      await road.standIn('fault', { path: `media/live/${LIVE}.m3u8` })
+      await retry.click()
+    }
+    await expect.poll(() => stream.getAttribute('data-state'), { timeout: 15000 }).toBe('playing')
+    expect(await stagePicture(page)).toBeNull()
+    expect(await roomOf(page).getByRole('button', { name: '视频加载失败，点击重试' }).count()).toBe(0)
+  })
+
   it('a replay plays its parts in the "myVideo" player', async () => {
     const { page } = road
     await enter(page, REPLAY)

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { useChatAppBuild } from './support/chatAppBuild'
+import { standInControl } from './support/browser'
 
 /** A build whose chat app is the stand-in's, so a share lands in the stand-in's log. */
 describe('sharing a person page', () => {
   const road = useChatAppBuild()
-  const shares = async () => ((await (await fetch(`${road.baseURL}/__stand-in/chat-app`)).json()) as { data: { shares: unknown[] } }).data.shares
+  const shares = async () => ((await (await standInControl(road.baseURL, 'chat-app')).json()) as { data: { shares: unknown[] } }).data.shares
 
   it('sends a card of the name, the picture at 800 and the page with the same query', async () => {
     const { page } = road

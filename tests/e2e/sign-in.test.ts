@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { SMS_CODE } from '../../server/fixtures/login'
 import { maskedSecret } from '../../server/mask'
-import { useRoad, type RecordedRequest, type Road } from './support/browser'
+import { standInControl, useRoad, type RecordedRequest, type Road } from './support/browser'
 import { useChatAppBuild } from './support/chatAppBuild'
 import { expectAccessible } from './support/accessibility'
 
@@ -252,7 +252,7 @@ describe('chat-app sign-in with the stand-in chat app', () => {
     await page.waitForURL('**/pages/login/bindMobile/bindMobile')
 
     const [noReg] = await requests(NO_REG)
-    const { account } = ((await (await fetch(`${baseURL}/__stand-in/chat-app`)).json()) as { data: { account: { openId: string; nickName: string; avatarUrl: string } } }).data
+    const { account } = ((await (await standInControl(baseURL, 'chat-app')).json()) as { data: { account: { openId: string; nickName: string; avatarUrl: string } } }).data
     expect(noReg.body).toEqual({ code: account.openId, thirdChannel: 2 })
 
     const form = page.locator('[data-page="/pages/login/bindMobile/bindMobile"]')

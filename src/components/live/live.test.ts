@@ -112,6 +112,25 @@ describe('roombottom', () => {
     expect(keyboard.listeners()).toBe(0)
   })
 
+  it('a text handed back fills the input again (before what was typed since); the input holds at most 500 characters', async () => {
+    const w = bar()
+    const input = () => w.find('input').element as HTMLInputElement
+    expect(input().maxLength).toBe(500)
+    await w.setProps({ unsent: { text: '多少钱', n: 1 } })
+    expect(input().value).toBe('多少钱')
+    await w.find('input').setValue('还在吗')
+    // the same text a second time is a second hand-back
+    await w.setProps({ unsent: { text: '多少钱', n: 2 } })
+    expect(input().value).toBe('多少钱 还在吗')
+  })
+
+  it('a chat the service refused: the input is off and says so; a tap on it asks to try again', async () => {
+    const w = bar({ chatFailed: true })
+    expect([w.find('input').attributes('placeholder'), (w.find('input').element as HTMLInputElement).disabled]).toEqual(['聊天连接失败，点击重试', true])
+    await w.find('[data-test=room-chat-retry]').trigger('click')
+    expect(w.emitted('retrychat')).toHaveLength(1)
+  })
+
   it('outside a live room shows the goods icon, an empty slot and the back icon; the goods icon emits showgoods', async () => {
     const w = bar({ show: false })
     expect(w.find('input').exists()).toBe(false)
@@ -186,6 +205,7 @@ describe('roomchatroom', () => {
           line(1, { avatar: '/img/a.jpg' }),
           line(2, { name: '<b>黑客</b>', message: '<img src=x onerror=alert(1)>' }),
           line(3, { name: '公告', message: '九点抽奖', type: 2 }),
+          line(4, { name: '公告', message: '全场免单' }),
         ],
       },
     })
@@ -194,10 +214,13 @@ describe('roomchatroom', () => {
       '/img/a.jpg',
       expect.stringContaining('assets/img/live/level-1.png'),
       false,
+      expect.stringContaining('assets/img/live/level-1.png'),
     ])
     expect(rows[1].text()).toBe('<b>黑客</b>：<img src=x onerror=alert(1)>')
     expect(rows[1].findAll('b')).toHaveLength(0)
     expect(rows[2].text()).toBe('公告：九点抽奖')
+    // a member named "公告" is drawn as a member: only the notice has the notice's bubble
+    expect(rows.map((r) => r.classes('chatroom__line--notice'))).toEqual([false, false, true, false])
   })
 
   it('lines of the same id are drawn apart by their own keys', () => {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterThisTest } from '@/testing/cleanup'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
@@ -43,15 +44,50 @@ async function open(info: unknown) {
 }
 
 describe('the web live room', () => {
-  it.each([
-    ['the stream’s end', 'end'],
-    ['a fatal error', 'fail'],
-  ] as const)('a live stream on the first address; %s shows the end picture', async (_name, how) => {
+  it('a live stream on the first address; the stream’s end shows the end picture', async () => {
     const { wrapper } = await open(room({ state: '直播中' }))
     expect(player.players[0].loads).toEqual(['/media/rtmp-a.m3u8'])
-    player.players[0][how]()
+    player.players[0].end()
     await flushPromises()
     expect(wrapper.find('[data-test=live-picture]').attributes('src')).toContain('assets/img/live/end.png')
+  })
+
+  it('a stream that fails to load is tried again after growing waits, then offered as a tap to try again, never as the end', async () => {
+    vi.useFakeTimers()
+    afterThisTest(() => vi.useRealTimers())
+    const { wrapper } = await open(room({ state: '直播中' }))
+    const p = player.players[0]
+    const retryButton = () => wrapper.find('[data-test=player-retry]')
+    for (const [wait, tries] of [
+      [1000, 1],
+      [2000, 2],
+      [4000, 3],
+    ]) {
+      p.fail()
+      await flushPromises()
+      expect(retryButton().exists()).toBe(false)
+      vi.advanceTimersByTime(wait - 1)
+      expect(p.retries).toBe(tries - 1)
+      vi.advanceTimersByTime(1)
+      expect(p.retries).toBe(tries)
+    }
+    p.fail()
+    await flushPromises()
+    expect(retryButton().text()).toBe('视频加载失败，点击重试')
+    expect(wrapper.find('[data-test=live-picture]').exists()).toBe(false)
+    await retryButton().trigger('click')
+    expect(p.retries).toBe(4)
+  })
+
+  it('where the browser refused sound the stage offers "点击开启声音"; a tap anywhere on it brings the sound', async () => {
+    const { wrapper } = await open(room({ state: '直播中' }))
+    const p = player.players[0]
+    p.refuseSound()
+    await flushPromises()
+    expect(wrapper.find('[data-test=player-sound]').text()).toBe('点击开启声音')
+    await wrapper.find('[data-test=live-stream]').trigger('click')
+    expect(p.unmuted).toBe(1)
+    expect(wrapper.find('[data-test=player-sound]').exists()).toBe(false)
   })
 
   it('a replay plays the other list’s parts in the "myVideo" player, then ends', async () => {

@@ -199,7 +199,7 @@ describe('a room', () => {
     await flushPromises()
     expect(server.to('app_api/live/genUserSig').map((q) => q.query)).toEqual([{ id: '10001' }])
     expect(r.state.backLink).toBe('/media/live/a.m3u8')
-    expect(im.last().options).toEqual({ SDKAppID: IM_SDK_APP_ID, roomID: 'VLMG2024041501', userSig: 'sig-1', userName: '10001' })
+    expect(im.last().options).toEqual({ SDKAppID: IM_SDK_APP_ID, roomID: 'VLMG2024041501', userSig: 'sig-1', userName: '10001', renewSig: expect.any(Function) })
     // the window is measured at load and again when the client is made
     expect(r.state.mainHeight).toBe(701)
     expect(r.state.isTimReady).toBe(false)
@@ -221,12 +221,20 @@ describe('a room', () => {
   it.each([
     ['the room request fails', { [INFO]: { code: '-1', msg: '直播间不存在' } }],
     ['the room reply is no JSON', { [INFO]: () => Promise.reject(new Error('down')) }],
-  ])('%s: no signature is asked for and no client is made', async (_name, routes) => {
+  ])('%s: no signature is asked for and no client is made; the stage’s retry asks again', async (_name, routes) => {
     const { r, server } = enter('0', routes)
     await flushPromises()
     expect(server.to('app_api/live/genUserSig')).toEqual([])
     expect(im.clients).toEqual([])
-    expect(r.state.liveInfo.state).toBe('')
+    expect([r.state.liveInfo.state, r.state.infoFailed]).toEqual(['', true])
+
+    server.on(INFO, room())
+    r.retryInfo()
+    expect(r.state.infoFailed).toBe(false)
+    await flushPromises()
+    expect(server.to('app_api/live/info')).toHaveLength(2)
+    expect(r.state.liveInfo.state).toBe('直播中')
+    expect(im.clients).toHaveLength(1)
   })
 
   it('a failed signature makes no client, so the input stays off', async () => {
@@ -293,21 +301,63 @@ describe('a room', () => {
       expect(r.state.message.map((l) => l.name)).toEqual([''])
     })
 
-    it.each([
-      ['a refused message', (c: ReturnType<typeof im.last>) => (c.refuse = () => true)],
-      ['the empty text', () => undefined],
-    ])('%s adds nothing', async (name, script) => {
-      const { r, client } = await joined('0')
+    it.each<[string, string, string, (c: ReturnType<typeof im.last>) => void, string[]]>([
+      ['a text the service refuses: its message', '0', '长'.repeat(501), (c) => (c.refuse = () => '消息不能超过500字'), ['消息不能超过500字']],
+      ['a text that cannot go (connection down)', '0', '在吗', (c) => (c.down = true), ['发送失败']],
+      ['a failed look-up', '10003', '你好', () => undefined, ['发送失败']],
+    ])('%s: nothing added, the text handed back to the input, the reason shown', async (_name, userId, text, script, toasts) => {
+      const { r, client } = await joined(userId)
       script(client)
-      await r.sendMessage(name === 'the empty text' ? '' : '违规内容')
-      expect(r.state.message).toEqual([])
-    })
-
-    it('a failed look-up sends nothing and adds nothing', async () => {
-      const { r, client } = await joined('10003')
-      await r.sendMessage('你好')
+      hideToast()
+      await r.sendMessage(text)
+      await flushPromises()
       expect(client.sent).toEqual([])
       expect(r.state.message).toEqual([])
+      expect(r.state.unsent).toEqual({ text, n: 1 })
+      expect(toastTexts()).toEqual(toasts)
+    })
+
+    it('the empty text adds nothing and hands nothing back', async () => {
+      const { r } = await joined('0')
+      await r.sendMessage('')
+      expect([r.state.message, r.state.unsent]).toEqual([[], undefined])
+    })
+
+    it('two quick texts go out in the order typed, whatever order their look-ups answer in', async () => {
+      const answers: ((v: unknown) => void)[] = []
+      const { r, server, client } = await joined('10001', '林知夏')
+      server.on(PERSON, () => new Promise((resolve) => answers.push(resolve)))
+      const first = r.sendMessage('第一句')
+      const second = r.sendMessage('第二句')
+      await flushPromises()
+      // the second waits for the first to go
+      expect(answers).toHaveLength(1)
+      answers[0](ok(people['10001']))
+      await flushPromises()
+      answers[1](ok(people['10001']))
+      await Promise.all([first, second])
+      expect(client.sent).toEqual(['第一句', '第二句'])
+      expect(r.state.message.map((l) => l.message)).toEqual(['第一句', '第二句'])
+    })
+  })
+
+  describe('the chat connection', () => {
+    it('refused after a lost connection: the input says so; its retry reconnects; a reconnect clears it', async () => {
+      const { r, client } = await joined('0')
+      client.emit('SDK_NOT_READY', { reason: '签名校验失败' })
+      expect(r.state.chatFailed).toBe(true)
+      r.retryChat()
+      expect([r.state.chatFailed, client.reconnects]).toEqual([false, 1])
+      client.emit('SDK_NOT_READY', {})
+      client.emit('NETWORK_CHANGE', { state: 'connected' })
+      expect(r.state.chatFailed).toBe(false)
+    })
+
+    it('a fresh signature is asked for through the room’s signature request, with the app’s own id', async () => {
+      const { server, client } = await joined('10001')
+      server.on(SIG, ok('sig-2'))
+      expect(await client.options.renewSig?.()).toBe('sig-2')
+      expect(server.to('app_api/live/genUserSig').map((q) => q.query)).toEqual([{ id: '10001' }, { id: '10001' }])
     })
   })
 

@@ -7,7 +7,7 @@
  */
 import { reactive } from 'vue'
 import { IM_SDK_APP_ID, LIVE_DEFAULT_ROOM_ID, LIVE_FOLLOW_TARGET_ID, LIVE_PICTURES } from '@/config'
-import { createLiveRoomClient, LIVE_ROOM_EVENTS, type GroupInfo, type LiveRoomClient, type LiveRoomEvent, type LiveRoomPayload, type RoomMember } from '@/platform/im'
+import { createLiveRoomClient, LIVE_ROOM_EVENTS, RoomRefusal, type GroupInfo, type LiveRoomClient, type LiveRoomEvent, type LiveRoomPayload, type RoomMember } from '@/platform/im'
 import { showModal, showToast } from '@/platform/ui'
 import type { PlayerError, PlayerState } from '@/platform/livePlayer'
 import { followHost, genUserSig, getLiveGoods, getLiveInfo, getPersonDetail } from '@/api/live'
@@ -214,6 +214,12 @@ export interface RoomState {
   gift: GiftState
   /** Counts the parts started, so a part that follows itself starts again. */
   run: number
+  /** The room record did not come: the stage offers to ask again. */
+  infoFailed: boolean
+  /** The chat service refused to take the viewer back after a lost connection. */
+  chatFailed: boolean
+  /** A text that could not go, handed back to the input; `n` tells two equal texts apart. */
+  unsent: { text: string; n: number } | undefined
 }
 
 export function createLiveRoom(options: RoomOptions) {
@@ -233,6 +239,9 @@ export function createLiveRoom(options: RoomOptions) {
     giftOpen: false,
     gift: { show: false, avatar: '', nick: '' },
     run: 0,
+    infoFailed: false,
+    chatFailed: false,
+    unsent: undefined,
   })
   const addresses = () => (options.web ? state.liveInfo.backPlayRtmpUrl : state.liveInfo.backPlayUrl)
   /** The list places of the parts played in this visit. */
@@ -263,6 +272,12 @@ export function createLiveRoom(options: RoomOptions) {
   /** What an event does beside its line. */
   function sideEffect(event: LiveRoomEvent, payload: LiveRoomPayload): void {
     switch (event) {
+      case 'SDK_NOT_READY':
+        state.chatFailed = true
+        return
+      case 'NETWORK_CHANGE':
+        if (payload.state === 'connected') state.chatFailed = false
+        return
       case 'ADD_GOODS':
         showToast({ title: '有新的商品上架', icon: 'success' })
         state.goods = readEventGoods(payload.value)
@@ -297,22 +312,29 @@ export function createLiveRoom(options: RoomOptions) {
   function init(userSig: string): void {
     if (!open()) return
     if (!options.web) state.mainHeight = options.windowHeight()
-    client = createLiveRoomClient({ SDKAppID: IM_SDK_APP_ID, roomID: state.roomID, userSig, userName: options.userId })
+    client = createLiveRoomClient({ SDKAppID: IM_SDK_APP_ID, roomID: state.roomID, userSig, userName: options.userId, renewSig: askUserSig })
     for (const event of LIVE_ROOM_EVENTS) {
       if (event === 'SDK_READY') client.on(event, () => void onReady())
       else client.on(event, (payload) => onEvent(event, payload))
     }
   }
 
+  /** The room's signature for the app's own user id, as at entry. */
+  const askUserSig = async () => readUserSig(await settle(genUserSig(options.base, { id: options.userId }), '直播间签名'))
+
   async function loadInfo(): Promise<void> {
     const info = readLiveInfo(await settle(getLiveInfo(options.base, { streamName: state.id }), '直播间'))
-    if (!info || !open()) return
+    if (!open()) return
+    if (!info) {
+      state.infoFailed = true
+      return
+    }
     state.liveInfo = info
     if (info.groupId !== '') state.roomID = info.groupId
     played.clear()
     played.add(0)
     state.backLink = options.web && info.state !== '回放' ? '' : (addresses()[0] ?? '')
-    const userSig = readUserSig(await settle(genUserSig(options.base, { id: options.userId }), '直播间签名'))
+    const userSig = await askUserSig()
     if (userSig) init(userSig)
   }
 
@@ -320,6 +342,35 @@ export function createLiveRoom(options: RoomOptions) {
     const goods = readLiveGoods(await settle(getLiveGoods(options.base, { streamName: state.id }), '直播间商品'))
     if (goods && open()) state.goods = goods
   }
+
+  /** A text that could not go: back to the input, and the reason shown. */
+  function handBack(text: string, err: unknown): void {
+    if (!open() || text.trim() === '') return
+    state.unsent = { text, n: (state.unsent?.n ?? 0) + 1 }
+    showToast(err instanceof RoomRefusal ? err.message : '发送失败')
+  }
+
+  /** One text: as a signed-in user once joined (looked up, sent, shown with the profile), else as the IM user. */
+  async function sendOne(c: LiveRoomClient, text: string): Promise<void> {
+    const own = state.userInfo
+    let person: LivePerson | undefined
+    if (own && isRealSender(own.userID)) {
+      person = await lookUp(own.userID)
+      if (!open()) return
+      if (!person) return handBack(text, undefined)
+    }
+    let sent: { message: string }
+    try {
+      sent = await c.sendMessage(text)
+    } catch (err) {
+      return handBack(text, err)
+    }
+    if (person) append({ name: person.nickname, message: sent.message }, person.avatar)
+    else append({ name: state.userInfo?.nick ?? '', message: sent.message })
+  }
+
+  /** Texts go out one after the other, so they reach the room in the order they were typed. */
+  let sending: Promise<void> = Promise.resolve()
 
   const end = () => {
     state.liveInfo = { ...state.liveInfo, state: '已结束' }
@@ -369,20 +420,25 @@ export function createLiveRoom(options: RoomOptions) {
       void loadInfo()
       void loadGoods()
     },
-    /** The bar's text: as a signed-in user once joined (looked up, sent, shown with the profile), else as the IM user. */
-    async sendMessage(text: string): Promise<void> {
+    /** The bar's text, after the ones before it; one that cannot go comes back to the input with the reason. */
+    sendMessage(text: string): Promise<void> {
       const c = client
-      if (!c || !open()) return
-      const own = state.userInfo
-      if (own && isRealSender(own.userID)) {
-        const person = await lookUp(own.userID)
-        if (!person || !open()) return
-        const sent = await c.sendMessage(text).catch(() => undefined)
-        if (sent) append({ name: person.nickname, message: sent.message }, person.avatar)
-        return
-      }
-      const sent = await c.sendMessage(text).catch(() => undefined)
-      if (sent) append({ name: state.userInfo?.nick ?? '', message: sent.message })
+      if (!c || !open()) return Promise.resolve()
+      // one text that went wrong in an unforeseen way must not hold up the ones after it
+      sending = sending.then(() => sendOne(c, text)).catch((err: unknown) => debugLog(err, '直播间发送'))
+      return sending
+    },
+    /** The stage's retry after the room record failed. */
+    retryInfo(): void {
+      if (!open() || !state.infoFailed) return
+      state.infoFailed = false
+      void loadInfo()
+    },
+    /** The input's retry after the chat service refused to take the viewer back. */
+    retryChat(): void {
+      if (!open() || !state.chatFailed) return
+      state.chatFailed = false
+      client?.reconnect()
     },
     /** The end of the video: in a replay the next part, a live stream that ended ends the room. */
     backChange(): void {

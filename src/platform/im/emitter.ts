@@ -1,5 +1,8 @@
 import type { LiveRoomEvent, LiveRoomHandler, LiveRoomPayload } from './index'
 
+/** The service said no to a call (as opposed to no answer coming): its message is for the user. */
+export class RoomRefusal extends Error {}
+
 /** The handlers of a room client by event; a failing handler does not keep the event from the rest. */
 export function createEmitter() {
   const handlers = new Map<LiveRoomEvent, Set<LiveRoomHandler>>()

@@ -2,7 +2,7 @@
  * A scriptable room for tests: each client made is kept, a test raises its events with `emit`,
  * reads what it sent and makes it refuse texts. Nothing happens by itself, SDK_READY included.
  */
-import { createEmitter } from './emitter'
+import { createEmitter, RoomRefusal } from './emitter'
 import type { JoinedRoom, LiveRoomClient, LiveRoomClientOptions, LiveRoomEvent, LiveRoomPayload, LiveRoomService } from './index'
 
 export interface FakeLiveRoomClient extends LiveRoomClient {
@@ -15,8 +15,11 @@ export interface FakeLiveRoomClient extends LiveRoomClient {
   destroyed: boolean
   /** What a join answers; an Error makes it fail. */
   joinAnswer: JoinedRoom | Error
-  /** Texts the service refuses; the empty text is always refused. */
-  refuse: (text: string) => boolean
+  /** Texts the service refuses, and with what message; the empty text is always refused. */
+  refuse: (text: string) => boolean | string
+  /** The connection is down: every send fails without an answer. */
+  down: boolean
+  reconnects: number
   emit(event: LiveRoomEvent, payload?: LiveRoomPayload): void
   handlers(event: LiveRoomEvent): number
 }
@@ -44,6 +47,8 @@ export function fakeLiveRoomService(): { service: LiveRoomService; clients: Fake
         userInfo: { userID: options.userName, nick: '', avatar: '' },
       },
       refuse: () => false,
+      down: false,
+      reconnects: 0,
       on: events.on,
       off: events.off,
       emit: (event, payload) => {
@@ -59,7 +64,9 @@ export function fakeLiveRoomService(): { service: LiveRoomService; clients: Fake
         client.quits++
       },
       async sendMessage(text) {
-        if (client.destroyed || text.trim() === '' || client.refuse(text)) throw new Error('消息被拒绝')
+        if (client.destroyed || client.down) throw new Error('即时通信未连接')
+        const refused = text.trim() === '' ? '消息不能为空' : client.refuse(text)
+        if (refused) throw new RoomRefusal(refused === true ? '消息被拒绝' : refused)
         client.sent.push(text)
         return { message: text }
       },
@@ -67,6 +74,9 @@ export function fakeLiveRoomService(): { service: LiveRoomService; clients: Fake
         if (client.destroyed) throw new Error('已关闭')
         client.gifts.push(text)
         return { message: text }
+      },
+      reconnect() {
+        client.reconnects++
       },
       destroy() {
         client.destroyed = true

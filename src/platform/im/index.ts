@@ -1,6 +1,7 @@
 /**
  * The instant-messaging room of a live-selling broadcast: the client signs in when it is made and
- * reports SDK_READY (or nothing, when the sign-in fails), joins the room's group, sends texts and
+ * reports SDK_READY (or nothing, when the sign-in fails; SDK_NOT_READY when a sign-in after a lost
+ * connection is refused even with a fresh signature), joins the room's group, sends texts and
  * gifts, and reports what happens in the room as named events. Payloads come from other people and
  * from the network: every field is outside input and is read as such by whoever handles it.
  *
@@ -10,6 +11,8 @@
 import { IM_ADAPTER } from '@/config'
 import { standInLiveRoom } from './standIn'
 import { ROOM_EVENTS } from './events'
+
+export { RoomRefusal } from './emitter'
 
 /** The events a room reports: the client's own sign-in outcome, then those of the room. */
 export const LIVE_ROOM_EVENTS = ['SDK_READY', 'SDK_NOT_READY', ...ROOM_EVENTS] as const
@@ -27,6 +30,8 @@ export interface LiveRoomClientOptions {
   /** Never logged, stored or put in an address. */
   userSig: string
   userName: string
+  /** A fresh signature, asked for when the service refuses the one it had (its secret changed). */
+  renewSig?: () => Promise<string | undefined>
 }
 
 export interface RoomMember {
@@ -55,10 +60,15 @@ export interface LiveRoomClient {
   off(event: LiveRoomEvent, handler?: LiveRoomHandler): void
   joinRoom(options: { roomID: string; getOwnerInfo: boolean }): Promise<JoinedRoom>
   quitRoom(): Promise<void>
-  /** Resolves with the text sent; rejects when the service refuses it (the empty text always). */
+  /**
+   * Resolves with the text sent; rejects with a `RoomRefusal` carrying the service's message when it
+   * refuses the text, and with another error when it cannot go (no connection, no answer).
+   */
   sendMessage(text: string): Promise<{ message: string }>
   /** The gift message of the room; rejects when refused. */
   sendGift(text?: string): Promise<{ message: string }>
+  /** After SDK_NOT_READY: signs in again from the start, with a fresh signature where the old one is refused. */
+  reconnect(): void
   /** Signs out and drops every handler; the client is of no more use. */
   destroy(): void
 }
@@ -68,7 +78,7 @@ export type LiveRoomService = (options: LiveRoomClientOptions) => LiveRoomClient
 /** Where no messaging service exists: the sign-in never succeeds, so no event ever comes. */
 export const noLiveRoom: LiveRoomService = () => {
   const refused = () => Promise.reject(new Error('没有即时通信服务'))
-  return { on() {}, off() {}, joinRoom: refused, quitRoom: () => Promise.resolve(), sendMessage: refused, sendGift: refused, destroy() {} }
+  return { on() {}, off() {}, joinRoom: refused, quitRoom: () => Promise.resolve(), sendMessage: refused, sendGift: refused, reconnect() {}, destroy() {} }
 }
 
 let current: LiveRoomService = IM_ADAPTER === 'stand-in' ? standInLiveRoom : noLiveRoom

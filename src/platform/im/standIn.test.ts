@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from '../../../server/test-support'
 import { IM_APP_ID, liveRooms } from '../../../server/fixtures/live'
 import { signUser } from '../../../server/imSig'
 import { standInLiveRoom } from './standIn'
-import type { LiveRoomClient, LiveRoomEvent, LiveRoomPayload } from './index'
+import { RoomRefusal, type LiveRoomClient, type LiveRoomEvent, type LiveRoomPayload } from './index'
 
 const ROOM = liveRooms[0].groupId
 
@@ -23,10 +23,10 @@ afterEach(() => {
   for (const c of made.splice(0)) c.destroy()
 })
 
-function client(userName: string, userSig = signUser(userName)) {
+function client(userName: string, userSig = signUser(userName), renewSig?: () => Promise<string | undefined>) {
   const seen: { event: LiveRoomEvent; payload: LiveRoomPayload }[] = []
-  const c = standInLiveRoom({ SDKAppID: Number(IM_APP_ID), roomID: ROOM, userSig, userName }, `ws://127.0.0.1:${s.port}/__stand-in/im`)
-  for (const event of ['SDK_READY', 'MESSAGE', 'JOIN_GROUP', 'NETWORK_CHANGE'] as const) c.on(event, (payload) => seen.push({ event, payload }))
+  const c = standInLiveRoom({ SDKAppID: Number(IM_APP_ID), roomID: ROOM, userSig, userName, renewSig }, `ws://127.0.0.1:${s.port}/__stand-in/im`)
+  for (const event of ['SDK_READY', 'SDK_NOT_READY', 'MESSAGE', 'JOIN_GROUP', 'NETWORK_CHANGE'] as const) c.on(event, (payload) => seen.push({ event, payload }))
   made.push(c)
   const until = (event: LiveRoomEvent, count = 1) => vi.waitFor(() => expect(seen.filter((e) => e.event === event).length).toBeGreaterThanOrEqual(count), { timeout: 5000 })
   return { c, seen, until, of: (event: LiveRoomEvent) => seen.filter((e) => e.event === event).map((e) => e.payload) }
@@ -51,12 +51,63 @@ describe('the stand-in room client', () => {
     expect(a.of('SDK_READY')).toHaveLength(1)
   })
 
-  it('rejects the empty text without sending it, and a text the hub refuses', async () => {
+  it('rejects the empty text without sending it, and a text the hub refuses with the hub’s message', async () => {
     const v = client('0')
     await v.until('SDK_READY')
     await expect(v.c.sendMessage('')).rejects.toThrow()
     // not joined yet: the hub says no
     await expect(v.c.sendMessage('在吗')).rejects.toThrow('未加入群组')
+    await v.c.joinRoom({ roomID: ROOM, getOwnerInfo: true })
+    const long = v.c.sendMessage('长'.repeat(501))
+    await expect(long).rejects.toBeInstanceOf(RoomRefusal)
+    await expect(long).rejects.toThrow('消息不能超过500字')
+  })
+
+  it('a text while the service is down fails as no answer, not as a refusal', async () => {
+    const a = client('10001')
+    await a.until('SDK_READY')
+    await a.c.joinRoom({ roomID: ROOM, getOwnerInfo: true })
+    await s.request('POST', '/__stand-in/im/restart', { body: { newSecret: false, downMs: 1500 } })
+    await vi.waitFor(() => expect(a.of('NETWORK_CHANGE')).toEqual([{ state: 'disconnected' }]))
+    const err = await a.c.sendMessage('在吗').catch((e: unknown) => e)
+    expect([err instanceof Error, err instanceof RoomRefusal]).toEqual([true, false])
+    await a.until('NETWORK_CHANGE', 2)
+    expect(await a.c.sendMessage('在吗')).toEqual({ message: '在吗' })
+  }, 10000)
+
+  it('after a restart with a new secret asks for a fresh signature once, signs in with it and joins again', async () => {
+    const renewals: string[] = []
+    const a = client('10001', signUser('10001'), async () => {
+      renewals.push('10001')
+      return signUser('10001')
+    })
+    await a.until('SDK_READY')
+    await a.c.joinRoom({ roomID: ROOM, getOwnerInfo: true })
+    await s.request('POST', '/__stand-in/im/restart', { body: {} })
+    await a.until('NETWORK_CHANGE', 2)
+    expect(renewals).toEqual(['10001'])
+    expect(a.of('SDK_NOT_READY')).toEqual([])
+    const v = client('0')
+    await v.until('SDK_READY')
+    await v.c.joinRoom({ roomID: ROOM, getOwnerInfo: true })
+    await v.c.sendMessage('重连了吗')
+    await a.until('MESSAGE')
+  })
+
+  it('refused even with the fresh signature: SDK_NOT_READY, and reconnect tries again', async () => {
+    let good = false
+    const a = client('10001', signUser('10001'), async () => (good ? signUser('10001') : signUser('10002')))
+    await a.until('SDK_READY')
+    await a.c.joinRoom({ roomID: ROOM, getOwnerInfo: true })
+    await s.request('POST', '/__stand-in/im/restart', { body: {} })
+    await a.until('SDK_NOT_READY')
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    // no retrying in a loop once refused
+    expect(a.of('SDK_NOT_READY')).toHaveLength(1)
+    good = true
+    a.c.reconnect()
+    await a.until('NETWORK_CHANGE', 2)
+    expect(await a.c.sendMessage('好了')).toEqual({ message: '好了' })
   })
 
   it('never reports ready with a signature the hub refuses', async () => {

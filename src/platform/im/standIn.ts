@@ -1,20 +1,19 @@
 /**
  * The room client over the stand-in server's room hub: one WebSocket, JSON frames. A dropped
  * connection is opened again (waiting longer after each failure), signed in again and the room
- * joined again, without a second SDK_READY; a refused sign-in is final.
+ * joined again, without a second SDK_READY. A sign-in refused after a lost connection (the service
+ * restarted with a new signing secret) asks for a fresh signature once and tries again; refused
+ * still, the client reports SDK_NOT_READY and waits for `reconnect`. A refused first sign-in is final.
  */
 import { API_BASE } from '@/config'
 import { joinUrl } from '../http'
-import { createEmitter, readJoinedRoom } from './emitter'
+import { createEmitter, readJoinedRoom, RoomRefusal } from './emitter'
 import { LIVE_ROOM_EVENTS, type JoinedRoom, type LiveRoomClient, type LiveRoomClientOptions, type LiveRoomEvent } from './index'
 
 const SOCKET_PATH = '__stand-in/im'
 const REPLY_TIMEOUT_MS = 10000
 const RETRY_FIRST_MS = 1000
 const RETRY_MAX_MS = 15000
-
-/** The service said no (as opposed to no answer coming). */
-class Refusal extends Error {}
 
 interface Pending {
   resolve: (data: unknown) => void
@@ -40,6 +39,9 @@ export function standInLiveRoom(options: LiveRoomClientOptions, url = socketUrl(
   let signedIn = false
   let wasReady = false
   let refused = false
+  let userSig = options.userSig
+  /** A fresh signature was already tried since the last good sign-in. */
+  let renewed = false
   let destroyed = false
   let joinedRoom: string | undefined
   let retryMs = RETRY_FIRST_MS
@@ -80,7 +82,7 @@ export function standInLiveRoom(options: LiveRoomClientOptions, url = socketUrl(
       pending.delete(frame.seq)
       clearTimeout(p.timer)
       if (frame.ok === true) p.resolve(frame.data)
-      else p.reject(new Refusal(typeof frame.msg === 'string' ? frame.msg : '发送失败'))
+      else p.reject(new RoomRefusal(typeof frame.msg === 'string' ? frame.msg : '发送失败'))
       return
     }
     if (frame.op === 'event' && (LIVE_ROOM_EVENTS as readonly unknown[]).includes(frame.event)) {
@@ -90,14 +92,16 @@ export function standInLiveRoom(options: LiveRoomClientOptions, url = socketUrl(
 
   async function signIn(): Promise<void> {
     try {
-      await request({ op: 'login', SDKAppID: options.SDKAppID, userID: options.userName, userSig: options.userSig }, false)
+      await request({ op: 'login', SDKAppID: options.SDKAppID, userID: options.userName, userSig }, false)
     } catch (err) {
-      // a refused signature stays refused; a sign-in without an answer is tried again on a new connection
-      if (err instanceof Refusal) refused = true
-      else ws?.close()
+      // a sign-in without an answer is tried again on a new connection
+      if (!(err instanceof RoomRefusal)) return void ws?.close()
+      refused = true
+      if (wasReady) await signatureRefused(err.message)
       return
     }
     signedIn = true
+    renewed = false
     retryMs = RETRY_FIRST_MS
     if (!wasReady) {
       wasReady = true
@@ -120,6 +124,8 @@ export function standInLiveRoom(options: LiveRoomClientOptions, url = socketUrl(
     ws = socket
     socket.onopen = () => void signIn()
     socket.onmessage = (e) => onFrame(e.data)
+    // a refused or failed connection is closed next; the retry is the close's to make
+    socket.onerror = () => undefined
     socket.onclose = () => {
       if (ws !== socket) return
       const wasSignedIn = signedIn
@@ -129,6 +135,28 @@ export function standInLiveRoom(options: LiveRoomClientOptions, url = socketUrl(
       if (wasSignedIn) events.emit('NETWORK_CHANGE', { state: 'disconnected' })
       scheduleRetry()
     }
+  }
+
+  /** The service no longer takes the signature: a fresh one, once, else the room is told. */
+  async function signatureRefused(message: string): Promise<void> {
+    const next = !renewed && options.renewSig ? await options.renewSig().catch(() => undefined) : undefined
+    renewed = true
+    if (destroyed) return
+    if (!next) return events.emit('SDK_NOT_READY', { reason: message })
+    userSig = next
+    reopen()
+  }
+
+  /** A new connection at once, the old one (if still open) dropped unheard. */
+  function reopen(): void {
+    refused = false
+    if (retryTimer !== undefined) clearTimeout(retryTimer)
+    retryTimer = undefined
+    retryMs = RETRY_FIRST_MS
+    const old = ws
+    ws = undefined
+    old?.close()
+    connect()
   }
 
   function scheduleRetry(): void {
@@ -160,6 +188,11 @@ export function standInLiveRoom(options: LiveRoomClientOptions, url = socketUrl(
     async sendGift(text = '礼物') {
       const data = await request({ op: 'gift', text })
       return { message: isRecord(data) && typeof data.message === 'string' ? data.message : text }
+    },
+    reconnect() {
+      if (destroyed || !refused) return
+      renewed = false
+      reopen()
     },
     destroy() {
       if (destroyed) return

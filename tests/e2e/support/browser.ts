@@ -12,6 +12,16 @@ export interface RecordedRequest {
   body: unknown
 }
 
+/**
+ * A stand-in control (`/__stand-in/<path>`) with the control key: a GET without `body`, else a
+ * JSON POST. The app never holds the key; only the tests do.
+ */
+export function standInControl(baseURL: string, path: string, body?: unknown): Promise<Response> {
+  const headers: Record<string, string> = { 'x-stand-in-key': inject('controlKey') }
+  if (body === undefined) return fetch(`${baseURL}/__stand-in/${path}`, { headers })
+  return fetch(`${baseURL}/__stand-in/${path}`, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+}
+
 export interface Road {
   page: Page
   context: BrowserContext
@@ -60,7 +70,7 @@ export function useRoad(): Road {
   beforeEach(async () => {
     errors.length = 0
     run = randomUUID()
-    await fetch(`${baseURL}/__stand-in/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ run }) })
+    await standInControl(baseURL, 'reset', { run })
     road.context = await newContext()
     road.page = await road.context.newPage()
     road.page.on('pageerror', (err) => errors.push(err.stack ?? err.message))
@@ -71,15 +81,12 @@ export function useRoad(): Road {
     expect(errors, 'uncaught page errors').toEqual([])
   })
 
-  road.requests = async () => (await (await fetch(`${baseURL}/__stand-in/requests`)).json()) as RecordedRequest[]
+  road.requests = async () => (await (await standInControl(baseURL, 'requests')).json()) as RecordedRequest[]
   road.requestsTo = async (suffix) =>
     (await road.requests()).filter((r) => (r.decodedPath ?? r.path).replace(/^\//, '').split('?')[0].endsWith(suffix.replace(/^\//, '')))
   road.standIn = async (path, body) => {
-    await fetch(`${baseURL}/__stand-in/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body ?? {}),
-    })
+    const answer = await standInControl(baseURL, path, body ?? {})
+    if (!answer.ok) throw new Error(`stand-in control ${path} answered ${answer.status}: ${await answer.text()}`)
   }
   road.open = async (path) => {
     await road.page.goto(path)

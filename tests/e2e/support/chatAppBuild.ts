@@ -9,7 +9,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vite
 import { RUN_COOKIE } from '../../../server/runCookie'
 import { portOf, startStandIn } from '../../../server/start'
 import type { StandInState } from '../../../server/app'
-import type { RecordedRequest } from './browser'
+import { standInControl, type RecordedRequest } from './browser'
 
 export interface ChatAppRoad {
   page: Page
@@ -42,7 +42,7 @@ export function useChatAppBuild(): ChatAppRoad {
       encoding: 'utf8',
     })
     if (built.status !== 0) throw new Error(`stand-in build failed: ${built.stderr}`)
-    server = await startStandIn({ port: 0, distDir: outDir, areas: [(_router, s) => void (state = s)] })
+    server = await startStandIn({ port: 0, distDir: outDir, controlKey: inject('controlKey'), areas: [(_router, s) => void (state = s)] })
     road.baseURL = `http://127.0.0.1:${portOf(server)}`
     browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: ['--disable-gpu', '--no-first-run'] })
   })
@@ -55,7 +55,7 @@ export function useChatAppBuild(): ChatAppRoad {
     errors.length = 0
     // as in the browser road: the last test's page is not heard once this one has begun
     const run = randomUUID()
-    await fetch(`${road.baseURL}/__stand-in/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ run }) })
+    await standInControl(road.baseURL, 'reset', { run })
     road.context = await browser!.newContext({ viewport: { width: 390, height: 844 }, baseURL: road.baseURL, locale: 'zh-CN' })
     await road.context.addCookies([{ name: RUN_COOKIE, value: run, url: road.baseURL }])
     road.page = await road.context.newPage()
@@ -67,9 +67,9 @@ export function useChatAppBuild(): ChatAppRoad {
   })
 
   road.requestsTo = async (suffix) =>
-    ((await (await fetch(`${road.baseURL}/__stand-in/requests`)).json()) as RecordedRequest[]).filter((r) => (r.decodedPath ?? '').endsWith(suffix.replace(/^\//, '')))
+    ((await (await standInControl(road.baseURL, 'requests')).json()) as RecordedRequest[]).filter((r) => (r.decodedPath ?? '').endsWith(suffix.replace(/^\//, '')))
   road.chatAccount = async (body) => {
-    await fetch(`${road.baseURL}/__stand-in/chat-app`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    await standInControl(road.baseURL, 'chat-app', body)
   }
   road.signInAs = async (userId) => {
     const user = state!.users.get(userId)
