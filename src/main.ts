@@ -11,7 +11,9 @@ import { installHttpSetup } from '@/app/httpSetup'
 import { startRuntime } from '@/platform/runtime/navigation'
 import { registerPages } from '@/platform/runtime/pages'
 import PlaceholderPage from '@/components/ui/PlaceholderPage.vue'
-import { ENTRY_PAGE } from '@/app.config'
+import { startEarly } from '@/platform/http'
+import { homeFirstRequests } from '@/pages/home/home'
+import { ENTRY_PAGE, HOME_PAGE } from '@/app.config'
 
 // The store first: it restores the session before anything reads it.
 const pinia = appPinia()
@@ -25,6 +27,8 @@ app.use(pinia)
 app.config.globalProperties.$store = appStore
 app.config.globalProperties.$common = common
 installHttpSetup(appStore.BASE_API)
+// the home tab's data sets out with its code, not after it
+if (window.location.pathname === HOME_PAGE) startEarly(homeFirstRequests)
 // the main package's pages here; the sub-packages' (same folders as SUB_PACKAGE_ROOTS) with their first page
 registerPages(
   import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/{convention,product,order,old,mission,schedule,user,projectDocking,apply,live,client,activity,card,login,more,agreement}/**']),

@@ -8,7 +8,9 @@ import { TICKET_HALL_ACCOUNT } from '@/config'
 import { useStore } from '@/store'
 import { getSystemInfoSync } from '@/platform/system'
 import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { startEarly } from '@/platform/http'
 import HomePage from './home.vue'
+import { homeFirstRequests } from './home'
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
 
@@ -142,6 +144,21 @@ describe('the artworks list', () => {
     const tabs = wrapper.findAll('[role=tab]')
     expect(tabs.map((t) => t.text())).toEqual(['全部', '油画', '国画'])
     for (const tab of tabs) expect(document.getElementById(tab.attributes('aria-controls') ?? '')).not.toBeNull()
+  })
+})
+
+describe('the data started by the start script', () => {
+  it('is what the home tab asks for: each request goes out once, and the page shows its replies', async () => {
+    const banner = [{ image: '/img/banner/1.jpg', name: '春季艺博会', show: true }]
+    const server = serve({ 'mini-home-banner': banner }, () => page([product('P1', '春江水暖')], 1))
+    startEarly(homeFirstRequests)
+    const early = server.requests.length
+    const { wrapper } = await open()
+    await settled()
+    const sent = server.requests.filter((r) => r.path !== 'app_api/project/massage/count')
+    expect(sent.map((r) => `${r.path} ${r.query.key ?? ''}`).sort()).toEqual(server.requests.slice(0, early).map((r) => `${r.path} ${r.query.key ?? ''}`).sort())
+    expect(wrapper.find('.banner__img').attributes('alt')).toBe('春季艺博会')
+    expect(cardTitles(wrapper)).toHaveLength(1)
   })
 })
 
