@@ -136,7 +136,10 @@ function routePreloads(fallbackRoute: string): Plugin {
 /**
  * The first screens' code comes in a few chunks: a module in the static closure of the home tab,
  * the shop tab or the product page joins one chunk per set of those screens that use it, instead
- * of one chunk per component.
+ * of one chunk per component. What the home tab uses goes with it even where other pages use it
+ * too (its closure is the app's common ground); what only the other two share with further pages
+ * goes in a chunk of its own beside theirs, so those pages do not fetch a screen's whole chunk for
+ * one component.
  */
 const FIRST_SCREENS: Record<string, string> = {
   home: '/pages/home/home',
@@ -146,26 +149,43 @@ const FIRST_SCREENS: Record<string, string> = {
 
 const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 
-function firstScreenGroup(): (id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => string | null {
-  let screensOf: Map<string, string[]> | undefined
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+
+/** The modules a page reaches through static imports. */
+function staticReach(page: string, graph: ModuleGraph): Set<string> {
+  const stack = [page]
+  const seen = new Set<string>()
+  while (stack.length) {
+    const next = stack.pop()!
+    if (seen.has(next)) continue
+    seen.add(next)
+    // the kit's index re-exports every component: what a page takes from it is in the start chunk
+    if (!KIT_INDEX.test(next)) stack.push(...(graph.getModuleInfo(next)?.importedIds ?? []))
+  }
+  return seen
+}
+
+function firstScreenGroup(): (id: string, ctx: ModuleGraph) => string | null {
+  let groupOf: Map<string, string> | undefined
   return (id, ctx) => {
-    if (!screensOf) {
-      screensOf = new Map()
+    if (!groupOf) {
+      const screens = new Map<string, string[]>()
       for (const [screen, route] of Object.entries(FIRST_SCREENS)) {
-        const stack = [`${src}${route}.vue`]
-        const seen = new Set<string>()
-        while (stack.length) {
-          const next = stack.pop()!
-          if (seen.has(next)) continue
-          seen.add(next)
-          screensOf.set(next, [...(screensOf.get(next) ?? []), screen])
-          // the kit's index re-exports every component: what a screen takes from it is in the start chunk
-          if (!KIT_INDEX.test(next)) stack.push(...(ctx.getModuleInfo(next)?.importedIds ?? []))
-        }
+        for (const m of staticReach(`${src}${route}.vue`, ctx)) screens.set(m, [...(screens.get(m) ?? []), screen])
+      }
+      const elsewhere = new Set<string>()
+      const screenRoutes = new Set(Object.values(FIRST_SCREENS))
+      for (const route of ROUTES) {
+        if (screenRoutes.has(route.path) || !ctx.getModuleInfo(`${src}${route.path}.vue`)) continue
+        for (const m of staticReach(`${src}${route.path}.vue`, ctx)) if (screens.has(m)) elsewhere.add(m)
+      }
+      groupOf = new Map()
+      for (const [m, names] of screens) {
+        const common = elsewhere.has(m) && !names.includes('home') ? '-common' : ''
+        groupOf.set(m, `screen-${names.sort().join('-')}${common}`)
       }
     }
-    const screens = screensOf.get(id)
-    return screens ? `screen-${screens.sort().join('-')}` : null
+    return groupOf.get(id) ?? null
   }
 }
 
