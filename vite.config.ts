@@ -95,39 +95,41 @@ function routePreloads(fallbackRoute: string): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-      const html = bundle['index.html']
-      if (!html || html.type !== 'asset') throw new Error('no index.html in the bundle')
-      const template = String(html.source)
-      const entries = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk' && c.isEntry)
-      const start = staticClosure(bundle, entries.map((c) => c.fileName))
-      const startFiles = new Set(start.flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]))
-      const ownFiles = (route: string) => {
-        const chunks = routeChunks(bundle, route).filter((c) => !startFiles.has(c.fileName))
-        const styles = [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))].filter((f) => !startFiles.has(f))
-        return { scripts: chunks.map((c) => c.fileName), styles }
-      }
-      const pageHtml = (route: string) => {
-        const own = ownFiles(route)
-        const mine = new Set([...own.scripts, ...own.styles])
-        const warm = new Set<string>()
-        for (const tab of TAB_PAGES) {
-          if (tab === route) continue
-          const other = ownFiles(tab)
-          for (const f of [...other.scripts, ...other.styles]) if (!mine.has(f)) warm.add(f)
+        const html = bundle['index.html']
+        if (!html || html.type !== 'asset') throw new Error('no index.html in the bundle')
+        const template = String(html.source)
+        const entries = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk' && c.isEntry)
+        const start = staticClosure(bundle, entries.map((c) => c.fileName))
+        const startFiles = new Set(start.flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]))
+        // the build's own preloads leave out what the start script imports besides its chunk (the bundler's runtime)
+        const startMissing = start.map((c) => c.fileName).filter((f) => !template.includes(`/${f}"`))
+        const ownFiles = (route: string) => {
+          const chunks = routeChunks(bundle, route).filter((c) => !startFiles.has(c.fileName))
+          const styles = [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))].filter((f) => !startFiles.has(f))
+          return { scripts: chunks.map((c) => c.fileName), styles }
         }
-        // styles load through the start script's link tags, which ask with credentials mode "cors"
-        const links = [
-          ...own.scripts.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
-          ...own.styles.map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
-          `<script type="application/json" id="${WARM_UP_LIST_ID}">${JSON.stringify([...warm].map((f) => `/${f}`))}</script>`,
-        ]
-        return template.replace(PRELOADS_MARK, links.join('\n    '))
-      }
-      html.source = pageHtml(fallbackRoute)
-      for (const route of ROUTES) {
-        if (!routeChunks(bundle, route.path).length) continue
-        this.emitFile({ type: 'asset', fileName: `${route.path.slice(1)}.html`, source: pageHtml(route.path) })
-      }
+        const pageHtml = (route: string) => {
+          const own = ownFiles(route)
+          const mine = new Set([...own.scripts, ...own.styles])
+          const warm = new Set<string>()
+          for (const tab of TAB_PAGES) {
+            if (tab === route) continue
+            const other = ownFiles(tab)
+            for (const f of [...other.scripts, ...other.styles]) if (!mine.has(f)) warm.add(f)
+          }
+          // styles load through the start script's link tags, which ask with credentials mode "cors"
+          const links = [
+            ...[...startMissing, ...own.scripts].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+            ...own.styles.map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
+            `<script type="application/json" id="${WARM_UP_LIST_ID}">${JSON.stringify([...warm].map((f) => `/${f}`))}</script>`,
+          ]
+          return template.replace(PRELOADS_MARK, links.join('\n    '))
+        }
+        html.source = pageHtml(fallbackRoute)
+        for (const route of ROUTES) {
+          if (!routeChunks(bundle, route.path).length) continue
+          this.emitFile({ type: 'asset', fileName: `${route.path.slice(1)}.html`, source: pageHtml(route.path) })
+        }
       },
     },
   }

@@ -109,7 +109,11 @@ export const EARLY_REPLY_MS = 10000
 const earlyReplies = new Map<string, Promise<unknown>>()
 let recordingEarly = false
 
-/** Runs `requests` now, keeping each request it sends for the page that will send it again. */
+/**
+ * Runs `requests` now, keeping each request it sends for the page that will send it again. A call
+ * made inside gets the parsed body as it came, past no reply rule (nothing shown), or undefined
+ * when it failed: enough to look ahead, such as at the first picture to fetch.
+ */
 export function startEarly(requests: () => void): void {
   recordingEarly = true
   try {
@@ -135,11 +139,8 @@ async function send(method: 'GET' | 'POST', path: string, fields: Fields | undef
     const pending = transfer(req, fields)
     earlyReplies.set(key, pending)
     setTimeout(() => earlyReplies.get(key) === pending && earlyReplies.delete(key), EARLY_REPLY_MS)
-    // the early caller only starts the request: its outcome is for the page that takes it
-    return pending.then(
-      () => undefined,
-      () => undefined,
-    )
+    // what the reply means (a toast, a rejection) is for the page that takes it
+    return pending.catch(() => undefined)
   }
   const early = earlyReplies.get(key)
   if (early) {

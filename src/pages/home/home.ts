@@ -2,6 +2,11 @@
 import { getParameter } from '@/api/cms'
 import { getProductClassify, queryProductList } from '@/api/shop'
 import { getSysInfo } from '@/api/user'
+import { getParameterList, readShownBannerItem } from '@/api/params'
+import { store } from '@/store'
+import { getSystemInfoSync } from '@/platform/system'
+import { preloadPicture } from '@/platform/lazyImage'
+import { drawnPicture } from '@/components/ui/drawnPicture'
 
 /** A visitor is asked to sign in this long after the first load. */
 export const PROMPT_DELAY_MS = 500
@@ -9,6 +14,16 @@ export const PROMPT_DELAY_MS = 500
 /** One waterfall card's width from the product list's width. */
 export function homeItemWidth(listWidth: number): number {
   return (listWidth - 34) / 2
+}
+
+/** The frame's width: the launch records it; before that, the system's. */
+export function homeFrameWidth(): number {
+  return store().state_app_width || getSystemInfoSync().windowWidth
+}
+
+/** The banner is drawn at 90 % of the frame. */
+export function homeBannerWidth(): number {
+  return homeFrameWidth() * 0.9
 }
 
 /** The server parameters the home tab's sections show. */
@@ -22,7 +37,11 @@ export const HOME_LIST_ROWS = 30
  * (`startEarly`), so they travel beside the home tab's code instead of after it.
  */
 export function homeFirstRequests(): void {
-  for (const key of HOME_PARAMETER_KEYS) void getParameter({ key })
+  // the banner's first picture, the screen's largest, sets out as soon as its address is known
+  void getParameterList('mini-home-banner', readShownBannerItem).then((banner) => {
+    if (banner?.[0]?.image) preloadPicture(drawnPicture(banner[0].image, homeBannerWidth()))
+  })
+  for (const key of HOME_PARAMETER_KEYS) if (key !== 'mini-home-banner') void getParameter({ key })
   void getProductClassify()
   void getSysInfo()
   void queryProductList({ page: 1, rows: HOME_LIST_ROWS, subCategoryId: '', name: '' })
