@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { fileURLToPath } from 'node:url'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
@@ -203,10 +204,27 @@ const subPackageGroups = SUB_PACKAGE_ROOTS.map((root) => ({
   includeDependenciesRecursively: false,
 }))
 
+/**
+ * The kit's components imported from their own modules rather than the kit's index, so the
+ * bundler, and the first screens' chunk groups, see which page uses which component.
+ */
+function kitComponents(): ComponentResolver {
+  const kit = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = kit.resolve(name)
+      const style = found && typeof found === 'object' && typeof found.sideEffects === 'string' ? /^vant\/es\/([a-z-]+)\/style\/index$/.exec(found.sideEffects) : null
+      if (!style || !name.startsWith('Van')) return found
+      return { ...(found as object), from: `vant/es/${style[1]}` }
+    },
+  }
+}
+
 export default defineConfig({
   // every component is written with setup: the framework's options API stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [iconFontFile(), routePreloads('/pages/home/home'), vue(), rpx(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [iconFontFile(), routePreloads('/pages/home/home'), vue(), rpx(), Components({ resolvers: [kitComponents()], dts: false })],
   resolve: { alias: { '@': src } },
   build: {
     target: 'es2020',
