@@ -2,10 +2,11 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { fileURLToPath } from 'node:url'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
-import { SUB_PACKAGE_ROOTS } from './src/app.config.ts'
+import { ROUTES, SUB_PACKAGE_ROOTS, TAB_PAGES, WARM_UP_LIST_ID, subPackageOf } from './src/app.config.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -45,49 +46,149 @@ function iconFontFile(): Plugin {
   }
 }
 
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1]
+type Chunk = Extract<Bundle[string], { type: 'chunk' }>
+
+const PRELOADS_MARK = '<!--route-preloads-->'
+
+/** A chunk and every chunk it imports statically, in load order. */
+function staticClosure(bundle: Bundle, names: string[]): Chunk[] {
+  const seen = new Set<string>()
+  const out: Chunk[] = []
+  const visit = (name: string) => {
+    if (seen.has(name)) return
+    seen.add(name)
+    const chunk = bundle[name]
+    if (!chunk || chunk.type !== 'chunk') return
+    out.push(chunk)
+    chunk.imports.forEach(visit)
+  }
+  names.forEach(visit)
+  return out
+}
+
+/** The chunks a route's address needs before its page can draw: its page chunk (and, for a sub-package page, the table of loaders) with what they import. */
+function routeChunks(bundle: Bundle, route: string): Chunk[] {
+  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+  const holding = (file: string) => chunks.find((c) => c.moduleIds.includes(file))
+  const page = holding(`${src}${route}.vue`)
+  if (!page) return []
+  const roots = [page.fileName]
+  if (subPackageOf(route)) {
+    const table = holding(`${src}/subPackagePages.ts`)
+    if (table) roots.unshift(table.fileName)
+  }
+  return staticClosure(bundle, roots)
+}
+
 /**
- * The home tab is the first screen of nearly every visit (after the splash, or opened directly): its
- * chunk, what it imports and its styles start loading with the page instead of after the start
- * script has run.
+ * Each route's address preloads what that route draws first: `index.html` (the fallback for every
+ * address, and the splash that leads to the home tab) holds the home tab's chunks, and a page of
+ * its own per route (`pages/a/b.html`) holds that route's. What the start script imports is
+ * already in the HTML. Beside the preloads, the other tab pages' chunks are listed for the warm-up
+ * that fetches them once the first screen is done.
  */
-function preloadFirstScreen(page: string): Plugin {
+function routePreloads(fallbackRoute: string): Plugin {
   return {
-    name: 'preload-first-screen',
+    name: 'route-preloads',
     apply: 'build',
-    transformIndexHtml: {
+    transformIndexHtml: { order: 'post', handler: (html) => html.replace('</head>', `    ${PRELOADS_MARK}\n  </head>`) },
+    generateBundle: {
       order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return []
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const pageChunk = chunks.find((c) => c.facadeModuleId?.endsWith(page))
-        if (!pageChunk) throw new Error(`no chunk for ${page}`)
-        // what the start script imports is already preloaded by the build
-        const seen = new Set<string>()
-        const closure = (name: string, into: (chunk: (typeof chunks)[number]) => void) => {
-          if (seen.has(name)) return
-          seen.add(name)
-          const chunk = bundle[name]
-          if (!chunk || chunk.type !== 'chunk') return
-          into(chunk)
-          chunk.imports.forEach((next) => closure(next, into))
+      handler(_options, bundle) {
+        const html = bundle['index.html']
+        if (!html || html.type !== 'asset') throw new Error('no index.html in the bundle')
+        const template = String(html.source)
+        const entries = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk' && c.isEntry)
+        const start = staticClosure(bundle, entries.map((c) => c.fileName))
+        const startFiles = new Set(start.flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]))
+        // the build's own preloads leave out what the start script imports besides its chunk (the bundler's runtime)
+        const startMissing = start.map((c) => c.fileName).filter((f) => !template.includes(`/${f}"`))
+        const ownFiles = (route: string) => {
+          const chunks = routeChunks(bundle, route).filter((c) => !startFiles.has(c.fileName))
+          const styles = [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))].filter((f) => !startFiles.has(f))
+          return { scripts: chunks.map((c) => c.fileName), styles }
         }
-        const startStyles = new Set<string>()
-        for (const entry of chunks.filter((c) => c.isEntry)) {
-          closure(entry.fileName, (c) => c.viteMetadata?.importedCss.forEach((css) => startStyles.add(css)))
+        const pageHtml = (route: string) => {
+          const own = ownFiles(route)
+          const mine = new Set([...own.scripts, ...own.styles])
+          const warm = new Set<string>()
+          for (const tab of TAB_PAGES) {
+            if (tab === route) continue
+            const other = ownFiles(tab)
+            for (const f of [...other.scripts, ...other.styles]) if (!mine.has(f)) warm.add(f)
+          }
+          // styles load through the start script's link tags, which ask with credentials mode "cors"
+          const links = [
+            ...[...startMissing, ...own.scripts].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+            ...own.styles.map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
+            `<script type="application/json" id="${WARM_UP_LIST_ID}">${JSON.stringify([...warm].map((f) => `/${f}`))}</script>`,
+          ]
+          return template.replace(PRELOADS_MARK, links.join('\n    '))
         }
-        const files: string[] = []
-        const styles = new Set<string>()
-        closure(pageChunk.fileName, (c) => {
-          files.push(c.fileName)
-          c.viteMetadata?.importedCss.forEach((css) => startStyles.has(css) || styles.add(css))
-        })
-        return [
-          ...files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
-          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${file}` }, injectTo: 'head' as const })),
-        ]
+        html.source = pageHtml(fallbackRoute)
+        for (const route of ROUTES) {
+          if (!routeChunks(bundle, route.path).length) continue
+          this.emitFile({ type: 'asset', fileName: `${route.path.slice(1)}.html`, source: pageHtml(route.path) })
+        }
       },
     },
+  }
+}
+
+/**
+ * The first screens' code comes in a few chunks: a module in the static closure of the home tab,
+ * the shop tab or the product page joins one chunk per set of those screens that use it, instead
+ * of one chunk per component. What the home tab uses goes with it even where other pages use it
+ * too (its closure is the app's common ground); what only the other two share with further pages
+ * goes in a chunk of its own beside theirs, so those pages do not fetch a screen's whole chunk for
+ * one component.
+ */
+const FIRST_SCREENS: Record<string, string> = {
+  home: '/pages/home/home',
+  shop: '/pages/shop/index',
+  product: '/pages/product/detail/index',
+}
+
+const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+
+/** The modules a page reaches through static imports. */
+function staticReach(page: string, graph: ModuleGraph): Set<string> {
+  const stack = [page]
+  const seen = new Set<string>()
+  while (stack.length) {
+    const next = stack.pop()!
+    if (seen.has(next)) continue
+    seen.add(next)
+    // the kit's index re-exports every component: what a page takes from it is in the start chunk
+    if (!KIT_INDEX.test(next)) stack.push(...(graph.getModuleInfo(next)?.importedIds ?? []))
+  }
+  return seen
+}
+
+function firstScreenGroup(): (id: string, ctx: ModuleGraph) => string | null {
+  let groupOf: Map<string, string> | undefined
+  return (id, ctx) => {
+    if (!groupOf) {
+      const screens = new Map<string, string[]>()
+      for (const [screen, route] of Object.entries(FIRST_SCREENS)) {
+        for (const m of staticReach(`${src}${route}.vue`, ctx)) screens.set(m, [...(screens.get(m) ?? []), screen])
+      }
+      const elsewhere = new Set<string>()
+      const screenRoutes = new Set(Object.values(FIRST_SCREENS))
+      for (const route of ROUTES) {
+        if (screenRoutes.has(route.path) || !ctx.getModuleInfo(`${src}${route.path}.vue`)) continue
+        for (const m of staticReach(`${src}${route.path}.vue`, ctx)) if (screens.has(m)) elsewhere.add(m)
+      }
+      groupOf = new Map()
+      for (const [m, names] of screens) {
+        const common = elsewhere.has(m) && !names.includes('home') ? '-common' : ''
+        groupOf.set(m, `screen-${names.sort().join('-')}${common}`)
+      }
+    }
+    return groupOf.get(id) ?? null
   }
 }
 
@@ -103,10 +204,27 @@ const subPackageGroups = SUB_PACKAGE_ROOTS.map((root) => ({
   includeDependenciesRecursively: false,
 }))
 
+/**
+ * The kit's components imported from their own modules rather than the kit's index, so the
+ * bundler, and the first screens' chunk groups, see which page uses which component.
+ */
+function kitComponents(): ComponentResolver {
+  const kit = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = kit.resolve(name)
+      const style = found && typeof found === 'object' && typeof found.sideEffects === 'string' ? /^vant\/es\/([a-z-]+)\/style\/index$/.exec(found.sideEffects) : null
+      if (!style || !name.startsWith('Van')) return found
+      return { ...(found as object), from: `vant/es/${style[1]}` }
+    },
+  }
+}
+
 export default defineConfig({
   // every component is written with setup: the framework's options API stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [iconFontFile(), preloadFirstScreen('/src/pages/home/home.vue'), vue(), rpx(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [iconFontFile(), routePreloads('/pages/home/home'), vue(), rpx(), Components({ resolvers: [kitComponents()], dts: false })],
   resolve: { alias: { '@': src } },
   build: {
     target: 'es2020',
@@ -118,7 +236,14 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // what the start script loads is one chunk rather than a dozen small shared ones
-        codeSplitting: { groups: [...subPackageGroups.map((g) => ({ ...g, priority: 2 })), { name: 'start', tags: ['$initial'], priority: 1 }] },
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 4 },
+            // the product page leaves its sub-package's chunk for a first-screen group
+            { name: firstScreenGroup(), includeDependenciesRecursively: false, priority: 3 },
+            ...subPackageGroups.map((g) => ({ ...g, priority: 2 })),
+          ],
+        },
       },
     },
   },

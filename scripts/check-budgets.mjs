@@ -1,5 +1,6 @@
 // Measures the built app against scripts/budgets.json: the gzip size of the JS and CSS the home
-// tab loads first, and of each sub-package chunk. Fails when a figure is over its budget.
+// tab imports statically, and of each sub-package chunk. Fails when a figure is over its budget.
+// The budgets of kind "load" (what a load really fetches) are checked by tests/e2e/budgets.test.ts.
 //
 //   node scripts/check-budgets.mjs [--dist=DIR]     (the build needs `vite build --manifest`)
 //
@@ -95,6 +96,8 @@ function measure(budget) {
 let failed = false
 console.log(`Bundle budgets (${path.relative(process.cwd(), dist) || '.'}, gzip)`)
 for (const budget of budgets) {
+  // what a load really fetches is measured in the browser (tests/e2e/budgets.test.ts)
+  if (budget.kind === 'load') continue
   let rows
   try {
     rows = measure(budget)

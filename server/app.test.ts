@@ -330,6 +330,18 @@ describe('the built app', () => {
     },
   )
 
+  it("serves a route's own page where the build made one, index.html elsewhere", async () => {
+    const own = path.join(s.root, 'dist', 'pages', 'shop', 'index.html')
+    fs.mkdirSync(path.dirname(own), { recursive: true })
+    fs.writeFileSync(own, INDEX_HTML.replace('Velmora', 'shop'))
+    try {
+      expect((await s.request('GET', '/pages/shop/index?tab=1')).text).toContain('<title>shop</title>')
+      expect((await s.request('GET', '/pages/shop/other')).text).toBe(INDEX_HTML)
+    } finally {
+      fs.rmSync(path.join(s.root, 'dist', 'pages'), { recursive: true })
+    }
+  })
+
   it.each([
     ['gzip', 'gzip, deflate', (b: Buffer) => zlib.gunzipSync(b)],
     ['br', 'gzip, deflate, br', (b: Buffer) => zlib.brotliDecompressSync(b)],

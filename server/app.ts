@@ -359,6 +359,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (next) return next()
     if (await serveFile(req, res, distDir, pathname)) return
     if (!/\.[^/]*$/.test(pathname)) {
+      // a route's own page, with its own preloads, before the page for every address
+      if (pathname.startsWith('pages/') && (await serveFile(req, res, distDir, `${pathname}.html`))) return
       if (await serveFile(req, res, distDir, 'index.html')) return
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })

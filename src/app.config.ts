@@ -31,6 +31,10 @@ export const APP_NAME = 'Velmora'
 
 export const ENTRY_PAGE = '/pages/ad/adDetail'
 export const HOME_PAGE = '/pages/home/home'
+export const PRODUCT_PAGE = '/pages/product/detail/index'
+
+/** The id of the page's list of the other tab pages' files, which the build writes and the warm-up fetches. */
+export const WARM_UP_LIST_ID = 'warm-up'
 
 /** Used when a route sets no reach-bottom distance. */
 export const DEFAULT_REACH_BOTTOM_DISTANCE = 50

@@ -65,7 +65,7 @@ export const TICKET_HALL_PATH = 'pages/index'
 /** The home tab's bar logo (150 by 29 px). */
 export const HOME_LOGO = `${IMAGE_HOST}assets/img/index/logo.png`
 
-/** Pictures the home showroom row and the points banner show until their lists arrive. */
+/** The entries the home showroom row and the points banner start with until their lists arrive; drawn as plain colour. */
 export const HOME_SHOWROOM_PLACEHOLDERS = [1, 2, 3].map((n) => `${IMAGE_HOST}assets/img/index/showroom-${n}.jpg?a=1000:650`)
 export const POINTER_BANNER_PLACEHOLDERS = [1, 2, 3].map((n) => `${IMAGE_HOST}assets/img/pointer/banner-${n}.jpg?a=1600:900`)
 

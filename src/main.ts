@@ -11,7 +11,10 @@ import { installHttpSetup } from '@/app/httpSetup'
 import { startRuntime } from '@/platform/runtime/navigation'
 import { registerPages } from '@/platform/runtime/pages'
 import PlaceholderPage from '@/components/ui/PlaceholderPage.vue'
-import { ENTRY_PAGE } from '@/app.config'
+import { startEarly } from '@/platform/http'
+import { homeFirstRequests } from '@/pages/home/home'
+import { productFirstRequests } from '@/pages/product/detail/early'
+import { ENTRY_PAGE, HOME_PAGE, PRODUCT_PAGE } from '@/app.config'
 
 // The store first: it restores the session before anything reads it.
 const pinia = appPinia()
@@ -25,6 +28,13 @@ app.use(pinia)
 app.config.globalProperties.$store = appStore
 app.config.globalProperties.$common = common
 installHttpSetup(appStore.BASE_API)
+// the first screen's data sets out with its code, not after it
+const startQuery = new URLSearchParams(window.location.search)
+if (window.location.pathname === HOME_PAGE) startEarly(homeFirstRequests)
+// a share code changes the request's headers when the page opens: that request goes out then
+else if (window.location.pathname === PRODUCT_PAGE && startQuery.get('productNo') && !startQuery.has('shareCode')) {
+  startEarly(() => productFirstRequests(startQuery.get('productNo')!))
+}
 // the main package's pages here; the sub-packages' (same folders as SUB_PACKAGE_ROOTS) with their first page
 registerPages(
   import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/{convention,product,order,old,mission,schedule,user,projectDocking,apply,live,client,activity,card,login,more,agreement}/**']),

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpError, rawGet } from '@/platform/http'
-import { installHttpSetup } from './httpSetup'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { EARLY_REPLY_MS, http, HttpError, rawGet, startEarly } from '@/platform/http'
+import { installHttpSetup, notSignedInReplies } from './httpSetup'
 import { headerValue } from '@/platform/http'
 import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
-import { resetStoreForTests } from '@/store'
+import { resetStoreForTests, store } from '@/store'
 import { fakeServer, httpReply } from '@/testing/fakeServer'
 
 const toastText = () => document.body.querySelector('.van-toast__text')?.textContent ?? ''
@@ -100,5 +100,52 @@ describe('direct requests', () => {
   ])('reject on %s', async (_, reply) => {
     fakeServer({ 'GET p': reply })
     await expect(rawGet('http://stand-in.test/p', {})).rejects.toBeInstanceOf(HttpError)
+  })
+})
+
+describe('replies started early', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['the same request', () => http.post('a/list', { page: 1 }), 1],
+    ['another body', () => http.post('a/list', { page: 2 }), 2],
+    ['the same request under another session', () => (store().setStateKey('state_token', 'T2'), http.post('a/list', { page: 1 })), 2],
+  ])('%s: the page gets its reply, from the early request only where it is the same', async (_label, ask, sent) => {
+    const server = fakeServer({ 'POST a/list': (req: { body: unknown }) => ({ code: '0', data: req.body }) })
+    startEarly(() => void http.post('a/list', { page: 1 }))
+    const reply = await ask()
+    expect(server.requests).toHaveLength(sent)
+    expect(reply).toEqual({ code: '0', data: server.requests.at(-1)!.body })
+  })
+
+  it('is taken once, and the reply rule runs when it is taken, never for a reply no page takes', async () => {
+    const server = fakeServer({ 'GET a/mine': { code: '-3', msg: '请登录' }, 'GET a/other': { code: '-3', msg: '请登录' } })
+    const before = notSignedInReplies()
+    startEarly(() => {
+      void http.get('a/mine', { key: 'k' })
+      void http.get('a/other')
+    })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(notSignedInReplies()).toBe(before)
+    await expect(http.get('a/mine', { key: 'k' })).resolves.toBeUndefined()
+    expect(notSignedInReplies()).toBe(before + 1)
+    await http.get('a/mine', { key: 'k' })
+    expect(server.requests.filter((r) => r.path === 'a/mine')).toHaveLength(2)
+  })
+
+  it('a reply no page takes in time is dropped', async () => {
+    vi.useFakeTimers()
+    const server = fakeServer({ 'GET a/param': { code: '0', data: 'x' } })
+    startEarly(() => void http.get('a/param'))
+    await vi.advanceTimersByTimeAsync(EARLY_REPLY_MS + 1)
+    await http.get('a/param')
+    expect(server.requests).toHaveLength(2)
+  })
+
+  it('a transport failure reaches the page that takes it as a rejection', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))))
+    startEarly(() => void http.get('a/param'))
+    await expect(http.get('a/param')).rejects.toBeInstanceOf(HttpError)
+    vi.unstubAllGlobals()
   })
 })

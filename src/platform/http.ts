@@ -98,6 +98,31 @@ function parseBody(text: string): { ok: boolean; value: unknown } {
   }
 }
 
+/** How long a reply started early waits for the page that will ask for it. */
+export const EARLY_REPLY_MS = 10000
+
+/**
+ * Replies started before their page asked (`startEarly`), by request: the first identical request
+ * (same address, body and headers) takes the reply and applies the reply rule then, so a failure
+ * is shown once, to the page that asked, and never when no page does.
+ */
+const earlyReplies = new Map<string, Promise<unknown>>()
+let recordingEarly = false
+
+/**
+ * Runs `requests` now, keeping each request it sends for the page that will send it again. A call
+ * made inside gets the parsed body as it came, past no reply rule (nothing shown), or undefined
+ * when it failed: enough to look ahead, such as at the first picture to fetch.
+ */
+export function startEarly(requests: () => void): void {
+  recordingEarly = true
+  try {
+    requests()
+  } finally {
+    recordingEarly = false
+  }
+}
+
 async function send(method: 'GET' | 'POST', path: string, fields: Fields | undefined, ownEnvelope = false): Promise<unknown> {
   let url = joinUrl(settings.baseURL, path)
   if (method === 'GET') {
@@ -107,7 +132,28 @@ async function send(method: 'GET' | 'POST', path: string, fields: Fields | undef
   const req: OutgoingRequest = { method, url, headers: {} }
   if (method === 'POST') req.headers['Content-Type'] = 'application/json'
   for (const [name, value] of Object.entries(settings.sessionHeaders())) if (value !== undefined) req.headers[name] = value
+  const key = JSON.stringify([req, method === 'POST' ? (fields ?? {}) : null])
+  const reply = (body: unknown) => (ownEnvelope ? body : settings.onReply(body))
 
+  if (recordingEarly) {
+    const pending = transfer(req, fields)
+    earlyReplies.set(key, pending)
+    setTimeout(() => earlyReplies.get(key) === pending && earlyReplies.delete(key), EARLY_REPLY_MS)
+    // what the reply means (a toast, a rejection) is for the page that takes it
+    return pending.catch(() => undefined)
+  }
+  const early = earlyReplies.get(key)
+  if (early) {
+    earlyReplies.delete(key)
+    return early.then((body) => (body === undefined ? undefined : reply(body)))
+  }
+  const body = await transfer(req, fields)
+  return body === undefined ? undefined : reply(body)
+}
+
+/** Sends the request; answers the reply's JSON object, or undefined for a body that is not one. */
+async function transfer(req: OutgoingRequest, fields: Fields | undefined): Promise<object | undefined> {
+  const { method } = req
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), settings.timeout)
   let response: Response
@@ -134,7 +180,7 @@ async function send(method: 'GET' | 'POST', path: string, fields: Fields | undef
   }
   // A body that is not JSON is a failure the user is not told about.
   if (!body.ok || body.value === null || typeof body.value !== 'object') return undefined
-  return ownEnvelope ? body.value : settings.onReply(body.value)
+  return body.value
 }
 
 export const http = {

@@ -46,6 +46,14 @@ function watchImage(el: HTMLImageElement, value: LazyImage): void {
   else observer.observe(el)
 }
 
+/** Starts fetching a picture the page will draw soon, ahead of its own request, which the cache then answers. */
+export function preloadPicture(src: string): void {
+  if (!src) return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.src = src
+}
+
 export const vLazyAt: Directive<HTMLImageElement, LazyImage> = {
   mounted(el, { value }) {
     watchImage(el, value)

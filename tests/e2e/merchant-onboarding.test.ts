@@ -99,6 +99,8 @@ async function fillBasics(): Promise<void> {
   await s.getByRole('textbox', { name: '运营人手机号' }).fill('13900001111')
   await s.getByRole('textbox', { name: '运营人微信' }).fill('opwx')
   await s.locator('[data-test=region-row]').click()
+  // the regions load with the picker's first opening
+  await road.page.locator('.van-area .van-picker-column__item').first().waitFor()
   await road.page.getByRole('button', { name: '确认' }).last().click()
   await s.getByRole('textbox', { name: '工作室地址' }).fill('上海市黄浦区南京东路1号')
   await s.getByRole('textbox', { name: '工作室规模(人)' }).fill('5')

@@ -52,8 +52,8 @@ describe('ShopListItem', () => {
     ['eye', 'van-icon-eye'],
     ['thumb-up-fill', 'van-icon-good-job'],
     ['trash-fill', 'van-icon-delete'],
-  ])('icon "%s" is drawn from the kit\'s set', (iconName, drawn) => {
-    expect(card({ iconName }).find('[data-test="shop-list-item-icon"] .van-icon').classes()).toContain(drawn)
+  ])('icon "%s" is the kit\'s icon of that name, inline or from its font', (iconName, drawn) => {
+    expect(card({ iconName }).find('[data-test="shop-list-item-icon"] > *').classes()).toContain(drawn)
   })
 
   it('hides the owner row when asked', () => {

@@ -6,8 +6,11 @@ import { startRuntime } from '@/platform/runtime/navigation'
 import { browserChatApp, useChatApp, type ChatAppService } from '@/platform/chatApp'
 import { TICKET_HALL_ACCOUNT } from '@/config'
 import { useStore } from '@/store'
+import { getSystemInfoSync } from '@/platform/system'
 import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { startEarly } from '@/platform/http'
 import HomePage from './home.vue'
+import { homeFirstRequests } from './home'
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
 
@@ -144,6 +147,21 @@ describe('the artworks list', () => {
   })
 })
 
+describe('the data started by the start script', () => {
+  it('is what the home tab asks for: each request goes out once, and the page shows its replies', async () => {
+    const banner = [{ image: '/img/banner/1.jpg', name: '春季艺博会', show: true }]
+    const server = serve({ 'mini-home-banner': banner }, () => page([product('P1', '春江水暖')], 1))
+    startEarly(homeFirstRequests)
+    const early = server.requests.length
+    const { wrapper } = await open()
+    await settled()
+    const sent = server.requests.filter((r) => r.path !== 'app_api/project/massage/count')
+    expect(sent.map((r) => `${r.path} ${r.query.key ?? ''}`).sort()).toEqual(server.requests.slice(0, early).map((r) => `${r.path} ${r.query.key ?? ''}`).sort())
+    expect(wrapper.find('.banner__img').attributes('alt')).toBe('春季艺博会')
+    expect(cardTitles(wrapper)).toHaveLength(1)
+  })
+})
+
 describe('the sections', () => {
   it('the showroom placeholders open nothing; the loaded entries open their showroom', async () => {
     const rooms = deferred<unknown>()
@@ -151,8 +169,10 @@ describe('the sections', () => {
     server.on(PARAM, (req: FakeRequest) => (req.query.key === 'mini-home-show' ? rooms.promise : ok(null)))
     const { wrapper } = await open()
     const before = openPages()
-    const row = () => wrapper.findAll('[data-test=showroom-row] img')
+    const row = () => wrapper.findAll('[data-test=showroom-row] button')
     expect(row()).toHaveLength(3)
+    // a placeholder is a colour, not a picture
+    expect(wrapper.findAll('[data-test=showroom-row] img')).toHaveLength(0)
     await row()[0].trigger('click')
     expect(openPages()).toEqual(before)
 
@@ -160,6 +180,31 @@ describe('the sections', () => {
     await flushPromises()
     await row()[0].trigger('click')
     expect(openPages().at(-1)).toBe('/pages/ex/online?expNo=EX2024')
+  })
+
+  it("the sections' pictures wait for the banner's first picture, which alone is asked at once, each at its drawn width", async () => {
+    const banner = [1, 2].map((n) => ({ image: `/img/banner/${n}.jpg?a=1000:650`, name: `横幅${n}`, show: true }))
+    serve({ 'mini-home-banner': banner, 'mini-home-show': [{ image: '/img/ex/1.jpg?a=1000:650', type: '1', expNo: 'EX1' }] }, () => page([]))
+    const { wrapper } = await open()
+    await settled()
+    const bannerPictures = () => wrapper.findAll('.banner__img').map((img) => img.attributes('src'))
+    const showroom = () => wrapper.find('[data-test=showroom-row] img').attributes('src')
+    const { windowWidth: frame, pixelRatio } = getSystemInfoSync()
+    const step = (css: number) => Math.ceil((css * pixelRatio) / 100) * 100
+    expect(bannerPictures()[0]).toBe(`/img/banner/1.jpg?a=1000:650&x-oss-process=image/resize,w_${step(frame * 0.9)},m_lfit`)
+    expect(bannerPictures().slice(1)).toEqual([undefined])
+    expect(showroom()).toBeUndefined()
+
+    await wrapper.find('.banner__img').trigger('load')
+    expect(bannerPictures()[1]).toMatch(/^\/img\/banner\/2\.jpg\?a=1000:650&x-oss-process=image\/resize,w_\d+,m_lfit$/)
+    expect(showroom()).toBe(`/img/ex/1.jpg?a=1000:650&x-oss-process=image/resize,w_${step((675 * frame) / 750)},m_lfit`)
+  })
+
+  it("without a banner, the sections' pictures are not held", async () => {
+    serve({ 'mini-home-show': [{ image: '/img/ex/1.jpg', type: '1', expNo: 'EX1' }] }, () => page([]))
+    const { wrapper } = await open()
+    await settled()
+    expect(wrapper.find('[data-test=showroom-row] img').attributes('src')).toMatch(/^\/img\/ex\/1\.jpg\?x-oss-process=image\/resize,w_\d+,m_lfit$/)
   })
 
   it.each([

@@ -4,7 +4,7 @@
  * names only the main package's pages.
  */
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
-import { ROUTES, ENTRY_PAGE, subPackageOf } from '@/app.config'
+import { subPackageOf } from '@/app.config'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -56,15 +56,6 @@ export async function loadPageComponent(path: string): Promise<Component> {
   if (!load) return markRaw(placeholder)
   const mod = await load()
   return markRaw(mod.default)
-}
-
-/** Fetches the main package's pages once the entry page is on screen. */
-export function preloadMainPackage(): void {
-  for (const route of ROUTES) {
-    if (route.path === ENTRY_PAGE || subPackageOf(route.path)) continue
-    const load = loaders.get(route.path)
-    if (load) void load().catch(() => undefined)
-  }
 }
 
 export { defineAsyncComponent }

@@ -68,12 +68,7 @@ export function purchaseNotes(p: ProductDetails): PurchaseNote[] {
   return notes
 }
 
-/** The gallery: the pictures of the last picture group of type "1". */
-export function galleryOf(p: ProductDetails): Array<{ image: string }> {
-  const groups = (p.imageItems ?? []).filter((g) => g.type === '1')
-  const last = groups[groups.length - 1]
-  return (last?.images ?? []).map((image) => ({ image }))
-}
+export { galleryOf } from './gallery'
 
 /** The swiper's height in rpx: from the first picture's `a` (W:H) when it has one, else 700. */
 export function galleryHeight(list: ReadonlyArray<{ image: string }>, appWidth: number): number {

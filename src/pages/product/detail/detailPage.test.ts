@@ -9,7 +9,10 @@ import { setStorageSync } from '@/platform/storage'
 import { browserCanvas, useCanvas } from '@/platform/canvas'
 import { browserCapture, useCapture } from '@/platform/capture'
 import { store } from '@/store'
+import { getSystemInfoSync } from '@/platform/system'
+import { startEarly } from '@/platform/http'
 import DetailPage from './index.vue'
+import { productFirstRequests } from './early'
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
 
@@ -125,8 +128,33 @@ describe('opening the product page', () => {
     expect(wrapper.find('[data-test=price-row]').text()).toBe('￥13100￥17030')
     expect(wrapper.text()).toContain('蓝山画廊')
     expect(wrapper.find('[data-test=works]').text()).toContain('《向日葵》')
-    // the sanitising itself is checked in a real browser: this DOM's parser is not DOMPurify's
+    // the introduction's pictures wait for the gallery's first; the sanitising itself is checked
+    // in a real browser: this DOM's parser is not DOMPurify's
+    expect(wrapper.find('[data-test=introduction] .safe-html').exists()).toBe(false)
+    await wrapper.find('.gallery__img').trigger('load')
     expect(wrapper.find('[data-test=introduction] .safe-html').text()).toContain('画面沉静')
+  })
+
+  it("the gallery's first picture is asked alone, at the frame's width; the page's others wait for it", async () => {
+    serve()
+    const { wrapper } = await open()
+    const { windowWidth, pixelRatio } = getSystemInfoSync()
+    const gallery = () => wrapper.findAll('.gallery__img').map((img) => img.attributes('src'))
+    const others = () => wrapper.findAll('.party__avatar, .scene__room').map((img) => img.attributes('src'))
+    expect(gallery()[0]).toBe(`/img/works/1.jpg?a=1:1&x-oss-process=image/resize,w_${Math.ceil((windowWidth * pixelRatio) / 100) * 100},m_lfit`)
+    expect(wrapper.find('.gallery__img').attributes('fetchpriority')).toBe('high')
+    expect(others().length).toBeGreaterThan(1)
+    expect([...gallery().slice(1), ...others()].every((src) => src === undefined)).toBe(true)
+    await wrapper.find('.gallery__img').trigger('load')
+    expect([...gallery().slice(1), ...others()].every((src) => /x-oss-process=image\/resize,w_\d+,m_lfit$/.test(src ?? ''))).toBe(true)
+  })
+
+  it('takes the reply the start script asked for early: the product is asked once', async () => {
+    const server = serve()
+    startEarly(() => productFirstRequests('P10001'))
+    const { wrapper } = await open()
+    expect(server.to('api/shop-center/app/prd/product/get')).toHaveLength(1)
+    expect(wrapper.find('[data-test=price-row]').text()).toBe('￥13100￥17030')
   })
 
   it('stores a shared link’s code, which the following requests report as shareNo', async () => {

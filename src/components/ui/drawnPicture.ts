@@ -1,0 +1,52 @@
+/**
+ * Pictures asked at the size they are drawn, and the order they are asked in: a page names its
+ * largest picture, and the pictures under it wait until it has loaded, so the first screen's
+ * picture has the connection to itself.
+ */
+import { inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
+import { getSystemInfoSync } from '@/platform/system'
+import { pictureForWidth } from '@/lib/picture'
+
+/** The frame is 750 rpx wide. */
+const FRAME_RPX = 750
+
+/** How long the pictures under the largest wait at most, should it never report. */
+export const LARGEST_WAIT_MS = 3000
+
+/** `address` asked at `cssWidth` px on this screen, through the image host's resize rule. */
+export function drawnPicture(address: string | undefined, cssWidth: number): string {
+  return pictureForWidth(address, cssWidth, getSystemInfoSync().pixelRatio)
+}
+
+/** `address` asked at a width given in rpx (a fraction of the frame). */
+export function drawnPictureRpx(address: string | undefined, widthRpx: number): string {
+  return drawnPicture(address, (widthRpx * getSystemInfoSync().windowWidth) / FRAME_RPX)
+}
+
+const HELD: InjectionKey<Ref<boolean>> = Symbol('held below the largest picture')
+
+/**
+ * Called by a page that has one largest picture: the pictures of its components wait (see
+ * `heldBelowLargest`) until `loaded()` is called, or `LARGEST_WAIT_MS` have passed.
+ */
+export function provideLargestPicture(): { held: Readonly<Ref<boolean>>; loaded(): void } {
+  const held = ref(true)
+  const release = () => {
+    held.value = false
+    clearTimeout(timer)
+  }
+  const timer = setTimeout(release, LARGEST_WAIT_MS)
+  onBeforeUnmount(() => clearTimeout(timer))
+  provide(HELD, held)
+  return { held, loaded: release }
+}
+
+/** Whether the pictures of this component still wait for the page's largest one (never on a page that names none). */
+export function heldBelowLargest(): Readonly<Ref<boolean>> {
+  return inject(HELD, ref(false))
+}
+
+/** The address to put in `src`: none while held, so the browser asks nothing yet. */
+export function srcUnlessHeld(held: boolean, address: string | undefined): string | undefined {
+  return held || !address ? undefined : address
+}

@@ -1,0 +1,21 @@
+/** The product page's first request, sent by the start script when a product address opens the app. */
+import { getProductDetails } from '@/api/shop'
+import { readProductDetails } from '@/api/product.readers'
+import { store } from '@/store'
+import { getSystemInfoSync } from '@/platform/system'
+import { preloadPicture } from '@/platform/lazyImage'
+import { drawnPicture } from '@/components/ui/drawnPicture'
+import { galleryOf } from './gallery'
+
+/**
+ * The request the page's load sends for `productNo`, as it sends it (see `startEarly`); the
+ * gallery's first picture, the screen's largest, sets out as soon as the reply names it, at the
+ * width the gallery draws it (the frame's).
+ */
+export function productFirstRequests(productNo: string): void {
+  void getProductDetails({ productNo }).then((reply) => {
+    const product = readProductDetails(reply)
+    const first = product && galleryOf(product)[0]?.image
+    if (first) preloadPicture(drawnPicture(first, store().state_app_width || getSystemInfoSync().windowWidth))
+  })
+}

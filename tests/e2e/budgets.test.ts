@@ -1,0 +1,87 @@
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import zlib from 'node:zlib'
+import { describe, expect, it } from 'vitest'
+import { useRoad } from './support/browser'
+
+/** A budget on what one address really fetches, from its first request until the page is idle. */
+interface LoadBudget {
+  id: string
+  kind: string
+  label: string
+  address: string
+  maxJsKB: number
+  maxCssKB: number
+  maxRequests: number
+}
+
+const KB = 1000
+/** The page counts as idle once nothing was asked or answered for this long. */
+const QUIET_MS = 1500
+const DIST = 'dist'
+
+const budgets = (JSON.parse(readFileSync('scripts/budgets.json', 'utf8')) as { budgets: LoadBudget[] }).budgets.filter((b) => b.kind === 'load')
+
+const gzipSizes = new Map<string, number>()
+/** The gzip size of a built file, as the build and the static budgets count it. */
+function gzipSize(pathname: string): number {
+  if (!gzipSizes.has(pathname)) gzipSizes.set(pathname, zlib.gzipSync(readFileSync(path.join(DIST, pathname))).length)
+  return gzipSizes.get(pathname)!
+}
+
+const road = useRoad()
+
+interface Load {
+  /** Every request that went to the network (a file already in the cache is not one), the page's own included. */
+  fetched: string[]
+  js: number
+  css: number
+  /** The warm-up's requests that started before the page's load event ended. */
+  warmUpBeforeLoad: string[]
+  warnings: string[]
+}
+
+async function load(address: string): Promise<Load> {
+  const { page } = road
+  const warnings: string[] = []
+  let last = Date.now()
+  page.on('request', () => (last = Date.now()))
+  page.on('requestfinished', () => (last = Date.now()))
+  page.on('requestfailed', () => (last = Date.now()))
+  page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(10000))
+  await page.goto(address, { waitUntil: 'load' })
+  const until = Date.now() + 30000
+  while (Date.now() - last < QUIET_MS && Date.now() < until) await page.waitForTimeout(250)
+
+  const { fetched, warmUpBeforeLoad } = await page.evaluate(() => {
+    const list = JSON.parse(document.getElementById('warm-up')?.textContent ?? '[]') as string[]
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    return {
+      fetched: [navigation.name, ...resources.filter((e) => e.transferSize > 0).map((e) => e.name)],
+      warmUpBeforeLoad: resources
+        .filter((e) => e.initiatorType === 'link' && list.includes(new URL(e.name).pathname) && e.startTime < navigation.loadEventEnd)
+        .map((e) => e.name),
+    }
+  })
+  const built = (ext: string) => fetched.map((u) => new URL(u).pathname).filter((p) => p.startsWith('/assets/') && p.endsWith(ext))
+  const sum = (files: string[]) => files.reduce((total, f) => total + gzipSize(f), 0)
+  return { fetched, js: sum(built('.js')), css: sum(built('.css')), warmUpBeforeLoad, warnings }
+}
+
+describe('what a first load fetches', () => {
+  it.each(budgets.map((b) => [b.label, b] as const))('%s', async (_label, budget) => {
+    const got = await load(budget.address)
+    const figures = `JS ${(got.js / KB).toFixed(1)} of ${budget.maxJsKB} kB, CSS ${(got.css / KB).toFixed(1)} of ${budget.maxCssKB} kB, ${got.fetched.length} of ${budget.maxRequests} requests`
+    console.log(`${budget.id}: ${figures}`)
+    expect.soft(got.js, figures).toBeLessThanOrEqual(budget.maxJsKB * KB)
+    expect.soft(got.css, figures).toBeLessThanOrEqual(budget.maxCssKB * KB)
+    expect.soft(got.fetched.length, figures).toBeLessThanOrEqual(budget.maxRequests)
+    // a preload made in another credentials mode than its load is fetched a second time
+    const files = got.fetched.filter((u) => new URL(u).pathname.startsWith('/assets/'))
+    expect.soft(files.filter((u, i) => files.indexOf(u) !== i), 'fetched twice').toEqual([])
+    expect.soft(got.warnings.filter((w) => /preload/i.test(w)), 'unused preloads').toEqual([])
+    expect(got.warmUpBeforeLoad, "the other tabs' files wait for the load").toEqual([])
+  })
+})
