@@ -29,6 +29,7 @@ import {
   type StandInState,
 } from './router'
 import { encodeBody, pickEncoding, serveFile } from './static'
+import { readBuildHosts, type BuildHosts } from './headers'
 import { maskSecrets } from './mask'
 import { cookieValue, RUN_COOKIE } from './runCookie'
 
@@ -58,6 +59,8 @@ export interface StandInOptions {
   distDir?: string
   /** Registered after the discovered areas; tests use it for routes of their own. */
   areas?: AreaRegister[]
+  /** The hosts the build talks to, for the documents' content policy; read from the build settings by default. */
+  buildHosts?: BuildHosts
 }
 
 export type Next = (err?: unknown) => void
@@ -187,6 +190,7 @@ async function sendPicture(res: ServerResponse, method: string, pathname: string
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const distDir = path.resolve(options.distDir ?? DEFAULT_DIST_DIR)
+  const hosts = options.buildHosts ?? readBuildHosts()
   const router = createRouter()
   const state = createState(fixtureUsers)
   const faults = createFaultSwitch()
@@ -319,11 +323,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return sendReply(res, await route.handler({ method, path: pathname, query, body, rawBody, headers, user, state }))
     }
 
-    if (await serveFile(req, res, PUBLIC_DIR, pathname, { cacheControl: 'no-cache' })) return
+    if (await serveFile(req, res, PUBLIC_DIR, pathname, { cacheControl: 'no-cache', hosts })) return
     if (next) return next()
-    if (await serveFile(req, res, distDir, pathname)) return
+    if (await serveFile(req, res, distDir, pathname, { hosts })) return
     if (!/\.[^/]*$/.test(pathname)) {
-      if (await serveFile(req, res, distDir, 'index.html')) return
+      if (await serveFile(req, res, distDir, 'index.html', { hosts })) return
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
     res.end('Not found')
