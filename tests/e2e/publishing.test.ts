@@ -144,7 +144,7 @@ describe('the theme editor', () => {
     await expectToast('提交成功,请等待审核!')
     const [sent] = await bodies(ADD)
     expect(sent).toMatchObject({ type: '主题', fileType: 'IMAGE', title: '雨后的老街', clubId: '3' })
-    expect(sent.imgUrls).toEqual([expect.stringMatching(/^\/img\/uploads\/u\d+\.jpg/)])
+    expect(sent.imgUrls).toEqual([expect.stringMatching(/^\/img\/uploads\/[0-9a-f]{32}\.(png|jpg)/)])
     expect(String(sent.content)).toContain('width="200rpx"')
     expect(String(sent.content)).toContain('五六七八九')
     // the text goes out with its ordinary spaces, so Latin text still wraps
