@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import fs from 'node:fs'
 import http from 'node:http'
 import path from 'node:path'
@@ -354,6 +355,25 @@ describe('the built app', () => {
     expect(answer.headers['content-type']).toMatch(/^text\/javascript/)
     expect(answer.headers['content-encoding']).toBe(encoding)
     expect(decode(answer.body).toString('utf8')).toBe(ASSET_JS)
+  })
+
+  it('sends the deployment headers: the app page its policy and no framing, every file nosniff and the referrer policy', async () => {
+    const page = await s.request('GET', '/pages/home/home')
+    expect(page.headers['content-security-policy']).toContain("frame-ancestors 'none'")
+    expect(page.headers['x-frame-options']).toBe('DENY')
+    const asset = await s.request('GET', `/${ASSET_NAME}`)
+    expect(asset.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'strict-origin-when-cross-origin' })
+    expect(asset.headers['content-security-policy']).toBeUndefined()
+    // a shipped document is framed by the app, its inline script allowed by its hash
+    fs.mkdirSync(path.join(s.root, 'dist/static/html'), { recursive: true })
+    fs.writeFileSync(path.join(s.root, 'dist/static/html/doc.html'), '<p>x</p><script>fit()</script>')
+    const doc = await s.request('GET', '/static/html/doc.html')
+    const hash = createHash('sha256').update('fit()').digest('base64')
+    expect(doc.headers['content-security-policy']).toContain(`script-src 'self' 'sha256-${hash}'`)
+    expect(doc.headers['content-security-policy']).toContain("frame-ancestors 'self'")
+    expect((await s.request('GET', '/static/html/doc.html', { headers: { 'If-None-Match': String(doc.headers.etag) } })).headers['content-security-policy']).toBe(
+      doc.headers['content-security-policy'],
+    )
   })
 
   it('revalidates by ETag: a matching If-None-Match answers 304 without a body, a changed file 200', async () => {

@@ -29,6 +29,7 @@ import {
   type StandInState,
 } from './router'
 import { encodeBody, pickEncoding, serveFile } from './static'
+import { readBuildHosts, type BuildHosts } from './headers'
 import { maskSecrets } from './mask'
 import { cookieValue, RUN_COOKIE } from './runCookie'
 import { controlKeyFromEnv, controlRefusal, isLoopbackAddress } from './controls'
@@ -62,6 +63,8 @@ export interface StandInOptions {
   controlKey?: string
   /** A request body above this many bytes is answered 413. */
   maxBodyBytes?: number
+  /** The hosts the build talks to, for the documents' content policy; read from the build settings by default. */
+  buildHosts?: BuildHosts
 }
 
 export type Next = (err?: unknown) => void
@@ -202,6 +205,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const distDir = path.resolve(options.distDir ?? DEFAULT_DIST_DIR)
   const controlKey = options.controlKey ?? controlKeyFromEnv().key
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES
+  const hosts = options.buildHosts ?? readBuildHosts()
   const router = createRouter()
   const state = createState(fixtureUsers)
   const faults = createFaultSwitch()
@@ -355,13 +359,13 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return sendReply(res, await route.handler({ method, path: pathname, query, body, rawBody, headers, user, state }))
     }
 
-    if (await serveFile(req, res, PUBLIC_DIR, pathname, { cacheControl: 'no-cache' })) return
+    if (await serveFile(req, res, PUBLIC_DIR, pathname, { cacheControl: 'no-cache', hosts })) return
     if (next) return next()
-    if (await serveFile(req, res, distDir, pathname)) return
+    if (await serveFile(req, res, distDir, pathname, { hosts })) return
     if (!/\.[^/]*$/.test(pathname)) {
       // a route's own page, with its own preloads, before the page for every address
-      if (pathname.startsWith('pages/') && (await serveFile(req, res, distDir, `${pathname}.html`))) return
-      if (await serveFile(req, res, distDir, 'index.html')) return
+      if (pathname.startsWith('pages/') && (await serveFile(req, res, distDir, `${pathname}.html`, { hosts }))) return
+      if (await serveFile(req, res, distDir, 'index.html', { hosts })) return
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
     res.end('Not found')

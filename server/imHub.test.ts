@@ -193,6 +193,15 @@ describe('a room', () => {
     expect(answers[5].msg).toBe('发送太频繁，请稍后再试')
   })
 
+  it('counts a signed-in user’s texts over all their sockets, so a second socket buys no more', async () => {
+    const first = await member('10001')
+    const second = await member('10001')
+    const other = await member('10002')
+    const answers = await Promise.all(Array.from({ length: 8 }, (_, i) => (i % 2 ? second : first).call({ op: 'text', text: `第${i}条` })))
+    expect(answers.filter((a) => a.ok)).toHaveLength(5)
+    expect((await other.call({ op: 'text', text: '我的还在' })).ok).toBe(true)
+  })
+
   it('passes a gift on with the giver as the hub knows it', async () => {
     const a = await member('0')
     const b = await member('10002')

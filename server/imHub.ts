@@ -59,6 +59,11 @@ interface Connection {
   ws: WebSocket
   member?: HubMember
   room?: HubRoom
+  /** The sender the rate limit counts: a signed-in user by id, over all their sockets; a visitor (who shares "0" with every other) by socket. */
+  sender: string
+}
+
+interface Bucket {
   tokens: number
   refilledAt: number
 }
@@ -109,13 +114,18 @@ export function createImHub(options: HubOptions): ImHub {
     broadcast(room, 'EXIT_GROUP', { userID: c.member.userID, nick: c.member.nick })
   }
 
+  /** The senders' token buckets: a second socket of the same user shares the first one's. */
+  let buckets = new Map<string, Bucket>()
+
   /** One token per text or gift. */
   const spend = (c: Connection): boolean => {
     const t = now()
-    c.tokens = Math.min(RATE_BURST, c.tokens + ((t - c.refilledAt) / 1000) * RATE_PER_SECOND)
-    c.refilledAt = t
-    if (c.tokens < 1) return false
-    c.tokens -= 1
+    let b = buckets.get(c.sender)
+    if (!b) buckets.set(c.sender, (b = { tokens: RATE_BURST, refilledAt: t }))
+    b.tokens = Math.min(RATE_BURST, b.tokens + ((t - b.refilledAt) / 1000) * RATE_PER_SECOND)
+    b.refilledAt = t
+    if (b.tokens < 1) return false
+    b.tokens -= 1
     return true
   }
 
@@ -138,6 +148,7 @@ export function createImHub(options: HubOptions): ImHub {
         return
       }
       c.member = options.member(userID)
+      if (userID !== '0') c.sender = `user ${userID}`
       return reply(c, seq, { userID: c.member.userID })
     }
     const member = c.member
@@ -182,8 +193,9 @@ export function createImHub(options: HubOptions): ImHub {
     }
   }
 
+  let sockets = 0
   wss.on('connection', (ws: WebSocket) => {
-    const c: Connection = { ws, tokens: RATE_BURST, refilledAt: now() }
+    const c: Connection = { ws, sender: `socket ${++sockets}` }
     connections.add(c)
     ws.on('message', (raw) => onFrame(c, raw))
     ws.on('close', () => {
@@ -227,6 +239,7 @@ export function createImHub(options: HubOptions): ImHub {
     reset() {
       downUntil = 0
       for (const c of connections) c.ws.close(4000, 'reset')
+      buckets = new Map()
       loadRooms()
     },
     close() {

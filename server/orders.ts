@@ -38,7 +38,14 @@ export interface StandInOrder {
   couponDiscountFund?: number | null
   /** "0": the goods cannot be returned or exchanged. */
   isExchangePurchase?: string
+  /** When the order was placed here (ms); an unpaid one closes once the payment window has passed. Seeds have none. */
+  placedAt?: number
+  /** What its payment took: money in yuan or points; refunds are held to it. Seeds have none. */
+  charged?: { kind: 'money' | 'point'; amount: number }
 }
+
+/** How long a placed order waits for its payment before it closes and gives its stock back. */
+export const PAY_WINDOW_MS = 30 * 60 * 1000
 
 export interface StandInPayment {
   sn: string
@@ -46,6 +53,8 @@ export interface StandInPayment {
   orders: string[]
   channel: string
   state: 'started' | 'paid'
+  /** The payment provider took the money (its record, not the phone's word). */
+  providerPaid?: boolean
 }
 
 interface OrderStore {
@@ -70,6 +79,23 @@ export function resetOrders(state: StandInState): void {
 export function nextNumber(state: StandInState, prefix: string): string {
   const s = orderStore(state)
   return `${prefix}${20270101000000 + s.next++}`
+}
+
+/** Unpaid orders whose payment window has passed close (status "70"), giving their stock back. */
+export function closeTimedOut(state: StandInState, now = Date.now()): void {
+  for (const o of orderStore(state).orders.values()) {
+    if (o.status === '10' && o.placedAt !== undefined && now - o.placedAt > PAY_WINDOW_MS) o.status = '70'
+  }
+}
+
+/** How many of a stock-keeping unit the placed orders hold: every order that is not closed. */
+export function reservedOf(state: StandInState, productNo: string, skuNo: string): number {
+  let held = 0
+  for (const o of orderStore(state).orders.values()) {
+    if (o.placedAt === undefined || o.status === '70') continue
+    for (const line of o.items) if (line.productNo === productNo && line.skuNo === skuNo) held += line.quantity
+  }
+  return held
 }
 
 export function ordersOf(state: StandInState, userId: string): StandInOrder[] {

@@ -14,13 +14,30 @@ export interface LoggedRequest {
   body: Record<string, unknown>
 }
 
+export interface SmsCode {
+  code: string
+  /** When it was sent (ms). */
+  sentAt: number
+  /** Wrong codes tried against it. */
+  wrong: number
+}
+
+/** How long a sent code is good for. */
+export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000
+/** Wrong tries after which a code is void. */
+export const SMS_CODE_TRIES = 5
+/** The least time between two codes to one number. */
+export const SMS_RESEND_MS = 60 * 1000
+
 export interface StandInState {
   /** token → user id */
   sessions: Map<string, string>
   /** user id → user record */
   users: Map<string, UserRecord>
-  /** mobile → the SMS code last sent to it */
-  smsCodes: Map<string, string>
+  /** mobile → the SMS code last sent to it, while it is good */
+  smsCodes: Map<string, SmsCode>
+  /** mobile → when its last code not yet signed in with was sent (ms), for the resend interval */
+  smsSentAt: Map<string, number>
   /** Set through the control endpoints; cleared on reset. */
   overrides: {
     /** key → value as the parameter endpoint answers it; null = the parameter is empty. */
@@ -143,6 +160,7 @@ export function createState(fixtureUsers: readonly UserRecord[]): StandInState {
     sessions: new Map(),
     users: new Map(),
     smsCodes: new Map(),
+    smsSentAt: new Map(),
     overrides: { params: new Map(), version: {} },
     log: [],
     issueToken(userId) {
@@ -162,15 +180,31 @@ export function resetState(state: StandInState, fixtureUsers: readonly UserRecor
   state.sessions.clear()
   state.users = new Map(fixtureUsers.map((u) => [u.id, structuredClone(u)]))
   state.smsCodes.clear()
+  state.smsSentAt.clear()
   state.overrides.params.clear()
   state.overrides.version = {}
   state.log.length = 0
 }
 
-/** A code is good once: true when it is the one last sent to `mobile`, which it then uses up. */
-export function takeSmsCode(state: StandInState, mobile: string, code: string): boolean {
-  if (mobile === '' || code === '' || state.smsCodes.get(mobile) !== code) return false
+/**
+ * A code is good once, for a few minutes, and only until too many wrong ones were tried against
+ * it: true when it is the one last sent to `mobile`, which it then uses up.
+ */
+export function takeSmsCode(state: StandInState, mobile: string, code: string, now = Date.now()): boolean {
+  const sent = mobile === '' ? undefined : state.smsCodes.get(mobile)
+  if (!sent) return false
+  if (now - sent.sentAt > SMS_CODE_LIFETIME_MS) {
+    state.smsCodes.delete(mobile)
+    return false
+  }
+  if (code === '' || sent.code !== code) {
+    sent.wrong += 1
+    if (sent.wrong >= SMS_CODE_TRIES) state.smsCodes.delete(mobile)
+    return false
+  }
   state.smsCodes.delete(mobile)
+  // the number's owner has shown they got it: the next code need not wait out the interval
+  state.smsSentAt.delete(mobile)
   return true
 }
 

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import fs from 'node:fs/promises'
 import path from 'node:path'
 import zlib from 'node:zlib'
+import { documentHeaders, FILE_HEADERS, type BuildHosts } from './headers'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -65,17 +66,22 @@ export function matchesEtag(ifNoneMatch: string | undefined, etag: string): bool
   return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag))
 }
 
+/** An HTML document's own headers (its policy holds the hashes of its scripts), by file and modification time. */
+const documentHeaderCache = new Map<string, Record<string, string>>()
+
 /**
  * Sends `relPath` from `root` when it is a file inside it; answers whether it did.
  * Files under `assets/` carry hashed names and are cached for good; the rest are revalidated
- * through their ETag, a match answering 304 without a body.
+ * through their ETag, a match answering 304 without a body. Every file carries the deployment's
+ * headers; an HTML document its content policy too (the app's own page may not be framed, the
+ * documents it ships may be, by the app).
  */
 export async function serveFile(
   req: IncomingMessage,
   res: ServerResponse,
   root: string,
   relPath: string,
-  options: { cacheControl?: string } = {},
+  options: { cacheControl?: string; hosts?: BuildHosts } = {},
 ): Promise<boolean> {
   if (relPath === '' || relPath.includes('\0')) return false
   const base = path.resolve(root)
@@ -92,15 +98,27 @@ export async function serveFile(
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
     'Cache-Control': cacheControl,
     ETag: etag,
+    ...FILE_HEADERS,
   }
   if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding'
+  let body: Buffer | undefined
+  if (ext === '.html') {
+    const key = `${file}\n${info.mtimeMs}`
+    let own = documentHeaderCache.get(key)
+    if (!own) {
+      body = await fs.readFile(file)
+      own = documentHeaders(options.hosts ?? {}, body.toString('utf8'), path.relative(base, file).split(path.sep)[0] === 'static')
+      documentHeaderCache.set(key, own)
+    }
+    Object.assign(headers, own)
+  }
   if (matchesEtag(req.headers['if-none-match'], etag)) {
     delete headers['Content-Type']
     res.writeHead(304, headers)
     res.end()
     return true
   }
-  let body: Buffer = await fs.readFile(file)
+  body ??= await fs.readFile(file)
   if (COMPRESSIBLE.has(ext)) {
     const encoding = pickEncoding(req.headers['accept-encoding'])
     if (encoding) {

@@ -50,8 +50,11 @@ export const LOCATION_ADAPTER = setting('VITE_LOCATION', 'stand-in')
 export const ANALYTICS_COUNTER_URL = setting('VITE_ANALYTICS_COUNTER_URL', '')
 export const ANALYTICS_SITE_ID = setting('VITE_ANALYTICS_SITE_ID', '')
 
-/** Developer log to the console (never shown to the user); `VITE_DEBUG_LOG=0` turns it off. */
-export const DEBUG_LOG = setting('VITE_DEBUG_LOG', '1') === '1'
+/**
+ * Developer log to the console (never shown to the user): on in development, off in a build, so
+ * that a shipped app writes nothing of its requests to the console; `VITE_DEBUG_LOG` "1" or "0" decides.
+ */
+export const DEBUG_LOG = setting('VITE_DEBUG_LOG', env.DEV ? '1' : '0') === '1'
 
 // ---- home and points tabs, install page ----
 

@@ -62,3 +62,22 @@ describe('my collections', () => {
     expect((await call('POST', COLLECTIONS, { objType: '50', page: 1, rows: 10 }, '10002')).data).toMatchObject({ total: 0 })
   })
 })
+
+describe('points events', () => {
+  const EVENT = 'api/acct-center/app/point/eventProcess'
+  const point = async () => (await call('GET', 'api/acct-center/app/acct/info/getAcct?type=point')).data?.fund
+
+  it('count as often a day as their task allows, however often they are sent', async () => {
+    const before = Number(await point())
+    const shares = await Promise.all(Array.from({ length: 10 }, () => call('POST', EVENT, { eventNo: 'Event:Share' })))
+    expect(shares.map((r) => r.code).sort()).toEqual(['-1', '-1', '-1', '-1', '-1', '-1', '-1', '-1', '-1', '0'])
+    expect((await call('POST', EVENT, { eventNo: 'Event:SignIn' })).code).toBe('0')
+    expect(await call('POST', EVENT, { eventNo: 'Event:SignIn' })).toMatchObject({ code: '-1', msg: '今日已签到，明天再来吧' })
+    // a check-in counts once per gallery
+    const checkIn = (relId: string) => call('POST', EVENT, { eventNo: 'Event:CompanySign', relIdType: '21', relId })
+    expect([(await checkIn('C2001')).code, (await checkIn('C2001')).code, (await checkIn('C2002')).code]).toEqual(['0', '-1', '0'])
+    expect(Number(await point())).toBe(before + 3 + 1 + 5 + 5)
+    // another user's count is their own
+    expect((await call('POST', EVENT, { eventNo: 'Event:Share' }, '10002')).code).toBe('0')
+  })
+})

@@ -2,17 +2,11 @@
  * Accounts and points: the balances of the signed-in user, the points events that credit them, and
  * cash-out applications, which freeze their amount at once so that two cannot overdraw.
  */
-import { accounts, pointEvents } from '../fixtures/home'
-import { cashRecords, frozenBalances, type CashRecordFixture } from '../fixtures/acct'
+import { pointEvents } from '../fixtures/home'
+import { cashRecords, type CashRecordFixture } from '../fixtures/acct'
 import { positive, text } from '../fields'
-import { fail, ok, type Router } from '../router'
-
-interface Funds {
-  balance: number
-  point: number
-  /** The balance held by applications under review. */
-  frozen: number
-}
+import { fundsOf as fundsIn, resetFunds, type Funds } from '../funds'
+import { fail, ok, type Router, type StandInState } from '../router'
 
 /** An amount in whole cents: a positive decimal of at most two places; undefined for anything else. */
 function cents(value: unknown): number | undefined {
@@ -33,22 +27,17 @@ function today(): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
 }
 
-export default function register(router: Router): void {
-  let funds = new Map<string, Funds>()
-  /** user id → the day of the last daily sign-in */
-  let signedIn = new Map<string, string>()
+export default function register(router: Router, state: StandInState): void {
+  /** "<user> <event> <day> [<what>]" → how often it counted that day */
+  let counted = new Map<string, number>()
   let cash = new Map<string, CashRecordFixture[]>()
   router.onReset(() => {
-    funds = new Map()
-    signedIn = new Map()
+    resetFunds(state)
+    counted = new Map()
     cash = new Map()
   })
 
-  const fundsOf = (userId: string): Funds => {
-    let f = funds.get(userId)
-    if (!f) funds.set(userId, (f = { ...(accounts[userId] ?? { balance: 0, point: 0 }), frozen: frozenBalances[userId] ?? 0 }))
-    return f
-  }
+  const fundsOf = (userId: string): Funds => fundsIn(state, userId)
 
   const cashOf = (userId: string): CashRecordFixture[] => {
     let list = cash.get(userId)
@@ -113,10 +102,10 @@ export default function register(router: Router): void {
       const points = pointEvents[eventNo]
       if (points === undefined) return fail('未知的积分事件')
       if (eventNo === 'Event:CompanySign' && (body.relIdType !== '21' || !body.relId)) return fail('请选择打卡的艺术馆')
-      if (eventNo === 'Event:SignIn') {
-        if (signedIn.get(user!.id) === today()) return fail('今日已签到，明天再来吧')
-        signedIn.set(user!.id, today())
-      }
+      // each task counts as often a day as it allows: the sign-in and the share once, a check-in once per gallery
+      const key = [user!.id, eventNo, today(), eventNo === 'Event:CompanySign' ? text(body.relId) : ''].join(' ')
+      if ((counted.get(key) ?? 0) >= 1) return fail(eventNo === 'Event:SignIn' ? '今日已签到，明天再来吧' : '今日该任务积分已领取')
+      counted.set(key, (counted.get(key) ?? 0) + 1)
       fundsOf(user!.id).point += points
       return ok({ eventNo, point: points })
     },

@@ -2,21 +2,10 @@
  * Merchant onboarding: category instructions, the forms' picture upload and the applications,
  * kept per user while they are under review.
  */
-import { randomBytes } from 'node:crypto'
 import { fail, ok, type Router } from '../router'
 import { categoryInstructions } from '../fixtures/apply'
 import { categoryTree } from '../fixtures/shop'
-import { filePart } from './upload'
-
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
-
-/** The picture kind by its first bytes; the name the client sent is not trusted. */
-export function pictureKind(bytes: Buffer): 'jpg' | 'png' | 'webp' | undefined {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg'
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png'
-  if (bytes.length >= 12 && bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp'
-  return undefined
-}
+import { filePart, MAX_PICTURE_BYTES, pictureKind, randomName } from './upload'
 
 export default function register(router: Router): void {
   /** user id → the record under review */
@@ -35,11 +24,11 @@ export default function register(router: Router): void {
     ({ rawBody, headers }) => {
       const file = filePart(rawBody, headers['content-type'])
       if (!file || file.length === 0) return fail('请选择文件')
-      if (file.length > MAX_UPLOAD_BYTES) return fail('文件不能超过10M')
+      if (file.length > MAX_PICTURE_BYTES) return fail('文件不能超过10M')
       const kind = pictureKind(file)
       if (!kind) return fail('只能上传图片')
       // identity, licence and bank pictures: an unguessable name and no listing
-      return ok({ fileUrl: `/img/upload/${randomBytes(16).toString('hex')}.${kind}` })
+      return ok({ fileUrl: `/img/upload/${randomName()}.${kind}` })
     },
     { auth: true },
   )

@@ -35,6 +35,9 @@ describe('comments and collections', () => {
     const third = (await list())[2]
     expect((await call('POST', '/api/basic-center/common/comment/save', { content: '人不多', objType: '39', objNo: 'AR0001', parentId: third.id })).code).toBe('0')
     expect((await call('POST', '/api/basic-center/common/comment/save', { content: '  ', objType: '32', objNo: 'AR0001', parentId: 0 })).code).not.toBe('0')
+    // as long as the comment field takes and no longer, counted in characters: a reader is served what is stored
+    expect((await call('POST', '/api/basic-center/common/comment/save', { content: '画'.repeat(501), objType: '32', objNo: 'AR0001', parentId: 0 })).msg).toBe('评论内容不能超过500字')
+    expect((await call('POST', '/api/basic-center/common/comment/save', { content: '长'.repeat(500), objType: '32', objNo: 'AR0002', parentId: 0 })).code).toBe('0')
     await call('POST', '/api/basic-center/common/comment/save', { content: '很期待', objType: '32', objNo: 'AR0001', parentId: 0 })
     const after = await list()
     expect(after[0]).toMatchObject({ content: '很期待', userNickName: '林知夏' })

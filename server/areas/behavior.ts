@@ -8,6 +8,9 @@ import { behaviors, collectionOf, likeModel, newId, resetBehaviors, targetKey, t
 import { collectedModel } from '../fixtures/collections'
 import { isStaff } from './work'
 
+/** The comment field's own length. */
+const MAX_COMMENT_CHARS = 500
+
 /** Comments on a staff task are for staff only. */
 const STAFF_TASK = '101'
 
@@ -180,6 +183,8 @@ export default function register(router: Router): void {
     ({ body, user }) => {
       const content = text(body.content).trim()
       if (content === '') return fail('评论内容不能为空')
+      // as long as the comment field takes: every reader is served what is stored
+      if ([...content].length > MAX_COMMENT_CHARS) return fail(`评论内容不能超过${MAX_COMMENT_CHARS}字`)
       const objNo = text(body.objNo)
       const objType = text(body.objType)
       if (objNo === '' || objType === '') return missing()

@@ -12,7 +12,8 @@ const accept = async (body: unknown, headers: Record<string, string> = {}) =>
 
 describe('invitations', () => {
   it('answers an open invitation and nothing for an expired, withdrawn or unknown one', async () => {
-    expect((await get('88')).data).toMatchObject({ id: '88', companyName: '蓝山画廊', mobile: '13812345678', userTypeOne: '1' })
+    // anyone may count through the ids: the page shows the number masked, and so it is sent
+    expect((await get('88')).data).toMatchObject({ id: '88', companyName: '蓝山画廊', mobile: '138****5678', userTypeOne: '1' })
     for (const id of ['90', '91', '404']) expect((await get(id)).data).toBeNull()
   })
 
@@ -58,5 +59,23 @@ describe('galleries and artists', () => {
     expect(artist.data).toMatchObject({ name: '安然', imgs: expect.stringContaining('/img/artist/') })
     expect(String(artist.data?.detail).split('\n').length).toBeGreaterThan(3)
     expect((artist.data?.representativeWork2 as unknown[]).length).toBeGreaterThan(0)
+  })
+})
+
+describe('personal data to whoever asks', () => {
+  it('the project list sends what its cards show, never the publishers’ contact', async () => {
+    const { list } = (await s.request('GET', '/app_api/project/list')).json() as { list: Array<Record<string, unknown>> }
+    expect(list.length).toBeGreaterThan(0)
+    for (const row of list) expect(Object.keys(row).sort()).toEqual(['address', 'budget', 'id', 'mdesc', 'mtype', 'title', 'type'])
+  })
+
+  it('a person’s page sends the address and sex to their owner only', async () => {
+    s.state.users.get('10002')!.addr = '上海市静安区某路1号'
+    const person = async (headers: Record<string, string>, query = '?id=10002') =>
+      ((await s.request('GET', `/app_api/club/person/detail${query}`, { headers })).json() as Body).data
+    expect(await person({})).not.toHaveProperty('addr')
+    expect(await person(as('10001'))).not.toHaveProperty('sex')
+    expect(await person(as('10002'))).toMatchObject({ addr: '上海市静安区某路1号' })
+    expect(await person(as('10002'), '')).toMatchObject({ addr: '上海市静安区某路1号' })
   })
 })

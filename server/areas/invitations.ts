@@ -2,6 +2,11 @@
 import { invitations } from '../fixtures/invitations'
 import { fail, ok, type Router } from '../router'
 
+/** A mobile as the invitation page shows it to whoever holds the code: enough for the invitee to know it. */
+export function maskedMobile(mobile: string): string {
+  return /^\d{11}$/.test(mobile) ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : ''
+}
+
 const OPEN = '0'
 const ACCEPTED = '1'
 
@@ -18,10 +23,10 @@ export default function register(router: Router): void {
     return invitation && { ...invitation, state: states.get(id) ?? invitation.state }
   }
 
-  // an invitation that is no longer open answers without `data`
+  // an invitation that is no longer open answers without `data`; ids are easy to count through, so the number goes out masked
   router.get('api/user-center/app/user/login/getPasswordInvitationById', ({ query }) => {
     const invitation = find(idOf(query.id))
-    return ok(invitation?.state === OPEN ? invitation : null)
+    return ok(invitation?.state === OPEN ? { ...invitation, mobile: maskedMobile(invitation.mobile) } : null)
   })
 
   router.post(

@@ -97,7 +97,9 @@ export default function register(router: Router, state: StandInState): void {
     if (!profile) return fail('用户不存在')
     // the community's follows as the viewer sees them; the fixture users' counts as the user centre has them
     const standing = memberStanding(user?.id, id!)
-    return ok({ ...profile, ...standing, ...personCounts[id!] })
+    // the address and sex are the user's own settings: another viewer's pages show neither
+    const { addr: _addr, sex: _sex, ...shown } = profile
+    return ok({ ...(id === user?.id ? profile : shown), ...standing, ...personCounts[id!] })
   })
 
   for (const file of fs.readdirSync(MEDIA_DIR)) {

@@ -2,10 +2,10 @@
  * Sign-in: SMS codes, sign-in by code (signing up unknown numbers), the chat-app sign-in and mobile
  * binding, and sign-out. The captcha and the phone's chat app are areas of their own.
  */
-import { fail, ok, takeSmsCode, type Router, type RouteContext, type StandInState, type UserRecord } from '../router'
-import { chatAppUsers, SMS_CODE } from '../fixtures/login'
+import { fail, ok, SMS_RESEND_MS, takeSmsCode, type Router, type RouteContext, type StandInState, type UserRecord } from '../router'
+import { APP_CAPTCHA_VERIFICATION, chatAppUsers, SMS_CODE } from '../fixtures/login'
 import { captchaPassed, randomText } from './captcha'
-import { openPhoneNumber } from './chatApp'
+import { openPhoneNumber, takeChatAppCode } from './chatApp'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const BIND_NEEDED_NO_USER = '用户不存在'
@@ -41,9 +41,22 @@ export default function register(router: Router, state: StandInState): void {
 
   function sendCode(mobile: string, code = SMS_CODE) {
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
-    state.smsCodes.set(mobile, code)
+    const now = Date.now()
+    const last = state.smsSentAt.get(mobile)
+    if (last !== undefined && now - last < SMS_RESEND_MS) return fail('验证码发送过于频繁，请稍后再试')
+    state.smsSentAt.set(mobile, now)
+    state.smsCodes.set(mobile, { code, sentAt: now, wrong: 0 })
     logCode(mobile, code)
     return ok(null)
+  }
+
+  /**
+   * A code request's verification: the platform's fixed verification of the app (a build setting
+   * the app sends as it is), or one that a passed captcha check of this stand-in yielded.
+   */
+  const verified = (verification: unknown) => {
+    const given = text(verification)
+    return given !== '' && (given === APP_CAPTCHA_VERIFICATION || captchaPassed(state, given))
   }
 
   /** A code is good once: a second sign-in with it is refused. */
@@ -70,14 +83,17 @@ export default function register(router: Router, state: StandInState): void {
 
   // ---- SMS codes ----
 
-  router.post('api/user-center/app/user/vcode/sendCaptcha', ({ body }) => {
+  router.post('api/user-center/app/user/vcode/sendCaptcha', ({ body, user }) => {
+    // the account-closure form brings no verification: it asks for the signed-in user's own number only
     const closure = body.deviceNo !== undefined || body.platform !== undefined
-    if (!closure && !/^\d{6}$/.test(text(body.captchaVerification))) return fail('图形验证失败')
+    if (closure) {
+      if (!user || text(body.mobile) === '' || text(body.mobile) !== text(user.mobile)) return fail('手机号与当前账户不符')
+    } else if (!verified(body.captchaVerification)) return fail('图形验证失败')
     return sendCode(text(body.mobile))
   })
 
   router.post('api/user-center/app/user/vcode/sendBindVCode', ({ body }) => {
-    if (!/^\d{6}$/.test(text(body.captchaVerification))) return fail('图形验证失败')
+    if (!verified(body.captchaVerification)) return fail('图形验证失败')
     return sendCode(text(body.mobile))
   })
 
@@ -96,7 +112,8 @@ export default function register(router: Router, state: StandInState): void {
   })
 
   router.post('api/user-center/app/user/login/loginByThirdNoReg', ({ body }) => {
-    const openId = text(body.code)
+    // the code is the chat app's, good once and for a few minutes: the open id behind it is the chat app's to tell
+    const openId = takeChatAppCode(state, text(body.code))
     if (openId === '') return fail('授权失败')
     const user = byOpenId(openId)
     const session = { openId, sessionKey: randomText(24) }
@@ -137,7 +154,7 @@ export default function register(router: Router, state: StandInState): void {
   router.post(
     'api/user-center/app/user/login/loginByThirdBindWxMobile',
     ({ body, user }) => {
-      const mobile = openPhoneNumber(text(body.encryptedMobile))
+      const mobile = openPhoneNumber(text(body.encryptedMobile), text(body.iv))
       if (!MOBILE.test(mobile) || text(body.iv) === '') return fail('手机号授权失败')
       const owner = byMobile(mobile)
       if (owner && owner.id !== user!.id) return fail('该手机号已绑定其他账号')

@@ -7,7 +7,8 @@ import { text } from '../fields'
 import { cartLines, removeCartLines } from '../carts'
 import { productDetailByNo, type ProductDetailFixture, type SkuFixture } from '../fixtures/productDetails'
 import { COUPON_OFFERS, couponNo, startingAddresses, type AddressFixture } from '../fixtures/mall'
-import { nextNumber, orderStore, resetOrders, type OrderLine, type StandInOrder } from '../orders'
+import { closeTimedOut, nextNumber, orderStore, reservedOf, resetOrders, type OrderLine, type StandInOrder } from '../orders'
+import { fundsOf } from '../funds'
 import { fail, ok, type Router, type StandInState } from '../router'
 
 const POINTS_GOODS = '21'
@@ -242,11 +243,15 @@ export default function register(router: Router, state: StandInState): void {
     const s = orderStore(state)
     return orders.map((o) => {
       o.sn = nextNumber(state, 'SN')
+      o.placedAt = Date.now()
       s.orders.set(o.sn, o)
       if (o.couponCode) s.usedCoupons.add(o.couponCode)
       return o.sn
     })
   }
+
+  /** What is left of a unit once the open and paid orders have taken theirs (an order reserves its stock). */
+  const available = (productNo: string, skuNo: string, stockNum: number) => stockNum - reservedOf(state, productNo, skuNo)
 
   router.post(
     'api/shop-center/app/mall/order/saveByProductSingle',
@@ -255,7 +260,8 @@ export default function register(router: Router, state: StandInState): void {
       if (!found || found.sku.price < 0) return fail('商品不存在或已下架')
       const quantity = Number(body.quantity)
       if (!Number.isInteger(quantity) || quantity < 1) return fail('购买数量有误')
-      if (found.sku.stockNum < quantity) return fail('库存不足')
+      closeTimedOut(state)
+      if (available(found.product.productNo, found.sku.skuNo, found.sku.stockNum) < quantity) return fail('库存不足')
       const order = priced(
         user!.id,
         { companyNo: found.product.companyNo, twoType: found.product.twoType, lines: [line(found.product, found.sku, quantity)], couponCode: text(body.couponCode), addrId: text(body.addrId) },
@@ -274,6 +280,9 @@ export default function register(router: Router, state: StandInState): void {
       const groups = Array.isArray(body.orders) ? (body.orders as Array<Record<string, unknown>>) : []
       if (groups.length === 0) return fail('请选择商品')
       const cart = cartLines(state, user!.id)
+      closeTimedOut(state)
+      /** units this checkout already takes, so two lines of one unit cannot both have the last piece */
+      const taking = new Map<string, number>()
       const inUse = new Set<string>()
       const orders: StandInOrder[] = []
       const cartIds: string[] = []
@@ -288,7 +297,10 @@ export default function register(router: Router, state: StandInState): void {
           if (!cartLine || !found) return fail('购物车商品已失效，请重新选择')
           const quantity = Number(item.quantity)
           if (!Number.isInteger(quantity) || quantity < 1) return fail('购买数量有误')
-          if (found.sku.stockNum < quantity) return fail('库存不足')
+          const unit = `${found.product.productNo} ${found.sku.skuNo}`
+          const taken = (taking.get(unit) ?? 0) + quantity
+          if (available(found.product.productNo, found.sku.skuNo, found.sku.stockNum) < taken) return fail('库存不足')
+          taking.set(unit, taken)
           if (companyNo !== '' && (found.product.companyNo !== companyNo || found.product.twoType !== twoType)) return fail('订单商品有误')
           companyNo = found.product.companyNo
           twoType = found.product.twoType
@@ -319,9 +331,11 @@ export default function register(router: Router, state: StandInState): void {
     'api/shop-center/app/mall/pay/pay2Single',
     ({ user, body }) => {
       const s = orderStore(state)
+      closeTimedOut(state)
       const sns = numbersOf(body.sn)
       const orders = sns.map((sn) => s.orders.get(sn))
       if (sns.length === 0 || orders.some((o) => !o || o.userId !== user!.id)) return fail('订单不存在')
+      if (orders.some((o) => o!.status === '70')) return fail('订单已关闭')
       if (orders.some((o) => o!.status !== '10')) return fail('订单已支付')
       const channel = text(body.paymentChannel)
       const method = text(body.payMethod)
@@ -329,7 +343,15 @@ export default function register(router: Router, state: StandInState): void {
       const paySn = nextNumber(state, 'PAY')
       const fund = orders.reduce((sum, o) => sum + cents(o!.fund), 0) / 100
       if (method === '50') {
-        for (const o of orders) o!.status = '30'
+        // points pay points orders only, and are spent: a money order is never settled by them
+        if (orders.some((o) => o!.orderType !== '40')) return fail('该订单不支持积分支付')
+        const funds = fundsOf(state, user!.id)
+        if (funds.point < fund) return fail('积分不足')
+        funds.point -= fund
+        for (const o of orders) {
+          o!.status = '30'
+          o!.charged = { kind: 'point', amount: o!.fund }
+        }
         s.payments.set(paySn, { sn: paySn, userId: user!.id, orders: sns, channel, state: 'paid' })
         return ok({ sn: paySn })
       }
@@ -339,6 +361,34 @@ export default function register(router: Router, state: StandInState): void {
     { auth: true },
   )
 
+  /** The payment number a provider request carries, by channel: the prepay id or the trade number the server put in. */
+  const providerPaySn = (request: Record<string, unknown>): string => {
+    const prepay = (id: string) => (id.startsWith('wx') ? id.slice(2) : '')
+    if (typeof request.package === 'string' && request.package.startsWith('prepay_id=')) return prepay(request.package.slice('prepay_id='.length))
+    const info = text(request.orderInfo)
+    try {
+      const parsed: unknown = JSON.parse(info)
+      if (parsed && typeof parsed === 'object' && 'prepayid' in parsed) return prepay(text((parsed as { prepayid: unknown }).prepayid))
+    } catch {
+      // the online-payment service's text
+    }
+    const content = new URLSearchParams(info).get('biz_content')
+    try {
+      return text((JSON.parse(content ?? '') as { out_trade_no?: unknown }).out_trade_no)
+    } catch {
+      return ''
+    }
+  }
+
+  // The payment provider's side of a payment on this machine: the phone's stand-in payment sheet
+  // tells it the user paid, and it keeps that record; only its record makes a report of success true.
+  router.post('__stand-in/provider/pay', ({ body }) => {
+    const pay = orderStore(state).payments.get(providerPaySn(body))
+    if (!pay || pay.state !== 'started') return fail('支付单不存在')
+    pay.providerPaid = true
+    return ok(null)
+  })
+
   router.post(
     'api/shop-center/app/mall/pay/third/payReport',
     ({ user, body }) => {
@@ -347,8 +397,15 @@ export default function register(router: Router, state: StandInState): void {
       if (reported === '5') {
         const pay = s.payments.get(text(body.sn))
         if (!pay || pay.userId !== user!.id) return fail('支付记录不存在')
+        if (!pay.providerPaid) return fail('支付未完成')
         pay.state = 'paid'
-        for (const sn of pay.orders) s.orders.get(sn)!.status = '30'
+        // an order closed meanwhile stays closed (the real platform refunds such a payment)
+        for (const sn of pay.orders) {
+          const order = s.orders.get(sn)!
+          if (order.status !== '10') continue
+          order.status = '30'
+          order.charged = { kind: 'money', amount: order.fund }
+        }
         return ok(null)
       }
       if (reported === '7') {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestServer } from '../test-support'
 import { filePart } from './upload'
+import { MAX_PICTURE_BYTES } from './upload'
 
 let token: string
 const s = useTestServer()
@@ -46,9 +47,15 @@ describe('one’s own moments', () => {
   it('publishes, lists and deletes only one’s own', async () => {
     const save = (body: unknown) => call('POST', `${M}/saveMoments`, body)
     expect((await save({ imgs: [], videos: [], content: '只有文字' })).msg).toBe('必须发布一个图片或者视频')
-    expect((await save({ imgs: ['/img/a.jpg'], videos: [], content: '' })).msg).toBe('内容不能为空')
-    expect((await save({ imgs: ['/img/a.jpg'], videos: ['/v.webm'], content: '两样' })).code).not.toBe('0')
-    expect((await save({ imgs: ['/img/a.jpg?a=3:4'], videos: [], content: '新作' })).code).toBe('0')
+    const picture = `/img/uploads/${'a1'.repeat(16)}.jpg`
+    expect((await save({ imgs: [picture], videos: [], content: '' })).msg).toBe('内容不能为空')
+    expect((await save({ imgs: [picture], videos: ['/v.webm'], content: '两样' })).code).not.toBe('0')
+    // media come from the upload alone, never from an outside host or another path of the image host
+    for (const outside of ['https://tracker.example/pixel.jpg', '/img/uploads/u1.jpg', `/img/uploads/${'a1'.repeat(16)}.svg`, `//tracker.example/img/uploads/${'a1'.repeat(16)}.jpg`]) {
+      expect((await save({ imgs: [outside], videos: [], content: '外链' })).msg).toBe('图片或视频地址有误')
+    }
+    expect((await save({ imgs: [], videos: ['https://tracker.example/v.mp4'], content: '外链' })).msg).toBe('图片或视频地址有误')
+    expect((await save({ imgs: [`${picture}?a=3:4`], videos: [], content: '新作' })).code).toBe('0')
 
     const mine = (await call('POST', `${M}/getMoments`, { page: 1, rows: 30, categoryId: '', name: '' })).data.records as Row[]
     expect(mine.every((m) => m.custType === '20' && m.custCode === '10001')).toBe(true)
@@ -78,5 +85,28 @@ describe('uploads', () => {
     expect(filePart(body, type)?.toString()).toBe('\r\nbinary\r\n')
     expect(filePart(form('other', Buffer.from('x')).body, type)).toBeUndefined()
     expect(filePart(body, 'application/json')).toBeUndefined()
+  })
+
+  const upload = async (kind: 'image' | 'video', bytes: Buffer) => {
+    const { body, type } = form('file', bytes)
+    const token = s.state.issueToken('10001')
+    const answer = await fetch(`http://127.0.0.1:${s.port}/app_api/file/upload/${kind}`, { method: 'POST', headers: { token, 'content-type': type }, body })
+    return (await answer.json()) as Envelope
+  }
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+  it.each([
+    ['an HTML page posing as a picture', 'image', Buffer.from('<html><script>alert(1)</script></html>'), '只能上传图片'],
+    ['an SVG with a script', 'image', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), '只能上传图片'],
+    ['a picture over the cap', 'image', Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES)]), '文件不能超过10M'],
+    ['a page posing as a video', 'video', Buffer.from('<html></html>'), '只能上传视频'],
+  ])('the direct upload refuses %s', async (_case, kind, bytes, msg) => {
+    expect(await upload(kind as 'image' | 'video', bytes)).toMatchObject({ code: '-1', msg })
+  })
+
+  it('names each stored picture by its kind under a name nobody can count through', async () => {
+    const [first, second] = [await upload('image', PNG), await upload('image', PNG)]
+    expect(first.data).toMatch(/^\/img\/uploads\/[0-9a-f]{32}\.png\?a=1:1$/)
+    expect(second.data).not.toBe(first.data)
   })
 })

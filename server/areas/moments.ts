@@ -17,6 +17,7 @@ import {
 import { parseProcessing, rasterPicture } from '../pictures'
 import { fail, ok, type RouteContext, type Router } from '../router'
 import { sampleVideo } from './articles'
+import { isUploadedAddress } from './upload'
 
 const MOMENTS = 'api/cms-center/app/cms/moments'
 const MOMENT = '38'
@@ -121,6 +122,8 @@ export default function register(router: Router): void {
       if (imgs.length === 0 && videos.length === 0) return fail('必须发布一个图片或者视频')
       if (imgs.length > 0 && videos.length > 0) return fail('图片和视频只能选择一种')
       if (imgs.length > 3 || videos.length > 1) return fail('最多三张图片或一个视频')
+      // media come from the upload only: an outside address would be fetched by every reader
+      if (!imgs.every((a) => isUploadedAddress(a, 'image')) || !videos.every((a) => isUploadedAddress(a, 'video'))) return fail('图片或视频地址有误')
       const content = text(body.content)
       if (content === '') return fail('内容不能为空')
       const moment: MomentFixture = {

@@ -248,6 +248,9 @@ export default function register(router: Router, state: StandInState): void {
         if (found.line.lastAfter) return fail('该商品已申请售后')
         const fund = Number(body.fund)
         if (text(body.fund).trim() === '' || !Number.isFinite(fund) || fund < 0 || cents(fund) > cents(found.line.price)) return fail('退款金额有误')
+        // a refund gives back at most what the payment took, in what it took
+        const charged = found.order.charged
+        if (charged && cents(fund) > cents(charged.amount)) return fail('退款金额有误')
         const reason = text(body.reason)
         if (reason === '') return fail('请选择退款原因')
         const productState = text(body.productState)

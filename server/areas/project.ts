@@ -44,6 +44,11 @@ function shown(project: ProjectRecord): Omit<ProjectRecord, 'userId'> {
   return rest
 }
 
+/** What a project card shows. */
+function card({ id, title, mdesc, mtype, address, budget, type }: ProjectRecord) {
+  return { id, title, mdesc, mtype, address, budget, type }
+}
+
 function registerMatching(router: Router): void {
   let projects: ProjectRecord[] = []
   let applications = new Map<string, ApplicationRecord>()
@@ -62,7 +67,8 @@ function registerMatching(router: Router): void {
   const projectOf = ({ query, body }: RouteContext) => projects.find((p) => p.id === text(query.id ?? body.id))
 
   router.get('app_api/project/bannerVo', () => ok(projectBanners))
-  router.get('app_api/project/list', () => ok(null, { list: projects.map(shown), total: projects.length }))
+  // open to anyone: what a card shows, never the publisher's contact (the detail page is where that is asked for)
+  router.get('app_api/project/list', () => ok(null, { list: projects.map(card), total: projects.length }))
   router.get('app_api/project/detail', (ctx) => {
     const project = projectOf(ctx)
     return project ? ok(shown(project)) : fail('项目不存在')

@@ -16,8 +16,9 @@ async function call(method: string, path: string, body: unknown = {}, headers: R
 
 const session = (id: string) => ({ token: s.state.issueToken(id), userid: id })
 
-const sendCode = (mobile: string) =>
-  call('POST', 'api/user-center/app/user/vcode/sendCaptcha', { deviceNo: '', mobile, platform: '3', sign: '', version: '1.0.0' })
+/** The closure form's code request: it names no verification, so it is good only for the signed-in user's own number. */
+const sendCode = (mobile: string, headers: Record<string, string>) =>
+  call('POST', 'api/user-center/app/user/vcode/sendCaptcha', { deviceNo: '', mobile, platform: '3', sign: '', version: '1.0.0' }, headers)
 
 describe('the profile', () => {
   it('saves only what a user may change, and refuses a new mobile number', async () => {
@@ -66,7 +67,9 @@ describe('closing an account', () => {
   it('closes the caller\'s own account with the code sent to its number, and its tokens stop working', async () => {
     const headers = session(MEMBER.id)
     const other = session(MEMBER.id)
-    await sendCode(MEMBER.mobile)
+    expect(await sendCode(MEMBER.mobile, {})).toMatchObject({ code: '-1', msg: '手机号与当前账户不符' })
+    expect(await sendCode(STAFF.mobile, headers)).toMatchObject({ code: '-1', msg: '手机号与当前账户不符' })
+    await sendCode(MEMBER.mobile, headers)
     expect((await call('POST', CLOSE, { mobile: MEMBER.mobile, vcode: SMS_CODE }, headers)).code).toBe('0')
     expect((await call('GET', 'api/user-center/app/user/info/get', {}, headers)).code).toBe('-3')
     expect((await call('GET', 'api/user-center/app/user/info/get', {}, other)).code).toBe('-3')
@@ -78,7 +81,8 @@ describe('closing an account', () => {
     ["someone else's number", () => session(STAFF.id), MEMBER.mobile, MEMBER.mobile, '-1'],
     ['a code sent to another number', () => session(MEMBER.id), STAFF.mobile, MEMBER.mobile, '-1'],
   ])('refuses %s', async (_, headers, codeTo, mobile, code) => {
-    await sendCode(codeTo)
+    const owner = [MEMBER, STAFF].find((u) => u.mobile === codeTo)!
+    await sendCode(codeTo, session(owner.id))
     expect((await call('POST', CLOSE, { mobile, vcode: SMS_CODE }, headers())).code).toBe(code)
     expect(s.state.users.has(MEMBER.id) && s.state.users.has(STAFF.id)).toBe(true)
   })

@@ -4,7 +4,8 @@
  * every payment as failed (the page then reports the failure like any refused payment). The
  * stand-in adapter lets the user decide in a sheet, for demos and tests on this machine.
  */
-import { PAYMENT_ADAPTER } from '@/config'
+import { API_BASE, PAYMENT_ADAPTER } from '@/config'
+import { joinUrl } from './http'
 import { showActionSheet } from './ui'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
@@ -34,14 +35,30 @@ export const browserPayment: PaymentService = {
 /** Items of the stand-in sheet; dismissing it is a cancel. */
 export const STAND_IN_CHOICES = ['模拟支付成功', '模拟支付失败'] as const
 
+/** Where the stand-in's payment provider takes a payment, beside the API it stands in for. */
+export const STAND_IN_PROVIDER_PATH = '__stand-in/provider/pay'
+
+/** The provider takes the payment the parameters name; a payment is made only when it says so. */
+async function providerTakes(request: PaymentRequest): Promise<boolean> {
+  try {
+    const reply = await fetch(joinUrl(API_BASE, STAND_IN_PROVIDER_PATH), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(request) })
+    const body = (await reply.json()) as { code?: unknown }
+    return reply.ok && String(body.code) === '0'
+  } catch {
+    return false
+  }
+}
+
 export const standInPayment: PaymentService = {
-  async requestPayment() {
+  async requestPayment(request) {
+    let tapIndex: number
     try {
-      const { tapIndex } = await showActionSheet({ itemList: [...STAND_IN_CHOICES] })
-      return tapIndex === 0 ? { paid: true } : { paid: false, reason: 'failed' }
+      ;({ tapIndex } = await showActionSheet({ itemList: [...STAND_IN_CHOICES] }))
     } catch {
       return { paid: false, reason: 'cancelled' }
     }
+    if (tapIndex !== 0) return { paid: false, reason: 'failed' }
+    return (await providerTakes(request)) ? { paid: true } : { paid: false, reason: 'failed' }
   },
 }
 

@@ -32,13 +32,27 @@ function statusOf(formats: Record<string, unknown>): EditorStatus {
   return status
 }
 
+/**
+ * The only formats the theme page writes. Anything else pasted in (videos in frames, links, lists)
+ * is kept as its text: a format the page never offers is one more way for stored markup to run.
+ */
+const THEME_FORMATS = ['bold', 'color', 'header', 'size', 'image', 'divider']
+
+/**
+ * The library writes every space of the text as "&nbsp;", which keeps Latin text from wrapping:
+ * the text goes out with its ordinary spaces (a no-break space typed as such stays one).
+ */
+export function exportedHtml(semantic: string): string {
+  return sanitizeEditorHtml(semantic.replaceAll('&nbsp;', ' '))
+}
+
 export function createQuillEditor(host: HTMLElement, options: RichEditorOptions): RichEditor {
   registerFormats()
-  const quill = new Quill(host, { placeholder: options.placeholder, modules: { toolbar: false } })
+  const quill = new Quill(host, { placeholder: options.placeholder, formats: THEME_FORMATS, modules: { toolbar: false } })
   /** Where the cursor last was, so a toolbar tap (which takes the focus) still inserts there. */
   let lastIndex: number | undefined
 
-  const contents = (): EditorContents => ({ html: quill.root.innerHTML === '<p><br></p>' ? '' : quill.getSemanticHTML(), text: quill.getText() })
+  const contents = (): EditorContents => ({ html: quill.root.innerHTML === '<p><br></p>' ? '' : exportedHtml(quill.getSemanticHTML()), text: quill.getText() })
   const report = () => {
     const range = quill.getSelection()
     if (range) options.onStatusChange?.(statusOf(quill.getFormat(range)))

@@ -4,7 +4,7 @@
  * cursor, and its HTML and plain text read out. HTML put in is sanitised first: a saved draft is
  * outside input like any other. The browser adapter loads its editor library with its first use.
  */
-import DOMPurify from 'dompurify'
+import { sanitizeHtml } from '@/lib/safeHtml'
 
 export type EditorFormat = 'bold' | 'color' | 'header' | 'size'
 
@@ -51,9 +51,13 @@ export interface RichEditorService {
   create(host: HTMLElement, options: RichEditorOptions): Promise<RichEditor>
 }
 
-/** What may enter the editor: the markup a theme is written in, nothing that runs. */
+/**
+ * What may enter the editor and what leaves it: the profile every reader draws server HTML with,
+ * plus the editor's own size attribute. A stored theme is drawn by other readers too, so its HTML
+ * is held to that profile before it is saved or published, not only when it is shown.
+ */
 export function sanitizeEditorHtml(html: string): string {
-  return DOMPurify.sanitize(html, { ADD_ATTR: ['data-size'] })
+  return sanitizeHtml(html, ['data-size'])
 }
 
 export const browserRichEditor: RichEditorService = {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { configureHttp } from './http'
-import { uploadFile } from './upload'
+import { isUnderApiBase, uploadFile } from './upload'
 
 /** A scriptable XMLHttpRequest: records what goes out; each test decides the answer. */
 class FakeXhr {
@@ -84,6 +84,22 @@ describe('uploadFile', () => {
     expect(xhr.headers).toEqual({ token: '' })
     xhr.answer(200, '{"data":"https://img.example/u/v.mp4"}')
     await expect(pending).resolves.toEqual({ data: 'https://img.example/u/v.mp4' })
+  })
+
+  it.each([
+    ['an address of another host', 'https://files.example/upload', {}],
+    ['an address of another host in capitals', 'HTTPS://FILES.EXAMPLE/upload', {}],
+    ['a path under the API base', 'app_api/file/upload/form', { userId: '42', token: 'tok-1' }],
+  ])('sends the session with %s only when it lies under the API base', async (_case, path, headers) => {
+    configureHttp({ sessionHeaders: () => ({ token: 'tok-1', tenant: 'KVD', userId: '42', lbv: '1.0', shareNo: '' }) })
+    void uploadFile({ file: new Blob(['x']), kind: 'image', path }).catch(() => undefined)
+    expect(sent().headers).toEqual(headers)
+  })
+
+  it('reads the API base by origin and path, not by text', () => {
+    expect(isUnderApiBase('https://api.example/v1/file', 'https://api.example/v1/')).toBe(true)
+    expect(isUnderApiBase('https://api.example.evil/v1/file', 'https://api.example/')).toBe(false)
+    expect(isUnderApiBase('https://api.example/other/file', 'https://api.example/v1/')).toBe(false)
   })
 
   const failures: Array<[string, (xhr: FakeXhr) => void]> = [

@@ -32,6 +32,18 @@ export interface UploadReply {
   data?: string | { fileUrl?: unknown } | null
 }
 
+/** Whether an address lies under the API base (resolved against the app's own address): only there may the session go. */
+export function isUnderApiBase(url: string, base = API_BASE): boolean {
+  try {
+    const here = globalThis.location?.href ?? 'http://localhost/'
+    const target = new URL(url, here)
+    const root = new URL(base, here)
+    return target.origin === root.origin && target.pathname.startsWith(root.pathname)
+  } catch {
+    return false
+  }
+}
+
 function parseReply(text: string): UploadReply | undefined {
   try {
     const value: unknown = JSON.parse(text)
@@ -54,11 +66,13 @@ export function uploadFile({ file, kind, onProgress, path: otherPath }: UploadOp
       fail()
       return
     }
+    const url = joinUrl(API_BASE, path)
     const xhr = new XMLHttpRequest()
-    xhr.open('POST', joinUrl(API_BASE, path))
+    xhr.open('POST', url)
     xhr.timeout = NETWORK_TIMEOUT.uploadFile
 
-    for (const [name, value] of Object.entries(sessionHeaders('userId', 'token'))) xhr.setRequestHeader(name, value)
+    // a configured upload path may be a whole address of another host: the session is the API's alone
+    if (isUnderApiBase(url)) for (const [name, value] of Object.entries(sessionHeaders('userId', 'token'))) xhr.setRequestHeader(name, value)
 
     if (onProgress) {
       xhr.upload.onprogress = (event) => {

@@ -20,13 +20,13 @@ describe('the invitation page', () => {
     await road.signIn('13812345678')
     await road.open(scannedPage('88'))
     await expect.poll(() => top().locator('[data-test=invite-line]').textContent()).toBe('蓝山画廊 邀请您成为员工')
-    expect(await top().locator('[data-test=invite-mobile]').textContent()).toBe('请使用13812345678手机号码授权并登录')
+    expect(await top().locator('[data-test=invite-mobile]').textContent()).toBe('请使用138****5678手机号码授权并登录')
     await expectAccessible(page)
 
     await top().getByRole('button', { name: '接受邀请' }).click()
     await expect.poll(() => dialog().textContent()).toContain('邀请成功')
     const sent = await road.requestsTo(CHECK)
-    expect(sent.map((r) => r.body)).toEqual([invitations.find((i) => i.id === '88')])
+    expect(sent.map((r) => r.body)).toEqual([{ ...invitations.find((i) => i.id === '88'), mobile: '138****5678' }])
     // the stored user is the one the server returned: now staff of the gallery
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}') as { state_user: { userTypeOne: string; companyNo: string } })
     expect(stored.state_user).toMatchObject({ userTypeOne: '1', companyNo: 'C2001' })
@@ -76,7 +76,8 @@ describe('the invitation page where the chat app hands over the phone number', (
     const [check] = await road.requestsTo(CHECK)
     // one session throughout: the binding and the acceptance carry the same token
     expect(check.headers.token).toBe(bind.headers.token)
-    expect(check.body).toEqual(invitations.find((i) => i.id === '89'))
+    // the record goes back as it came, its number masked as the server sent it
+    expect(check.body).toEqual({ ...invitations.find((i) => i.id === '89'), mobile: '137****1111' })
     await dialog.getByRole('button', { name: '确定' }).click()
     await page.waitForURL('**/pages/home/home')
   })

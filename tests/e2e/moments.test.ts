@@ -182,7 +182,7 @@ describe('publishing a moment', () => {
     await expect.poll(() => top().getByLabel('添加视频').count()).toBe(0)
     await top().getByRole('button', { name: '提交' }).click()
     await page.waitForURL('**/pages/club/index')
-    expect(bodies(await road.requestsTo(`${M}/saveMoments`))).toEqual([{ imgs: ['/img/uploads/u1.jpg?a=300:400'], videos: [], content: '春天的第一张小稿' }])
+    expect(bodies(await road.requestsTo(`${M}/saveMoments`))).toEqual([{ imgs: [expect.stringMatching(/^\/img\/uploads\/[0-9a-f]{32}\.(png|jpg)\?a=300:400$/)], videos: [], content: '春天的第一张小稿' }])
   })
 })
 

@@ -151,14 +151,17 @@ describe('the theme editor', () => {
 
     await editor().click()
     await road.page.keyboard.press('End')
-    await road.page.keyboard.type('十')
+    await road.page.keyboard.type('十 60 x 80 cm')
     await publish.click()
     await expectToast('提交成功,请等待审核!')
     const [sent] = await bodies(ADD)
     expect(sent).toMatchObject({ type: '主题', fileType: 'IMAGE', title: '雨后的老街', clubId: '3' })
-    expect(sent.imgUrls).toEqual([expect.stringMatching(/^\/img\/uploads\/u\d+\.jpg/)])
+    expect(sent.imgUrls).toEqual([expect.stringMatching(/^\/img\/uploads\/[0-9a-f]{32}\.(png|jpg)/)])
     expect(String(sent.content)).toContain('width="200rpx"')
     expect(String(sent.content)).toContain('五六七八九')
+    // the text goes out with its ordinary spaces, so Latin text still wraps
+    expect(String(sent.content)).toContain('十 60 x 80 cm')
+    expect(String(sent.content)).not.toContain('&nbsp;')
     expect(await bodies(DELETE_DRAFT)).toEqual([])
   })
 
@@ -234,6 +237,33 @@ describe('the theme editor', () => {
     // back on the drafts page, which shows its drafts anew without the published one
     await top().locator('[data-test=drafts-drafts]').waitFor()
     await expect.poll(() => top().locator('[data-test=draft-card]').first().locator('[data-test=draft-title]').textContent()).toBe('雨后的老街')
+  })
+})
+
+describe('pasted markup', () => {
+  it('enters the editor as the formats a theme uses, and the saved HTML holds nothing that runs, sends or poses', async () => {
+    await road.signIn()
+    await road.open('/pages/club/theme/theme')
+    await editor().click()
+    await editor().evaluate((el) => {
+      const data = new DataTransfer()
+      data.setData(
+        'text/html',
+        '<p><b>粗体</b>的一段 文字</p><iframe class="ql-video" src="https://v.example/e&quot;&gt;&lt;img src=x onerror=window.__pasted=1&gt;"></iframe>' +
+          '<p><a href="javascript:window.__pasted=2">链接</a></p><form action="https://evil.example/"><input name="m"></form><p style="position:fixed;inset:0;color:#b13046">层</p>',
+      )
+      data.setData('text/plain', '粗体的一段 文字')
+      el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }))
+    })
+    await editor().getByText('粗体').waitFor()
+    await road.page.goBack()
+    await dialog().getByRole('button', { name: '离开' }).click()
+    const [draft] = await bodies(SAVE_DRAFT)
+    const content = String(draft.content)
+    expect(content).toContain('<strong>粗体</strong>的一段 文字')
+    expect(content).toContain('链接')
+    expect(content).not.toMatch(/<(iframe|img|a|form|input)\b|onerror|javascript:|position|evil\.example/i)
+    expect(await road.page.evaluate(() => (window as unknown as { __pasted?: number }).__pasted)).toBeUndefined()
   })
 })
 

@@ -253,7 +253,9 @@ describe('chat-app sign-in with the stand-in chat app', () => {
 
     const [noReg] = await requests(NO_REG)
     const { account } = ((await (await standInControl(baseURL, 'chat-app')).json()) as { data: { account: { openId: string; nickName: string; avatarUrl: string } } }).data
-    expect(noReg.body).toEqual({ code: account.openId, thirdChannel: 2 })
+    // the chat app hands the app a code for the account, never its open id
+    expect(noReg.body).toEqual({ code: expect.stringMatching(/^cac_/), thirdChannel: 2 })
+    expect(String((noReg.body as { code: string }).code)).not.toBe(account.openId)
 
     const form = page.locator('[data-page="/pages/login/bindMobile/bindMobile"]')
     expect(await form.locator('input[name=phone]').getAttribute('inputmode')).toBe('numeric')

@@ -2,7 +2,7 @@
  * The post page's own rules: a theme's body as it is shown (sanitised, its stored video stills
  * turned back into players) and the related list's end.
  */
-import DOMPurify from 'dompurify'
+import { sanitizeHtmlToDom } from '@/lib/safeHtml'
 
 /** How the theme editor stores a video: the address of its first frame, as a picture. */
 export const VIDEO_SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_0,f_jpg'
@@ -24,7 +24,7 @@ export function isPlayableAddress(address: string): boolean {
  * on the sanitised document, so nothing the server sent reaches the page by way of it.
  */
 export function themeBody(html: string | undefined): string {
-  const root = DOMPurify.sanitize(html ?? '', { USE_PROFILES: { html: true }, RETURN_DOM: true })
+  const root = sanitizeHtmlToDom(html)
   if (!root) return ''
   rewriteVideoStills(root)
   return root.innerHTML

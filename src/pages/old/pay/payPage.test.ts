@@ -111,6 +111,19 @@ describe('the payment page', () => {
     expect(server.to('api/shop-center/app/mall/pay/pay2Single')).toHaveLength(1)
   })
 
+  it('shows what the server charges for the order, not the amount a link wrote', async () => {
+    const DETAIL = 'GET api/shop-center/app/mall/order/get'
+    fakeServer({ [DETAIL]: ok({ sn: 'SN8', fund: '13100.00', orderType: '10', status: '0' }) })
+    const page = await open({ sn: 'SN8', price: '0.01', orderType: '10' })
+    await flushPromises()
+    expect(page.wrapper.find('[data-test=pay-price]').text()).toBe('13100.00')
+    // an order that cannot be read leaves the address's amount, the page's only other word on it
+    fakeServer({ [DETAIL]: fail })
+    const other = await open({ sn: 'SN9', price: '80.00', orderType: '10' })
+    await flushPromises()
+    expect(other.wrapper.find('[data-test=pay-price]').text()).toBe('80.00')
+  })
+
   it('opened without any order number (a reload of a cart payment) goes back', async () => {
     fakeServer()
     await open({ price: '10' })
