@@ -3,6 +3,7 @@ import { defineStore, createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { UserInfo } from '@/api/user.types'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/lib/json'
+import { readStoredUser } from './lifeData'
 import {
   defaultState,
   handOverState,
@@ -16,6 +17,7 @@ import {
 } from './defaults'
 
 export * from './defaults'
+export { readStoredUser } from './lifeData'
 
 function isFilled(value: unknown): boolean {
   if (value === undefined || value === null || value === '' || value === false || value === 0) return false
@@ -35,9 +37,8 @@ export function initialState(): StoreState {
     for (const key of RESTORED_KEYS) {
       const value = life[key]
       if (!isFilled(value)) continue
-      if (key === 'state_user' && (typeof value !== 'object' || Array.isArray(value))) continue
-      if (key !== 'state_user' && typeof value !== 'string') continue
-      ;(state as Record<string, unknown>)[key] = value
+      const restored = key === 'state_user' ? readStoredUser(value) : typeof value === 'string' ? value : undefined
+      if (restored !== undefined) (state as Record<string, unknown>)[key] = restored
     }
   }
   return state

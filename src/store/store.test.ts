@@ -73,6 +73,16 @@ describe('persisted session', () => {
     expect(s.state_color).toBe('#F44A8D')
   })
 
+  it('a stored user is read field by field: a field of the wrong kind is dropped, the rest stays', () => {
+    setStorageSync(LIFE_DATA_KEY, {
+      state_user: { id: { toString: 1 }, mobile: 13800000000, nickName: '林', userTypeOne: '1', level: 'gold' },
+      state_token: 'tok-4',
+    })
+    const s = restart()
+    expect(s.state_user).toEqual({ nickName: '林', userTypeOne: '1', level: 'gold' })
+    expect(s.state_token).toBe('tok-4')
+  })
+
   it('a dotted name sets a field inside its key and persists the whole key', () => {
     const s = restart()
     s.setStateKey('state_user', { id: 1 })
