@@ -1,5 +1,6 @@
 /** Page life-cycle hooks, called in a page component's setup. */
 import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount } from 'vue'
+import { reloadPage } from './navigation'
 import { PAGE_CTX, type BackPressEvent, type PageContext, type PageEventName, type PageQuery, type ShareContent } from './context'
 
 function pageContext(): PageContext | undefined {
@@ -58,6 +59,14 @@ export function onShareAppMessage(fn: (e: { from: 'menu' | 'button'; target?: un
   const ctx = pageContext()
   if (!ctx) return
   ctx.share.push(fn)
+}
+
+/** Opens the calling page afresh at its own address; nothing outside a page. */
+export function usePageReload(): () => void {
+  const ctx = pageContext()
+  return () => {
+    if (ctx) reloadPage(ctx)
+  }
 }
 
 /** The calling page's own context (title, query), for the few pages that need it. */
