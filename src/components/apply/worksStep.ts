@@ -22,8 +22,3 @@ export const fourthRules: FormRules<'productPriceMin' | 'productPriceMax' | 'ann
   productPriceMax: [{ required: true, message: '请输入产品最高价格', trigger: ['change'] }],
   annualSales: [{ required: true, message: '请输入年销量', trigger: ['change'] }],
 }
-
-/** Takes out the one entry at a removed picture's position; a position outside the list changes nothing. */
-export function removeAt(list: unknown[], index: number): void {
-  if (Number.isInteger(index) && index >= 0 && index < list.length) list.splice(index, 1)
-}

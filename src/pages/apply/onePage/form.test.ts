@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applicationBody, applicationProblem, blankApplication, withoutPicture, type OnePageCompanyApply } from './form'
+import { applicationBody, applicationProblem, blankApplication, type OnePageCompanyApply } from './form'
 
 const texts = { name: '知夏画廊', linkName: '林知夏', linkTel: '13812345678' }
 const pictures = { companyBizImg: ['/u/licence.jpg'], companyLegalIdImg: ['/u/front.jpg', '/u/back.jpg'], companyBankImg: ['/u/bank.jpg'] }
@@ -34,16 +34,5 @@ describe('the body sent', () => {
     const body = applicationBody(form)
     form.companyBankImg.push('/u/later.jpg')
     expect(body.companyBankImg).toEqual(['/u/bank.jpg'])
-  })
-})
-
-describe('a removed picture', () => {
-  it.each<[string, string[], number, string[]]>([
-    ['the first of two', ['/a.jpg', '/b.jpg'], 0, ['/b.jpg']],
-    ['the second of two', ['/a.jpg', '/b.jpg'], 1, ['/a.jpg']],
-    ['the only one', ['/a.jpg'], 0, []],
-    ['of a place the list does not have', ['/a.jpg'], 1, ['/a.jpg']],
-  ])('%s leaves its list', (_case, list, index, left) => {
-    expect(withoutPicture(list, index)).toEqual(left)
   })
 })

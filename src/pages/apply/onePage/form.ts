@@ -69,8 +69,3 @@ export function applicationBody(form: OnePageCompanyApply): OnePageCompanyApply 
   if (bizValue1 !== undefined) body.bizValue1 = bizValue1
   return body
 }
-
-/** The list without the picture at `index` (its place among the stored pictures, as the upload field reports it). */
-export function withoutPicture(list: readonly string[], index: number): string[] {
-  return list.filter((_, i) => i !== index)
-}
