@@ -15,6 +15,10 @@ describe('the one-page application’s checks', () => {
     ['everything but the licence', { ...texts, ...pictures, companyBizImg: [] }, '请上传营业执照电子版 '],
     ['a complete form, the unchecked fields left empty', { ...texts, ...pictures }, undefined],
     ['a picture but no contact: texts come first', { ...pictures }, '联系人不能空'],
+    ['a phone of five digits', { ...texts, ...pictures, linkTel: '99999' }, '请输入正确的电话'],
+    ['an identity number "123"', { ...texts, ...pictures, bizValue1: '123' }, '请输入正确的联系人身份证'],
+    ['an e-mail "bad"', { ...texts, ...pictures, linkMail: 'bad' }, '请输入正确的邮箱'],
+    ['a real identity number and e-mail', { ...texts, ...pictures, bizValue1: '11010519491231002X', linkMail: 'lin@gallery.cn' }, undefined],
   ])('%s', (_case, fields, message) => {
     expect(applicationProblem(filled(fields))).toBe(message)
   })
