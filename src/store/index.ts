@@ -1,7 +1,7 @@
 import { toRef } from 'vue'
 import { defineStore, createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { UserInfo } from '@/api/user.types'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, getTabStorage, setStorageSync, setTabStorage } from '@/platform/storage'
 import { isRecord } from '@/lib/json'
 import { readStoredUser } from './lifeData'
 import {
@@ -10,6 +10,7 @@ import {
   LIFE_DATA_KEY,
   PERSISTED_KEYS,
   RESTORED_KEYS,
+  TAB_KEPT_KEYS,
   type DeclaredKey,
   type DeclaredState,
   type LifeData,
@@ -32,6 +33,10 @@ function readLifeData(): LifeData | undefined {
 /** Defaults, with the session and colour taken from "lifeData" where the record has them. */
 export function initialState(): StoreState {
   const state = { ...defaultState(), ...handOverState() } as StoreState
+  for (const key of TAB_KEPT_KEYS) {
+    const kept = getTabStorage(key)
+    if (kept !== undefined) (state as Record<string, unknown>)[key] = kept
+  }
   const life = readLifeData()
   if (life) {
     for (const key of RESTORED_KEYS) {
@@ -84,6 +89,7 @@ export const useStore = defineStore('app', {
       // The store exposes the keys it was created with; a new one is linked in so it reads like the others.
       if (!(topKey in this)) (this as unknown as Record<string, unknown>)[topKey] = toRef(state, topKey)
       persistKey(topKey, state[topKey])
+      if ((TAB_KEPT_KEYS as readonly string[]).includes(topKey)) setTabStorage(topKey, state[topKey])
     },
     /** Stores a sign-in: the token first, so a request made for the user already carries it. */
     signIn(session: Session) {

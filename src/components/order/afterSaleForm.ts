@@ -4,7 +4,6 @@
  */
 import type { RefundApply, ReturnApply } from '@/api/shop'
 import { readOrderLine, type OrderLineRow } from '@/api/order.readers'
-import { backOrHome } from '@/app/targets'
 import { useStore } from '@/store'
 import { amountCents } from '@/lib/inputChecks'
 
@@ -57,9 +56,9 @@ export function returnBody(line: OrderLineRow, draft: AfterSaleDraft): ReturnApp
   return { fund: draft.fund, memo: draft.memo, quantity: line.quantity, orderItemId: line.id, reason: draft.reason, certificate: [] }
 }
 
-/** The line handed over in the store by the order detail; a page opened without one (a reload loses the store) leaves for the page before. */
+export const NO_LINE_TIPS = '请从订单详情选择要售后的商品'
+
+/** The line handed over by the order detail (kept for the tab, so a reload finds it); undefined when there is none. */
 export function handedOverLine(): OrderLineRow | undefined {
-  const line = readOrderLine(useStore().setAfterSaleName)
-  if (!line) void backOrHome()
-  return line
+  return readOrderLine(useStore().setAfterSaleName)
 }
