@@ -45,6 +45,46 @@ describe('reply rule', () => {
   })
 })
 
+describe('a session the server ended', () => {
+  const signedIn = () => {
+    const s = resetStoreForTests()
+    s.signIn({ token: 'tok-old', user: { id: 7, mobile: '13800000000', nickName: '林' } })
+    return s
+  }
+
+  it.each([
+    ['code "-3"', { code: '-3', msg: '登录已失效' }],
+    ['the not-signed-in message', { code: '401', msg: '您尚未登录，请先登录' }],
+  ])('a not-signed-in answer (%s) to a request with the token ends it here, silently and without a server call', async (_, body) => {
+    const server = fakeServer({ 'GET mine': body })
+    const s = signedIn()
+    await expect(http.get('mine')).resolves.toBeUndefined()
+    expect([s.state_token, s.state_user]).toEqual(['', {}])
+    await new Promise((r) => setTimeout(r, 0))
+    expect(toastText()).toBe('')
+    expect(server.requests.map((r) => r.path)).toEqual(['mine'])
+  })
+
+  it('a late not-signed-in answer to the old token leaves a newer session alone', async () => {
+    let answer: (body: unknown) => void = () => undefined
+    const server = fakeServer({ 'GET mine': () => new Promise((resolve) => (answer = resolve)) })
+    const s = signedIn()
+    const pending = http.get('mine')
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1))
+    s.signIn({ token: 'tok-new', user: { id: 8, mobile: '13900000000' } })
+    answer({ code: '-3' })
+    await pending
+    expect(s.state_token).toBe('tok-new')
+  })
+
+  it('a corrupt stored user id never breaks a request', async () => {
+    const server = fakeServer({ 'GET x': { code: '0' } })
+    resetStoreForTests().setStateKey('state_user', { id: { toString: 1 } as unknown as string, mobile: '138' })
+    await expect(http.get('x')).resolves.toEqual({ code: '0' })
+    expect(server.requests[0].headers).not.toHaveProperty('userid')
+  })
+})
+
 describe('headers', () => {
   it('a signed-out request carries an empty token and no userId', async () => {
     const server = fakeServer({ 'GET x': { code: '0' } })

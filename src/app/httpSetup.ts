@@ -1,5 +1,5 @@
 /** The app's HTTP set-up: the five headers on every request and the reply rule. */
-import { configureHttp, headerValue, type SessionHeaders } from '@/platform/http'
+import { configureHttp, headerValue, type OutgoingRequest, type SessionHeaders } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import { CLIENT_VERSION, TENANT_CODE } from '@/config'
 import { store } from '@/store'
@@ -15,9 +15,16 @@ export function buildSessionHeaders(): SessionHeaders {
     shareNo: headerValue(s.state_share_code),
     lbv: CLIENT_VERSION,
   }
-  const id = s.state_user?.id
-  if (id !== undefined && id !== null && id !== '') headers.userId = headerValue(id)
+  const id = headerValue(s.state_user?.id)
+  if (id !== '') headers.userId = id
   return headers
+}
+
+/** Only the token the answer refused: a reply to an older session must not end a newer one. */
+function endRevokedSession(sentToken: string | undefined): void {
+  const s = store()
+  if (sentToken === undefined || sentToken === '' || sentToken !== headerValue(s.state_token)) return
+  s.signOut()
 }
 
 function isCode(code: unknown, value: number): boolean {
@@ -34,13 +41,20 @@ export function notSignedInReplies(): number {
   return notSignedIn
 }
 
-/** Success hands back the whole envelope; any other reply shows its message and hands back nothing. */
-export function replyRule(body: unknown): unknown {
+/**
+ * Success hands back the whole envelope; any other reply shows its message and hands back nothing.
+ * A not-signed-in answer to a request that carried the current token means the server ended the
+ * session (closed elsewhere, expired): it ends here too, quietly and without asking the server again.
+ */
+export function replyRule(body: unknown, request?: OutgoingRequest): unknown {
   if (body === null || typeof body !== 'object') return undefined
   const { code, msg } = body as { code?: unknown; msg?: unknown }
   if (isCode(code, 0)) return body
   const silent = isCode(code, -3) || msg === NOT_SIGNED_IN_MSG
-  if (silent) notSignedIn++
+  if (silent) {
+    notSignedIn++
+    endRevokedSession(request?.headers.token)
+  }
   if (!silent && typeof msg === 'string' && msg !== '') showToast({ title: msg, icon: 'none', duration: 2000 })
   return undefined
 }

@@ -58,17 +58,17 @@ describe('zoricNav', () => {
 
 describe('logout', () => {
   it.each([
-    ['a signed-out answer clears the session', ok(null), ['', {}]],
-    ['a refusal keeps it', { code: '-1', msg: '退出失败' }, ['tok-1', { id: 7, mobile: '138' }]],
-  ])('%s', async (_, reply, [token, user]) => {
+    ['the server agrees', ok(null)],
+    ['the server refuses', { code: '-1', msg: '退出失败' }],
+  ])('is the one sign-out: the session ends here when %s', async (_, reply) => {
     persist(undefined)
     const server = fakeServer({ 'POST api/user-center/app/user/info/logout': reply })
     installHttpSetup('http://stand-in.test/')
     const s = resetStoreForTests()
     s.signIn({ token: 'tok-1', user: { id: 7, mobile: '138' } })
     await logout()
-    expect(server.to('api/user-center/app/user/info/logout')[0].body).toEqual({})
-    expect([s.state_token, s.state_user]).toEqual([token, user])
-    expect(loginType()).toBe(reply.code === '0' ? 1 : 3)
+    expect([s.state_token, s.state_user, loginType()]).toEqual(['', {}, 1])
+    await vi.waitFor(() => expect(server.to('api/user-center/app/user/info/logout')).toHaveLength(1))
+    expect(server.to('api/user-center/app/user/info/logout')[0].headers).toMatchObject({ token: 'tok-1' })
   })
 })

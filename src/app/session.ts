@@ -1,7 +1,7 @@
 /** Sign-in levels and level-gated navigation. */
 import { getStorageSync } from '@/platform/storage'
 import { navigateTo, redirectTo, switchTab } from '@/platform/runtime'
-import { LIFE_DATA_KEY, store } from '@/store'
+import { LIFE_DATA_KEY, readStoredUser } from '@/store'
 import { debugLog } from '@/lib/debug'
 
 export const LOGIN_GUEST = 1
@@ -22,11 +22,10 @@ export interface ZoricNavOptions {
 export function loginType(): LoginLevel {
   const life = getStorageSync<unknown>(LIFE_DATA_KEY)
   if (life === null || typeof life !== 'object') return LOGIN_GUEST
-  const user = (life as { state_user?: unknown }).state_user
-  if (user === undefined || user === null || typeof user !== 'object') return LOGIN_GUEST
-  const { mobile, userTypeOne } = user as { mobile?: unknown; userTypeOne?: unknown }
-  if (mobile === undefined || mobile === null || mobile === '') return LOGIN_NO_MOBILE
-  return userTypeOne === '1' ? LOGIN_STAFF : LOGIN_MEMBER
+  const user = readStoredUser((life as { state_user?: unknown }).state_user)
+  if (user === undefined) return LOGIN_GUEST
+  if (user.mobile === undefined || user.mobile === '') return LOGIN_NO_MOBILE
+  return user.userTypeOne === '1' ? LOGIN_STAFF : LOGIN_MEMBER
 }
 
 /** Opens `url` only when `UserType` is below the user's level; otherwise runs `fail`. */
@@ -51,13 +50,11 @@ export function zoricNav(options: ZoricNavOptions): void {
   options.fail()
 }
 
-/** Signs out on the server, then clears the session. */
+/** The app's one sign-out (see signOut): the session always ends here, whatever the server answers. */
 export async function logout(): Promise<void> {
-  // the sign-in area's requests load with the pages that sign in, not with the first screen
-  const { logout: logoutRequest } = await import('@/api/login')
-  const res = await logoutRequest({})
-  if (!res) return
-  store().signOut()
+  // the sign-out loads with the pages that use it, not with the first screen
+  const { signOut } = await import('./signOut')
+  signOut()
 }
 
 export const common = { loginType, zoricNav, logout }

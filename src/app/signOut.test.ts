@@ -28,4 +28,19 @@ describe('signOut', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('tok-1')
     log.mockRestore()
   })
+
+  it.each([
+    ['after an account closure, whose token the server already revoked', { token: 'tok-1', user: { id: 7, mobile: '138' } }, { revoked: true }],
+    ['with no session to revoke', { token: '' }, {}],
+  ])('asks nothing of the server %s', async (_, session, options) => {
+    useStorageBackend(createMemoryStorage())
+    const server = fakeServer({ 'POST api/user-center/app/user/info/logout': ok(null) })
+    installHttpSetup('http://stand-in.test/')
+    const s = resetStoreForTests()
+    s.signIn(session)
+    signOut(options)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect([s.state_token, loginType()]).toEqual(['', 1])
+    expect(server.requests).toHaveLength(0)
+  })
 })

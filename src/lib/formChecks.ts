@@ -1,4 +1,4 @@
-/** Submit checks of the forms that stop at the first field left empty. */
+/** Submit checks of the forms that stop at the first field left empty, or filled with the wrong kind of text. */
 
 /** A field and the message shown when it holds the empty text. */
 export type EmptyCheck<F extends string> = readonly [field: F, message: string]
@@ -9,4 +9,16 @@ export type EmptyCheck<F extends string> = readonly [field: F, message: string]
  */
 export function firstEmpty<F extends string>(record: Partial<Record<F, unknown>>, checks: readonly EmptyCheck<F>[]): string | undefined {
   return checks.find(([field]) => record[field] === '')?.[1]
+}
+
+/** A field, the check its text must pass once it holds anything, and the message when it does not. */
+export type KindCheck<F extends string> = readonly [field: F, test: (text: string) => boolean, message: string]
+
+/** The message of the first checked field whose text (trimmed, not empty) fails its check. */
+export function firstOfWrongKind<F extends string>(record: Partial<Record<F, unknown>>, checks: readonly KindCheck<F>[]): string | undefined {
+  return checks.find(([field, test]) => {
+    const value = record[field]
+    const text = typeof value === 'string' ? value.trim() : ''
+    return text !== '' && !test(text)
+  })?.[2]
 }

@@ -10,6 +10,8 @@ export interface FieldRule {
   required?: boolean
   /** The least number of characters a non-empty text may have. */
   min?: number
+  /** A check a non-empty text must pass (its kind: a mobile, an identity number, an amount). */
+  test?: (text: string) => boolean
   message: string
   /** When the field is checked live; a full check runs every rule regardless. */
   trigger?: readonly Trigger[]
@@ -32,6 +34,7 @@ export function fieldMessage(value: unknown, rules: readonly FieldRule[], trigge
     if (trigger && !(rule.trigger ?? DEFAULT_TRIGGERS).includes(trigger)) continue
     if (rule.required && isEmpty(value)) return rule.message
     if (rule.min !== undefined && typeof value === 'string' && value.trim() !== '' && codePointLength(value.trim()) < rule.min) return rule.message
+    if (rule.test && typeof value === 'string' && value.trim() !== '' && !rule.test(value.trim())) return rule.message
   }
   return ''
 }

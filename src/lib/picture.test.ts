@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pictureForWidth } from './picture'
+import { pictureForWidth, withoutAddress } from './picture'
 
 describe('pictureForWidth', () => {
   it.each([
@@ -12,5 +12,15 @@ describe('pictureForWidth', () => {
     ['nothing', undefined, 390, 2, ''],
   ])('%s', (_name, address, width, ratio, expected) => {
     expect(pictureForWidth(address, width, ratio)).toBe(expected)
+  })
+})
+
+describe('withoutAddress', () => {
+  it.each<[string, string[], string, string[]]>([
+    ['the middle one of three', ['/a.jpg', '/b.jpg', '/c.jpg'], '/b.jpg', ['/a.jpg', '/c.jpg']],
+    ['an address picked twice: one of them', ['/a.jpg', '/b.jpg', '/a.jpg'], '/a.jpg', ['/b.jpg', '/a.jpg']],
+    ['an address the list does not hold', ['/a.jpg'], '/x.jpg', ['/a.jpg']],
+  ])('%s', (_case, list, address, left) => {
+    expect(withoutAddress(list, address)).toEqual(left)
   })
 })

@@ -14,3 +14,9 @@ export function pictureForWidth(address: string | undefined, cssWidth: number, p
   const width = Math.ceil((cssWidth * ratio) / 100) * 100
   return withQueryPart(address, `x-oss-process=image/resize,w_${width},m_lfit`)
 }
+
+/** The list without one stored file, named by its address; the first entry of a repeated address goes. */
+export function withoutAddress(list: readonly string[], address: string): string[] {
+  const at = list.indexOf(address)
+  return at < 0 ? [...list] : list.filter((_, i) => i !== at)
+}

@@ -24,8 +24,8 @@ export class HttpError extends Error {
   }
 }
 
-/** What the reply interceptor decides: the value the caller receives, or undefined for "nothing". */
-export type ReplyInterceptor = (body: unknown) => unknown
+/** What the reply interceptor decides: the value the caller receives, or undefined for "nothing". It sees the request the reply answers. */
+export type ReplyInterceptor = (body: unknown, request: OutgoingRequest) => unknown
 
 /** The headers every request carries: the set-up's session headers, read at the moment of sending. */
 export type SessionHeaders = Partial<Record<'token' | 'tenant' | 'shareNo' | 'userId' | 'lbv', string>>
@@ -49,7 +49,8 @@ const settings: HttpSettings = {
  * a line break) would make every request fail, so it travels URL-encoded.
  */
 export function headerValue(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
+  // only plain values become a header: a record's own text conversion may throw or say nothing useful
+  const text = typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
   return /^[\x20-\x7E]*$/.test(text) ? text : encodeURIComponent(text)
 }
 
@@ -133,7 +134,7 @@ async function send(method: 'GET' | 'POST', path: string, fields: Fields | undef
   if (method === 'POST') req.headers['Content-Type'] = 'application/json'
   for (const [name, value] of Object.entries(settings.sessionHeaders())) if (value !== undefined) req.headers[name] = value
   const key = JSON.stringify([req, method === 'POST' ? (fields ?? {}) : null])
-  const reply = (body: unknown) => (ownEnvelope ? body : settings.onReply(body))
+  const reply = (body: unknown) => (ownEnvelope ? body : settings.onReply(body, req))
 
   if (recordingEarly) {
     const pending = transfer(req, fields)

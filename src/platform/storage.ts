@@ -1,4 +1,7 @@
-/** Key-value storage of the phone: values are stored as JSON text. */
+/**
+ * Key-value storage of the phone: values are stored as JSON text. Beside it, the tab's own storage:
+ * what pages hand each other survives a reload of the same tab, and no other tab or later start sees it.
+ */
 
 export interface StorageBackend {
   getItem(key: string): string | null
@@ -27,6 +30,52 @@ function browserBackend(): StorageBackend {
 
 let backend: StorageBackend = browserBackend()
 
+function tabBackend(): StorageBackend {
+  try {
+    const ss = globalThis.sessionStorage
+    if (ss) return ss
+  } catch {
+    // blocked like the other storage: memory only
+  }
+  return memoryBackend()
+}
+
+let tab: StorageBackend = tabBackend()
+
+/** Tests swap in a fresh backend for the tab's storage. */
+export function useTabStorageBackend(next: StorageBackend): void {
+  tab = next
+}
+
+function read<T>(from: StorageBackend, key: string): T | undefined {
+  try {
+    const raw = from.getItem(key)
+    if (raw === null) return undefined
+    return JSON.parse(raw) as T
+  } catch {
+    return undefined
+  }
+}
+
+function write(to: StorageBackend, key: string, value: unknown): void {
+  try {
+    if (value === undefined) to.removeItem(key)
+    else to.setItem(key, JSON.stringify(value))
+  } catch {
+    // a full or blocked storage loses the write; the app goes on with its in-memory state
+  }
+}
+
+/** A value kept for this tab, or undefined when missing or unreadable. */
+export function getTabStorage<T = unknown>(key: string): T | undefined {
+  return read<T>(tab, key)
+}
+
+/** Keeps a value for this tab; undefined forgets it. */
+export function setTabStorage(key: string, value: unknown): void {
+  write(tab, key, value)
+}
+
 /** Tests swap in a fresh backend. */
 export function useStorageBackend(next: StorageBackend): void {
   backend = next
@@ -38,13 +87,7 @@ export function createMemoryStorage(): StorageBackend {
 
 /** The stored value, or undefined when missing or unreadable. */
 export function getStorageSync<T = unknown>(key: string): T | undefined {
-  try {
-    const raw = backend.getItem(key)
-    if (raw === null) return undefined
-    return JSON.parse(raw) as T
-  } catch {
-    return undefined
-  }
+  return read<T>(backend, key)
 }
 
 export function setStorageSync(key: string, value: unknown): void {

@@ -97,6 +97,12 @@ export function handOverState(): HandOverState {
   return { address: undefined, setAfterSaleName: undefined, orderMultiple: undefined, clue_setCurrData: undefined }
 }
 
+/**
+ * Records one page hands the next on a road (buy, pay, after-sale), kept for the tab so a reload in
+ * the middle of the road finds them again; their readers check them like any outside input.
+ */
+export const TAB_KEPT_KEYS = ['state_create_order', 'setAfterSaleName', 'orderMultiple'] as const
+
 export const PERSISTED_KEYS = ['state_user', 'state_token', 'state_zoric', 'state_checkState', 'state_color'] as const
 export const RESTORED_KEYS = ['state_user', 'state_token', 'state_color'] as const
 export const LIFE_DATA_KEY = 'lifeData'

@@ -1,14 +1,16 @@
 import { toRef } from 'vue'
 import { defineStore, createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { UserInfo } from '@/api/user.types'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, getTabStorage, setStorageSync, setTabStorage } from '@/platform/storage'
 import { isRecord } from '@/lib/json'
+import { readStoredUser } from './lifeData'
 import {
   defaultState,
   handOverState,
   LIFE_DATA_KEY,
   PERSISTED_KEYS,
   RESTORED_KEYS,
+  TAB_KEPT_KEYS,
   type DeclaredKey,
   type DeclaredState,
   type LifeData,
@@ -16,6 +18,7 @@ import {
 } from './defaults'
 
 export * from './defaults'
+export { readStoredUser } from './lifeData'
 
 function isFilled(value: unknown): boolean {
   if (value === undefined || value === null || value === '' || value === false || value === 0) return false
@@ -30,14 +33,17 @@ function readLifeData(): LifeData | undefined {
 /** Defaults, with the session and colour taken from "lifeData" where the record has them. */
 export function initialState(): StoreState {
   const state = { ...defaultState(), ...handOverState() } as StoreState
+  for (const key of TAB_KEPT_KEYS) {
+    const kept = getTabStorage(key)
+    if (kept !== undefined) (state as Record<string, unknown>)[key] = kept
+  }
   const life = readLifeData()
   if (life) {
     for (const key of RESTORED_KEYS) {
       const value = life[key]
       if (!isFilled(value)) continue
-      if (key === 'state_user' && (typeof value !== 'object' || Array.isArray(value))) continue
-      if (key !== 'state_user' && typeof value !== 'string') continue
-      ;(state as Record<string, unknown>)[key] = value
+      const restored = key === 'state_user' ? readStoredUser(value) : typeof value === 'string' ? value : undefined
+      if (restored !== undefined) (state as Record<string, unknown>)[key] = restored
     }
   }
   return state
@@ -83,6 +89,7 @@ export const useStore = defineStore('app', {
       // The store exposes the keys it was created with; a new one is linked in so it reads like the others.
       if (!(topKey in this)) (this as unknown as Record<string, unknown>)[topKey] = toRef(state, topKey)
       persistKey(topKey, state[topKey])
+      if ((TAB_KEPT_KEYS as readonly string[]).includes(topKey)) setTabStorage(topKey, state[topKey])
     },
     /** Stores a sign-in: the token first, so a request made for the user already carries it. */
     signIn(session: Session) {

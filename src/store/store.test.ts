@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { computed } from 'vue'
-import { createMemoryStorage, getStorageSync, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, getStorageSync, setStorageSync, useStorageBackend, useTabStorageBackend } from '@/platform/storage'
 import { resetStoreForTests, LIFE_DATA_KEY } from '@/store'
 
 const user = { id: 7, mobile: '13800000000', nickName: '林' }
@@ -71,6 +71,24 @@ describe('persisted session', () => {
     expect(s.state_user).toEqual({})
     expect(s.state_token).toBe('')
     expect(s.state_color).toBe('#F44A8D')
+  })
+
+  it('a stored user is read field by field: a field of the wrong kind is dropped, the rest stays', () => {
+    setStorageSync(LIFE_DATA_KEY, {
+      state_user: { id: { toString: 1 }, mobile: 13800000000, nickName: '林', userTypeOne: '1', level: 'gold' },
+      state_token: 'tok-4',
+    })
+    const s = restart()
+    expect(s.state_user).toEqual({ nickName: '林', userTypeOne: '1', level: 'gold' })
+    expect(s.state_token).toBe('tok-4')
+  })
+
+  it.each(['state_create_order', 'setAfterSaleName', 'orderMultiple'])('%s, handed from page to page, survives a reload of the tab and no more', (key) => {
+    restart().setStateKey(key, { sn: 'SO1' })
+    expect(restart()[key]).toEqual({ sn: 'SO1' })
+    expect(getStorageSync(LIFE_DATA_KEY)).toBeUndefined()
+    useTabStorageBackend(createMemoryStorage())
+    expect(restart()[key]).not.toEqual({ sn: 'SO1' })
   })
 
   it('a dotted name sets a field inside its key and persists the whole key', () => {

@@ -1,14 +1,18 @@
 /**
- * Set-up of every app test. After each: the pages it mounted are unmounted (their timers stop), the
+ * Set-up of every app test. Before each: a fresh tab storage. After each: the pages it mounted are unmounted (their timers stop), the
  * kit's toasts and dialogs (apps of their own) are closed and given the turns they need to leave
  * while the document is still there, and any real timer still pending is cleared, so nothing of a
  * test runs after its environment is torn down.
  */
-import { afterEach, vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { createMemoryStorage, useTabStorageBackend } from '@/platform/storage'
 import { flushPromises } from '@vue/test-utils'
 import { clearPendingTimers, trackTimers, undoTest } from './cleanup'
 
 trackTimers()
+
+// what one test handed over in the tab's storage is not there for the next
+beforeEach(() => useTabStorageBackend(createMemoryStorage()))
 
 async function closeKitPopups(): Promise<void> {
   // the kit's function-call pop-ups leave their elements in the document once shown

@@ -69,8 +69,12 @@ describe('the balance page', () => {
     await road.signIn()
     await openBalance()
     await openPopup()
-    await amount().pressSequentially('5a0.5.5')
-    expect(await amount().inputValue()).toBe('50.55')
+    // what is not an amount is refused, never rewritten into one
+    await amount().pressSequentially('-10')
+    await popup().getByRole('button', { name: '确认提现' }).click()
+    await toast('请输入正确的提现金额').waitFor()
+    expect(await amount().inputValue()).toBe('-10')
+    await amount().fill('50.55')
 
     await road.standIn('fault', { path: APPLY, mode: 'refuse', msg: '余额不足', times: 1 })
     await popup().getByRole('button', { name: '确认提现' }).click()

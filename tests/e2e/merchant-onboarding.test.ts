@@ -93,7 +93,7 @@ async function toWorks(): Promise<string[]> {
 async function fillBasics(): Promise<void> {
   const s = top().locator('[data-test=step-seconed]')
   await s.getByRole('textbox', { name: '真实姓名' }).fill('王小明')
-  await s.getByRole('textbox', { name: '身份证号' }).fill('110101199003074518')
+  await s.getByRole('textbox', { name: '身份证号' }).fill('110101199003074514')
   await s.getByRole('textbox', { name: '微信号', exact: true }).fill('wxm2024')
   await s.getByRole('textbox', { name: '店主手机号' }).fill('13812345678')
   await s.getByRole('textbox', { name: '运营人手机号' }).fill('13900001111')
@@ -205,7 +205,7 @@ describe('merchant onboarding', () => {
     await s.getByLabel('上传运营人身份证正面').setInputFiles(jpeg('front.jpg'))
     await expect.poll(async () => (await road.requestsTo(UPLOAD)).length).toBe(3)
     // the identity number shows masked outside its focus
-    expect(await s.getByRole('textbox', { name: '身份证号' }).inputValue()).toBe('110***********4518')
+    expect(await s.getByRole('textbox', { name: '身份证号' }).inputValue()).toBe('110***********4514')
     await top().getByRole('button', { name: '下一步' }).click()
     await step('third').waitFor()
     await top().getByRole('button', { name: '上一步' }).click()
@@ -278,7 +278,7 @@ describe('merchant onboarding', () => {
     const expected = {
       name: '青瓷小筑', managementRole: '生产商', storeType: '个人', mainCategories: '油画',
       // the request log keeps a fingerprint of the identity number, not the number
-      workType: '', identity: maskedSecret('110101199003074518'), wechat: 'wxm2024', linkName: '王小明', linkTel: '13812345678',
+      workType: '', identity: maskedSecret('110101199003074514'), wechat: 'wxm2024', linkName: '王小明', linkTel: '13812345678',
       workWechat: 'opwx', workPhone: '13900001111', companyLegalIdImg: [], region, signImg: [], companyBizImg: [],
       site: '上海市黄浦区南京东路1号', scale: '5', pressNo: [], workLegalIdImg: [front, back], linkMail: '',
       corePerson: '店主', mentoringRelationship: '', educationBackground: '', workUnit: '', yearsOfWorking: '12',
@@ -328,16 +328,29 @@ describe('merchant onboarding', () => {
     expect(await toast().allTextContents()).not.toContain('提交成功 客服会尽快联系您')
   })
 
-  it('drops the wizard on "上一步" from its first step, and on a reload', async () => {
+  it('asks before "上一步" from its first step or a reload throws away what was typed', async () => {
     await toWizard()
     await (await nameField()).fill('青瓷小筑')
+    const question = road.page.locator('.van-dialog', { hasText: '确定放弃已填写的内容吗？' })
     await top().getByRole('button', { name: '上一步' }).click()
+    await question.getByRole('button', { name: '取消' }).click()
+    expect(await (await nameField()).inputValue()).toBe('青瓷小筑')
+    await top().getByRole('button', { name: '上一步' }).click()
+    await question.getByRole('button', { name: '放弃' }).click()
     await top().locator('[data-test=phase-1]').waitFor()
     await top().getByRole('button', { name: '入驻', exact: true }).click()
     await road.page.getByRole('button', { name: '我已阅读完毕，同意协议' }).click()
     await top().locator('[data-test=wizard]').waitFor()
     expect(await (await nameField()).inputValue()).toBe('')
+
+    await (await nameField()).fill('青瓷小筑')
+    const asked: string[] = []
+    road.page.once('dialog', (dialog) => {
+      asked.push(dialog.type())
+      void dialog.accept()
+    })
     await road.page.reload()
     await top().locator('[data-test=phase-0]').waitFor()
+    expect(asked).toEqual(['beforeunload'])
   })
 })

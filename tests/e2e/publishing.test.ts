@@ -47,6 +47,29 @@ async function typeInEditor(text: string): Promise<void> {
 }
 
 describe('the note composer', () => {
+  it('while a picture uploads: the video field is closed, a submit is refused, and a leave asks first', async () => {
+    await road.signIn()
+    await road.open('/pages/club/notes/notes?id=2')
+    await top().locator('[data-test=note-chip]').first().waitFor()
+    await road.standIn('fault', { path: 'app_api/file/upload/form', mode: 'delay', ms: 1500, times: 1 })
+    await top().getByLabel('上传图片').setInputFiles(png('slow.png'))
+    await top().locator('[data-status=uploading]').waitFor()
+    expect(await top().getByLabel('上传视频').count()).toBe(0)
+    await top().locator('[data-test=note-content]').fill('还在传的一张')
+    await top().locator('[data-test=note-submit] button').click()
+    await expectToast('图片上传中，请稍候')
+    expect(await bodies(ADD)).toEqual([])
+
+    await road.page.locator('section.page-host:visible .title-bar__back').last().click()
+    await dialog().getByText('确定放弃已填写的内容吗？').waitFor()
+    await dialog().getByRole('button', { name: '取消' }).click()
+    await top().locator('[data-status=done]').waitFor()
+    await toast().waitFor({ state: 'hidden' })
+    await top().locator('[data-test=note-submit] button').click()
+    await expectToast('提交成功')
+    expect((await bodies(ADD)).map((b) => b.imgUrls)).toEqual([[expect.stringMatching(/^\/|^http/)]])
+  })
+
   it('holds three chips, links a bought work (unlinking on the way), sends one note with the circle, and forgets the link', async () => {
     await road.signIn()
     await road.open('/pages/club/notes/notes?id=2')

@@ -194,6 +194,10 @@ describe('profile settings', () => {
     await page.waitForURL('**/pages/mine/index')
     expect(await lifeData(page)).toMatchObject({ state_token: '', state_user: null })
     await expect.poll(() => centre(page).locator('[data-test=nick-name]').textContent()).toBe('游客')
+    // nothing of the last user's figures stays on the visitor's centre
+    const figures = ['balance', 'coupons', 'points', 'person-counts'].map((name) => centre(page).locator(`[data-test=${name}]`).textContent())
+    expect(await Promise.all(figures)).toEqual(['0', '0', '0', '关注: 0 粉丝: 0'])
+    expect(await centre(page).locator('[data-test=order-grid] .van-badge').count()).toBe(0)
     expect((await road.requestsTo(LOGOUT)).map((r) => r.headers.token)).toEqual([maskedSecret(token)])
     expect(await profileCode(token)).toBe('-3')
 
@@ -251,6 +255,8 @@ describe('account closure', () => {
     await page.waitForURL('**/pages/home/home')
     expect(await lifeData(page)).toMatchObject({ state_token: '', state_user: null })
     expect(await profileCode(token)).toBe('-3')
+    // the closure revoked the token: no sign-out is sent with it
+    expect(await road.requestsTo(LOGOUT)).toHaveLength(0)
 
     await page.getByRole('button', { name: '我的' }).dispatchEvent('click')
     await expect.poll(() => centre(page).locator('[data-test=nick-name]').textContent()).toBe('游客')

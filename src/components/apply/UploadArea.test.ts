@@ -23,18 +23,31 @@ async function pick(w: ReturnType<typeof mount>, name: string): Promise<void> {
 }
 
 describe('UploadArea', () => {
-  it('reports a removal by its place among the stored pictures, a failed tile before it not counting', async () => {
+  it('hands the owner its stored pictures in tile order and names a removed one by its address; a failed tile is none of them', async () => {
     upload.uploadFile
       .mockResolvedValueOnce({ code: '-1', msg: '上传失败' })
       .mockResolvedValueOnce({ code: '0', data: { fileUrl: '/img/upload/a.jpg' } })
       .mockResolvedValueOnce({ code: '0', data: { fileUrl: '/img/upload/b.jpg' } })
-    const w = mount(UploadArea, { props: { label: '作品图', urls: [], maxCount: 6 } })
+    const urls: string[] = []
+    const w = mount(UploadArea, { props: { label: '作品图', urls, maxCount: 6 } })
     for (const name of ['x.jpg', 'a.jpg', 'b.jpg']) await pick(w, name)
-    expect(w.emitted('uploaded')).toEqual([['/img/upload/a.jpg'], ['/img/upload/b.jpg']])
-    await w.findAll('.van-uploader__preview-delete')[2].trigger('click')
-    expect(w.emitted('removed')).toEqual([[1]])
-    // the failed tile is no picture of the owner's
+    expect(w.emitted('uploaded')).toEqual([[['/img/upload/a.jpg']], [['/img/upload/a.jpg', '/img/upload/b.jpg']]])
+    await w.findAll('.van-uploader__preview-delete')[1].trigger('click')
+    expect(w.emitted('removed')).toEqual([['/img/upload/a.jpg']])
     await w.findAll('.van-uploader__preview-delete')[0].trigger('click')
-    expect(w.emitted('removed')).toEqual([[1]])
+    expect(w.emitted('removed')).toEqual([['/img/upload/a.jpg']])
+  })
+
+  it('keeps pick order when a slow first picture finishes after the second', async () => {
+    const answers: ((reply: unknown) => void)[] = []
+    upload.uploadFile.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const w = mount(UploadArea, { props: { label: '作品图', urls: [], maxCount: 6 } })
+    await pick(w, 'a.jpg')
+    await pick(w, 'b.jpg')
+    answers[1]({ code: '0', data: { fileUrl: '/img/upload/b.jpg' } })
+    await flushPromises()
+    answers[0]({ code: '0', data: { fileUrl: '/img/upload/a.jpg' } })
+    await flushPromises()
+    expect(w.emitted('uploaded')?.at(-1)).toEqual([['/img/upload/a.jpg', '/img/upload/b.jpg']])
   })
 })

@@ -1,5 +1,6 @@
 /** The basic information step's form, its rules and the rules of its pickers and uploads. */
 import { codePointLength, type FormRules } from '@/lib/formRules'
+import { isEmail, isIdentityNumber, isMobile, isWholeCount } from '@/lib/inputChecks'
 
 export const MAX_PICTURE_BYTES = 5242880
 
@@ -44,20 +45,23 @@ export function emptySeconedForm(): SeconedForm {
   }
 }
 
-type Ruled = 'identity' | 'wechat' | 'linkName' | 'linkTel' | 'workWechat' | 'workPhone' | 'region' | 'site' | 'scale'
+type Ruled = 'identity' | 'wechat' | 'linkName' | 'linkTel' | 'workWechat' | 'workPhone' | 'region' | 'site' | 'scale' | 'linkMail'
 
 const required = (message: string) => [{ required: true, message }]
+const ofKind = (test: (text: string) => boolean, message: string) => ({ test, message })
 
 export const seconedRules: FormRules<Ruled> = {
-  identity: required('请输入店主真实身份证号'),
+  identity: [...required('请输入店主真实身份证号'), ofKind(isIdentityNumber, '请输入正确的身份证号')],
   wechat: required('请输入微信号'),
   linkName: required('请输入联系人姓名'),
-  linkTel: required('请输入联系人电话'),
+  linkTel: [...required('请输入联系人电话'), ofKind(isMobile, '请输入正确的店主手机号')],
   workWechat: required('请输入运营微信号'),
-  workPhone: required('请输入运营人员手机号'),
+  workPhone: [...required('请输入运营人员手机号'), ofKind(isMobile, '请输入正确的运营人手机号')],
   region: required('请输入工作室所在地区'),
   site: required('请输入工作室地址'),
-  scale: required('请输入工作室规模'),
+  scale: [...required('请输入工作室规模'), ofKind(isWholeCount, '请输入正确的工作室规模(人)')],
+  // not asked for, but an address given must be one
+  linkMail: [ofKind(isEmail, '请输入正确的邮箱号')],
 }
 
 /** The extra checks after the rules, in order; the first toast's text, or undefined. */

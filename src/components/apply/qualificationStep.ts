@@ -1,5 +1,6 @@
 /** The qualification step's form and rules. */
 import { clipCodePoints, codePointLength, type FormRules } from '@/lib/formRules'
+import { isWholeCount } from '@/lib/inputChecks'
 
 export const EXPERIENCE_MIN = 20
 export const EXPERIENCE_MAX = 200
@@ -36,7 +37,10 @@ export function emptyThirdForm(): ThirdForm {
 }
 
 export const thirdRules: FormRules<'yearsOfWorking' | 'relevantExperience'> = {
-  yearsOfWorking: [{ required: true, message: '请输入从业年限', trigger: ['change', 'blur'] }],
+  yearsOfWorking: [
+    { required: true, message: '请输入从业年限', trigger: ['change', 'blur'] },
+    { test: isWholeCount, message: '请输入正确的从业年限', trigger: ['change', 'blur'] },
+  ],
   relevantExperience: [
     { required: true, message: '请输入相关经历', trigger: ['change', 'blur'] },
     { min: EXPERIENCE_MIN, message: '相关经历不能少于20个字', trigger: ['change'] },

@@ -82,6 +82,20 @@ describe('the wizard', () => {
     expect(wizard.current.value).toBe(3)
   })
 
+  it('neither moves on nor sends while an upload of any step runs', async () => {
+    const steps = [step({}), step({}), step({}), step({})]
+    let uploading = true
+    const send = vi.fn(async () => true)
+    const wizard = createWizard({ steps: () => steps, send, leave: vi.fn(), scrollTop: vi.fn(), done: vi.fn(), holdForUploads: () => uploading })
+    await wizard.next()
+    expect([wizard.current.value, steps[0].calls]).toEqual([0, 0])
+    uploading = false
+    for (let i = 0; i < 3; i++) await wizard.next()
+    uploading = true
+    await wizard.next()
+    expect([wizard.current.value, send.mock.calls.length]).toEqual([3, 0])
+  })
+
   it('merges shallowly, a later key order never reordering an earlier one', () => {
     expect(Object.keys(mergeForms([{ b: 1 }, { a: 2 }]))).toEqual(['b', 'a'])
   })

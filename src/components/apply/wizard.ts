@@ -17,12 +17,14 @@ export interface WizardDeps {
   steps(): readonly (StepHandle | null | undefined)[]
   /** Sends the record; true when the server took it. */
   send(form: Record<string, unknown>): Promise<boolean>
-  /** "上一步" on the first step: back to the preparation screen. */
-  leave(): void
+  /** "上一步" on the first step: back to the preparation screen (once a filled form was given up). */
+  leave(): void | Promise<void>
   /** Called whenever the shown step moves forward. */
   scrollTop(): void
   /** After a taken submission. */
   done(): void
+  /** True, with the reason shown, while an upload of any step runs: nothing moves on or is sent without it. */
+  holdForUploads?(): boolean
 }
 
 /** A shallow merge in step order: the lists stay the steps' own lists. */
@@ -43,7 +45,7 @@ export function createWizard(deps: WizardDeps) {
   })
 
   async function next(): Promise<void> {
-    if (finished) return
+    if (finished || deps.holdForUploads?.()) return
     const at = current.value
     const step = deps.steps()[at]
     if (!step) return
@@ -60,7 +62,7 @@ export function createWizard(deps: WizardDeps) {
 
   function prev(): void {
     if (finished) return
-    if (current.value === 0) deps.leave()
+    if (current.value === 0) void deps.leave()
     else current.value -= 1
   }
 

@@ -1,5 +1,6 @@
 /** The works step's form and rules. */
 import type { FormRules } from '@/lib/formRules'
+import { isAmount, isOrderedRange } from '@/lib/inputChecks'
 
 export interface FourthForm {
   antiFake: string
@@ -16,14 +17,21 @@ export function emptyFourthForm(): FourthForm {
   return { antiFake: '是', productPriceMin: '', productPriceMax: '', annualSales: '', images: [], offlineSales: '', onlineSalesName: [] }
 }
 
-// no rule ties the two prices: both are sent as typed
 export const fourthRules: FormRules<'productPriceMin' | 'productPriceMax' | 'annualSales'> = {
-  productPriceMin: [{ required: true, message: '请输入产品最低价格', trigger: ['change', 'blur'] }],
-  productPriceMax: [{ required: true, message: '请输入产品最高价格', trigger: ['change'] }],
+  productPriceMin: [
+    { required: true, message: '请输入产品最低价格', trigger: ['change', 'blur'] },
+    { test: isAmount, message: '请输入正确的产品最低价格', trigger: ['change', 'blur'] },
+  ],
+  productPriceMax: [
+    { required: true, message: '请输入产品最高价格', trigger: ['change'] },
+    { test: isAmount, message: '请输入正确的产品最高价格', trigger: ['change', 'blur'] },
+  ],
   annualSales: [{ required: true, message: '请输入年销量', trigger: ['change'] }],
 }
 
-/** Takes out the one entry at a removed picture's position; a position outside the list changes nothing. */
-export function removeAt(list: unknown[], index: number): void {
-  if (Number.isInteger(index) && index >= 0 && index < list.length) list.splice(index, 1)
+export const PRICE_ORDER_MSG = '产品最低价格不能高于最高价格'
+
+/** After the rules: the two prices keep their order. */
+export function fourthExtraCheck(form: FourthForm): string | undefined {
+  return isOrderedRange(form.productPriceMin.trim(), form.productPriceMax.trim()) ? undefined : PRICE_ORDER_MSG
 }

@@ -28,7 +28,7 @@ describe('the upload field', () => {
     await pick(wrapper, 'b.png')
     await pick(wrapper, 'c.png')
     expect(vi.mocked(uploadFile).mock.calls.map(([o]) => o.kind)).toEqual(['image', 'image', 'image'])
-    expect(wrapper.emitted('uploaded')).toEqual([['/u/1.jpg']])
+    expect(wrapper.emitted('uploaded')).toEqual([[['/u/1.jpg']]])
     expect(wrapper.findAll('.van-uploader__mask-message').map((m) => m.text())).toEqual(['文件过大', '上传失败'])
     // three entries: no fourth can be picked
     expect(wrapper.find('.van-uploader__upload').isVisible()).toBe(false)

@@ -18,7 +18,12 @@ describe('the refund checks', () => {
     [draft('250'), 'refund', '退款金额不能超过付款金额'],
     [draft('200.01'), 'return', '退款金额不能超过付款金额'],
     [draft('200'), 'refund', undefined],
-    [draft('0'), 'refund', undefined],
+    [draft('0'), 'refund', '请输入正确的退款金额'],
+    [draft('0.00'), 'return', '请输入正确的退款金额'],
+    [draft('12.345'), 'refund', '请输入正确的退款金额'],
+    [draft('1e2'), 'refund', '请输入正确的退款金额'],
+    [draft('199.99'), 'refund', undefined],
+    [draft(200), 'return', undefined],
     [draft(' 150 '), 'return', undefined],
   ] as const)('%j on the %s form: %s', (d, form, problem) => {
     // the cap is the line's price whatever the quantity

@@ -4,8 +4,8 @@
  */
 import type { RefundApply, ReturnApply } from '@/api/shop'
 import { readOrderLine, type OrderLineRow } from '@/api/order.readers'
-import { backOrHome } from '@/app/targets'
 import { useStore } from '@/store'
+import { amountCents } from '@/lib/inputChecks'
 
 export type AfterSaleForm = 'refund' | 'return'
 
@@ -41,10 +41,10 @@ export function overCap(fund: string | number, cap: number): boolean {
 export function draftProblem(form: AfterSaleForm, draft: AfterSaleDraft, cap: number): string | undefined {
   if (form === 'refund' && draft.productState === '') return '请选择货物状态'
   if (draft.reason === '') return '请选择退款原因'
-  const text = String(draft.fund).trim()
-  const amount = Number(text)
-  if (text === '' || !Number.isFinite(amount) || amount < 0) return BAD_AMOUNT
-  if (amount > cap) return OVER_CAP
+  // an amount is positive, in cents at most, and at most what was paid
+  const cents = amountCents(String(draft.fund).trim())
+  if (cents === undefined || cents <= 0) return BAD_AMOUNT
+  if (cents > Math.round(cap * 100)) return OVER_CAP
   return undefined
 }
 
@@ -56,9 +56,9 @@ export function returnBody(line: OrderLineRow, draft: AfterSaleDraft): ReturnApp
   return { fund: draft.fund, memo: draft.memo, quantity: line.quantity, orderItemId: line.id, reason: draft.reason, certificate: [] }
 }
 
-/** The line handed over in the store by the order detail; a page opened without one (a reload loses the store) leaves for the page before. */
+export const NO_LINE_TIPS = '请从订单详情选择要售后的商品'
+
+/** The line handed over by the order detail (kept for the tab, so a reload finds it); undefined when there is none. */
 export function handedOverLine(): OrderLineRow | undefined {
-  const line = readOrderLine(useStore().setAfterSaleName)
-  if (!line) void backOrHome()
-  return line
+  return readOrderLine(useStore().setAfterSaleName)
 }

@@ -19,30 +19,25 @@ function draw(pictures: string[] = [], videos: string[] = []) {
 const labels = (w: ReturnType<typeof draw>) => w.findAllComponents(UploadField).map((f) => f.props('label'))
 
 describe('the pictures-or-video fields', () => {
-  it.each([
-    ['an address', { code: '0', data: { fileUrl: '/img/upload/a.jpg' } }, ['/img/upload/a.jpg']],
-    ['an empty address', { code: '0', data: { fileUrl: '' } }, []],
-    ['no address', { code: '0', data: {} }, []],
-  ])('a picture upload whose reply names %s', async (_, reply, kept) => {
-    const w = draw(['/img/upload/first.jpg'])
-    w.findComponent(UploadField).vm.$emit('success', reply)
+  it('takes each field\'s value as it is, in tile order', async () => {
+    const w = draw()
+    w.findAllComponents(UploadField)[0].vm.$emit('change', ['/img/upload/b.jpg', '/img/upload/a.jpg'])
     await w.vm.$nextTick()
-    expect(w.props('pictures')).toEqual(['/img/upload/first.jpg', ...kept])
+    expect(w.props('pictures')).toEqual(['/img/upload/b.jpg', '/img/upload/a.jpg'])
   })
 
-  it('hides the video field while a picture is in, and shows it again once the picture is removed', async () => {
+  it.each([
+    ['a picture', 0, ['视频'], ['图片']],
+    ['a video', 1, ['图片'], ['视频']],
+  ])('hides the other field from the moment %s is picked, while it uploads too, until its tile is gone', async (_, field, hidden, shown) => {
     const w = draw()
     expect(labels(w)).toEqual(['图片', '视频'])
-    w.findComponent(UploadField).vm.$emit('success', { code: '0', data: { fileUrl: '/img/upload/a.jpg' } })
+    w.findAllComponents(UploadField)[field].vm.$emit('count', 1)
     await w.vm.$nextTick()
-    expect(labels(w)).toEqual(['图片'])
-    w.findComponent(UploadField).vm.$emit('remove', 0)
+    expect(labels(w)).toEqual(shown)
+    expect(labels(w)).not.toEqual(expect.arrayContaining(hidden))
+    w.findComponent(UploadField).vm.$emit('count', 0)
     await w.vm.$nextTick()
-    expect(w.props('pictures')).toEqual([])
     expect(labels(w)).toEqual(['图片', '视频'])
-  })
-
-  it('hides the picture field while the video is in', () => {
-    expect(labels(draw([], ['/img/upload/v.mp4']))).toEqual(['视频'])
   })
 })

@@ -51,11 +51,30 @@ describe('UploadField', () => {
     expect([statuses(w), w.emitted('remove')]).toEqual([[], undefined])
   })
 
-  it('starts from the owner\'s list and reports a removal by its place among the uploaded files', async () => {
+  it('starts from the owner\'s list; a removal names the removed address and leaves the rest in tile order', async () => {
     const w = mount(UploadField, { props: { label: '图片', maxCount: 3, fileList: ['/img/a.jpg', '/img/b.jpg'] } })
     expect(w.findAll('img').map((i) => i.attributes('alt'))).toEqual(['图片1', '图片2'])
-    await w.findAll('button[aria-label=删除图片]')[1].trigger('click')
-    expect(w.emitted('remove')).toEqual([[1]])
+    await w.findAll('button[aria-label=删除图片]')[0].trigger('click')
+    expect([w.emitted('remove'), w.emitted('change')]).toEqual([[['/img/a.jpg']], [[['/img/b.jpg']]]])
+  })
+
+  // A slow first pick must neither be dropped nor take the place of the quick second one.
+  it.each<[string, number[], number | undefined, string[]]>([
+    ['B finishes before A', [1, 0], undefined, ['/u/A.jpg', '/u/B.jpg']],
+    ['B finishes first, then A is removed', [1, 0], 0, ['/u/B.jpg']],
+    ['B finishes first, then B is removed', [1, 0], 1, ['/u/A.jpg']],
+    ['in pick order, then A is removed', [0, 1], 0, ['/u/B.jpg']],
+  ])('%s: the value is what the tiles show', async (_, finishOrder, removed, value) => {
+    const answers: ((reply: unknown) => void)[] = []
+    upload.uploadFile.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const w = mount(UploadField, { props: { label: '图片', maxCount: 3 } })
+    await pick(w, new File(['a'], 'A.jpg', { type: 'image/jpeg' }))
+    await pick(w, new File(['b'], 'B.jpg', { type: 'image/jpeg' }))
+    for (const at of finishOrder) answers[at]({ code: '0', data: { fileUrl: `/u/${'AB'[at]}.jpg` } })
+    await flushPromises()
+    if (removed !== undefined) await w.findAll('button[aria-label=删除图片]')[removed].trigger('click')
+    expect(w.emitted<string[][]>('change')?.at(-1)?.[0]).toEqual(value)
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(value)
   })
 
   it('refuses a file over the size limit before sending it', async () => {

@@ -1,16 +1,14 @@
 /** The SMS code button's rules: the mobile test, the lock from the request to the end of the count-down. */
 import { reactive } from 'vue'
 import { hideKeyboard, showToast } from '@/platform/ui'
+import { isMobile } from '@/lib/inputChecks'
 
 export const CODE_BUTTON_TEXT = '获取验证码'
 export const CODE_SENDING_TEXT = '发送中...'
 export const COUNT_DOWN_SECONDS = 60
 export const MSG_BAD_MOBILE = '请填写正确手机号码'
 
-/** A mainland mobile number: "1", a digit from 3 to 9, nine more digits, nothing else. */
-export function isMobile(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text)
-}
+export { isMobile } from '@/lib/inputChecks'
 
 /** A transport failure, told to the user in plain words. */
 export function toastTransportFailure(err: unknown): void {

@@ -2,17 +2,21 @@
  * A kit uploader whose files go up one at a time as they are picked: each entry shows its own
  * progress, keeps the stored address of a success and carries the server's message (or the
  * general one) on a failure. The kit's file input has no name of its own: it gets the field's.
+ * Uploads count in the form around the field, so its submit can wait for them.
  */
 import { onMounted, ref, toRaw, type Ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
-import { UPLOAD_FAILED, type UploadReply } from '@/platform/upload'
+import { UPLOAD_FAILED, type UploadKind, type UploadReply } from '@/platform/upload'
+import { useUploadTracking } from './uploadsPending'
 
 export interface UploadFieldOptions {
   label: () => string
   send: (file: File) => Promise<UploadReply>
   /** The stored file's address in a successful reply. */
   addressOf: (reply: UploadReply) => string | undefined
-  uploaded: (address: string) => void
+  /** Told after each success: the stored addresses in the order the tiles show. */
+  uploaded: (addresses: string[]) => void
+  kind?: () => UploadKind
 }
 
 export function useUploadField(options: UploadFieldOptions) {
@@ -20,6 +24,10 @@ export function useUploadField(options: UploadFieldOptions) {
   /** The stored address of each uploaded entry. */
   const stored = new WeakMap<object, string>()
   const root = ref<HTMLElement | null>(null)
+  const tracked = useUploadTracking()
+
+  /** The stored addresses in tile order. */
+  const addresses = () => files.value.map((f) => stored.get(toRaw(f))).filter((a): a is string => a !== undefined)
 
   async function afterRead(picked: UploaderFileListItem | UploaderFileListItem[]): Promise<void> {
     for (const raw of Array.isArray(picked) ? picked : [picked]) {
@@ -31,7 +39,7 @@ export function useUploadField(options: UploadFieldOptions) {
       let address: string | undefined
       let message = UPLOAD_FAILED
       try {
-        const reply = await options.send(item.file)
+        const reply = await tracked(options.kind?.() ?? 'image', options.send(item.file))
         address = options.addressOf(reply)
         if (!address && reply.msg) message = reply.msg
       } catch {
@@ -41,7 +49,7 @@ export function useUploadField(options: UploadFieldOptions) {
         stored.set(toRaw(item), address)
         item.status = 'done'
         item.message = ''
-        options.uploaded(address)
+        options.uploaded(addresses())
       } else {
         item.status = 'failed'
         item.message = message

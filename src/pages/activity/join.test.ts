@@ -20,11 +20,13 @@ vi.mock('@/platform/runtime', async (original) => ({
 describe('application checks', () => {
   it.each([
     ['an untouched form', {}, '姓名不能空'],
-    ['a name typed and cleared', { nickName: '', companyName: '蓝山画廊', mobile: '138' }, '姓名不能空'],
-    ['no gallery', { nickName: '林', mobile: '138' }, '画廊名称不能为空'],
+    ['a name typed and cleared', { nickName: '', companyName: '蓝山画廊', mobile: '13812345678' }, '姓名不能空'],
+    ['no gallery', { nickName: '林', mobile: '13812345678' }, '画廊名称不能为空'],
     ['no telephone', { nickName: '林', companyName: '蓝山画廊', email: 'a@b.c' }, '电话不能为空'],
     ['an empty telephone', { nickName: '林', companyName: '蓝山画廊', mobile: '' }, '电话不能为空'],
-    ['all three', { nickName: '林', companyName: '蓝山画廊', mobile: '138' }, undefined],
+    ['all three', { nickName: '林', companyName: '蓝山画廊', mobile: '13812345678' }, undefined],
+    ['a telephone "99999"', { nickName: '林', companyName: '蓝山画廊', mobile: '99999' }, '请输入正确的电话'],
+    ['an e-mail "bad"', { nickName: '林', companyName: '蓝山画廊', mobile: '13812345678', email: 'bad' }, '请输入正确的邮箱'],
   ])('%s: %s', (_label, form, message) => {
     expect(joinProblem(form)).toBe(message)
   })
@@ -90,7 +92,7 @@ describe('exhibitor application', () => {
     })
     await type('nickName', '林')
     await type('companyName', '蓝山画廊')
-    await type('mobile', '138')
+    await type('mobile', '13812345678')
     await wrapper.find('[data-test=join-submit]').trigger('click')
     await wrapper.find('[data-test=join-submit]').trigger('click')
     release()
@@ -103,10 +105,10 @@ describe('exhibitor application', () => {
     const { type, submit, wrapper, sent } = await open({ code: '-1', msg: '报名已截止' })
     await type('nickName', '林')
     await type('companyName', '蓝山画廊')
-    await type('email', 'lin@example')
-    await type('mobile', '138')
+    await type('email', 'lin@example.cn')
+    await type('mobile', '13812345678')
     await submit()
-    expect(JSON.parse(sent()[0].bizVal).email).toBe('lin@example')
+    expect(JSON.parse(sent()[0].bizVal).email).toBe('lin@example.cn')
     expect(runtime.navigateBack).not.toHaveBeenCalled()
     expect((wrapper.find('[data-test=join-companyName] input').element as HTMLInputElement).value).toBe('蓝山画廊')
     expect(ui.showToast.mock.calls.map(([t]) => (typeof t === 'string' ? t : t.title))).toEqual(['报名已截止'])

@@ -1,5 +1,7 @@
 /** The exhibitor application: its checks, in order, and the record sent for the current edition. */
 import type { ExpoSignUp } from '@/api/members'
+import { firstOfWrongKind, type KindCheck } from '@/lib/formChecks'
+import { isEmail, isMobile } from '@/lib/inputChecks'
 
 /** What the user typed; a field never typed in is absent. */
 export interface JoinForm {
@@ -15,9 +17,14 @@ const REQUIRED: ReadonlyArray<readonly [keyof JoinForm, string]> = [
   ['mobile', '电话不能为空'],
 ]
 
-/** The message of the first required field left empty or never typed in; undefined when all are filled. */
+const KINDS: readonly KindCheck<keyof JoinForm>[] = [
+  ['mobile', isMobile, '请输入正确的电话'],
+  ['email', isEmail, '请输入正确的邮箱'],
+]
+
+/** The message of the first required field left empty or never typed in, then of a field of the wrong kind; undefined when all pass. */
 export function joinProblem(form: JoinForm): string | undefined {
-  return REQUIRED.find(([field]) => form[field] === undefined || form[field] === '')?.[1]
+  return REQUIRED.find(([field]) => form[field] === undefined || form[field] === '')?.[1] ?? firstOfWrongKind(form, KINDS)
 }
 
 /** The sign-up body; fields never typed in stay out of the form record. E-mail and telephone go as typed. */

@@ -7,6 +7,7 @@ import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platfo
 import * as runtime from '@/platform/runtime'
 import * as ui from '@/platform/ui'
 import { fakeServer, ok, type FakeAnswer } from '@/testing/fakeServer'
+import { createUploadsPending, PICTURES_PENDING } from '@/components/ui/uploadsPending'
 import { NO_CONTENT_TOAST, NO_MEDIA_TOAST, requestBody, requestProblem, usePostMoment, type MomentRequest } from './post'
 
 const SAVE = 'POST api/cms-center/app/cms/moments/saveMoments'
@@ -19,7 +20,8 @@ function setUp(answer: FakeAnswer = ok(null)) {
   appPinia()
   configureHttp({ baseURL: 'http://stand-in.test/' })
   installHttpSetup('http://stand-in.test/')
-  return { server: fakeServer({ [SAVE]: answer }), post: usePostMoment() }
+  const uploads = createUploadsPending()
+  return { server: fakeServer({ [SAVE]: answer }), post: usePostMoment(uploads), uploads }
 }
 
 beforeEach(() => useStorageBackend(createMemoryStorage()))
@@ -42,17 +44,32 @@ describe('the composer’s checks', () => {
 })
 
 describe('publishing a moment', () => {
-  it('keeps the uploads in order, forgets a removed one, and goes back once published', async () => {
+  it('sends the field\'s pictures as its tiles show them, a removed one gone, and goes back once published', async () => {
     const back = vi.spyOn(runtime, 'navigateBack').mockResolvedValue(true)
     const { server, post } = setUp()
-    post.onAvatarUploadSuccess('/u/1.jpg')
-    post.onAvatarUploadSuccess('/u/2.jpg')
-    post.onAvatarUploadSuccess('/u/3.jpg')
+    post.onAvatarUploadSuccess(['/u/3.jpg'])
+    post.onAvatarUploadSuccess(['/u/1.jpg', '/u/2.jpg', '/u/3.jpg'])
     post.onAvatarUploadRemove('/u/2.jpg')
     post.request.content = '春天的三张小稿'
     await post.submit()
     expect(server.to(SAVE.slice(5))[0].body).toEqual({ imgs: ['/u/1.jpg', '/u/3.jpg'], videos: [], content: '春天的三张小稿' })
     expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('refuses, and sends nothing, while an upload of the form still runs', async () => {
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
+    const { server, post, uploads } = setUp()
+    let finish!: () => void
+    void uploads.track('image', new Promise<void>((resolve) => (finish = resolve)))
+    post.onAvatarUploadSuccess(['/u/1.jpg'])
+    post.request.content = '两张，一张还在传'
+    await post.submit()
+    expect(toast).toHaveBeenCalledWith({ title: PICTURES_PENDING, icon: 'none' })
+    expect(server.requests).toEqual([])
+    finish()
+    await flushPromises()
+    await post.submit()
+    expect(server.requests).toHaveLength(1)
   })
 
   it('shows the first problem and sends nothing', async () => {
@@ -68,7 +85,7 @@ describe('publishing a moment', () => {
     const back = vi.spyOn(runtime, 'navigateBack').mockResolvedValue(true)
     let answer!: (reply: unknown) => void
     const { server, post } = setUp(() => new Promise((resolve) => (answer = resolve)))
-    post.onVideoUploadSuccess('/u/v.webm')
+    post.onVideoUploadSuccess(['/u/v.webm'])
     post.onTitleInput('开窑')
     post.request.content = '柴窑开窑'
     const first = post.submit()

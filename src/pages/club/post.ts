@@ -9,11 +9,18 @@ import { showToast } from '@/platform/ui'
 import { oneFlight } from '@/lib/oneFlight'
 import { settle } from '@/lib/settle'
 import { useGeneration } from '@/lib/usePaginator'
+import { withoutAddress } from '@/lib/picture'
+import type { UploadsPending } from '@/components/ui/uploadsPending'
 
 export const MAX_PICTURES = 3
 export const MAX_VIDEOS = 1
 export const NO_MEDIA_TOAST = '必须发布一个图片或者视频'
 export const NO_CONTENT_TOAST = '内容不能为空'
+
+/** Whether the composer holds anything the user would lose by leaving. */
+export function holdsInput(request: MomentRequest): boolean {
+  return request.imgs.length > 0 || request.videos.length > 0 || request.content !== '' || (request.title ?? '') !== ''
+}
 
 /** What the form holds: the body to send. */
 export type MomentRequest = MomentSave
@@ -32,18 +39,15 @@ export function requestBody(request: MomentRequest): MomentSave {
   return body
 }
 
-function removeAddress(list: string[], address: string): void {
-  const at = list.indexOf(address)
-  if (at >= 0) list.splice(at, 1)
-}
-
-export function usePostMoment() {
+/** `uploads` is the form's record of running uploads: the moment is not sent while one runs. */
+export function usePostMoment(uploads: UploadsPending) {
   const request = reactive<MomentRequest>({ imgs: [], videos: [], content: '' })
   const life = useGeneration()
   const alive = life.check()
 
   // a tap while the request is out would publish the moment twice
   const submit = oneFlight(async () => {
+    if (uploads.refuse()) return
     const problem = requestProblem(request)
     if (problem) return showToast({ title: problem, icon: 'error' })
     const reply = await settle(saveMoments(requestBody(request)), 'saveMoments')
@@ -52,10 +56,10 @@ export function usePostMoment() {
 
   return {
     request,
-    onAvatarUploadSuccess: (address: string) => void request.imgs.push(address),
-    onAvatarUploadRemove: (address: string) => removeAddress(request.imgs, address),
-    onVideoUploadSuccess: (address: string) => void request.videos.push(address),
-    onVideoUploadRemove: (address: string) => removeAddress(request.videos, address),
+    onAvatarUploadSuccess: (addresses: string[]) => void (request.imgs = addresses),
+    onAvatarUploadRemove: (address: string) => void (request.imgs = withoutAddress(request.imgs, address)),
+    onVideoUploadSuccess: (addresses: string[]) => void (request.videos = addresses),
+    onVideoUploadRemove: (address: string) => void (request.videos = withoutAddress(request.videos, address)),
     onTitleInput(value: string): void {
       request.title = value
     },

@@ -79,3 +79,21 @@ describe('the personal centre on show', () => {
     expect(wrapper.find('[data-test=order-grid]').text()).toContain('2')
   })
 })
+
+describe('the personal centre after the session ends', () => {
+  it('shows no figure of the previous user, at once and after the next show', async () => {
+    setStorageSync(LIFE_DATA_KEY, { state_user: member, state_token: 'tok' })
+    const server = serve()
+    const { wrapper, fire } = await open()
+    expect(figure(wrapper, 'balance')).toBe('128.5')
+    const { store } = await import('@/store')
+    store().signOut()
+    await wrapper.vm.$nextTick()
+    const zeros = () => [figure(wrapper, 'balance'), figure(wrapper, 'coupons'), figure(wrapper, 'points'), figure(wrapper, 'person-counts'), figure(wrapper, 'nick-name')]
+    expect(zeros()).toEqual(['0', '0', '0', '关注: 0 粉丝: 0', '游客'])
+    expect(wrapper.find('[data-test=order-grid] .van-badge').exists()).toBe(false)
+    for (const route of [ORDERS, ACCOUNTS, PERSON, COUPONS]) server.on(route, { code: '-3', msg: '请先登录' })
+    await fire('show')
+    expect(zeros()).toEqual(['0', '0', '0', '关注: 0 粉丝: 0', '游客'])
+  })
+})

@@ -1,5 +1,6 @@
 /** Page life-cycle hooks, called in a page component's setup. */
-import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onMounted } from 'vue'
+import { reloadPage } from './navigation'
 import { PAGE_CTX, type BackPressEvent, type PageContext, type PageEventName, type PageQuery, type ShareContent } from './context'
 
 function pageContext(): PageContext | undefined {
@@ -58,6 +59,27 @@ export function onShareAppMessage(fn: (e: { from: 'menu' | 'button'; target?: un
   const ctx = pageContext()
   if (!ctx) return
   ctx.share.push(fn)
+}
+
+/** While `ask()` is true, a reload or a closed tab first asks through the browser's own leave prompt. */
+export function onBrowserLeave(ask: () => boolean): void {
+  if (typeof window === 'undefined') return
+  const handler = (event: BeforeUnloadEvent) => {
+    if (!ask()) return
+    event.preventDefault()
+    // older engines show their prompt only when a value is set
+    event.returnValue = ''
+  }
+  onMounted(() => window.addEventListener('beforeunload', handler))
+  onBeforeUnmount(() => window.removeEventListener('beforeunload', handler))
+}
+
+/** Opens the calling page afresh at its own address; nothing outside a page. */
+export function usePageReload(): () => void {
+  const ctx = pageContext()
+  return () => {
+    if (ctx) reloadPage(ctx)
+  }
 }
 
 /** The calling page's own context (title, query), for the few pages that need it. */

@@ -205,6 +205,16 @@ export async function redirectTo(url: string): Promise<void> {
   syncHistory()
 }
 
+/**
+ * Opens a page afresh at its own address, in its place, so its load runs again (a page that has just
+ * let its user in). A page that is no longer open is left alone.
+ */
+export function reloadPage(ctx: PageContext): void {
+  const swap = (list: PageEntry[]) => list.map((e) => (e.ctx === ctx ? createEntry(e.url) : e))
+  if (runtime.stack.some((e) => e.ctx === ctx)) runtime.stack = swap(runtime.stack)
+  else if (runtime.tabs.some((e) => e.ctx === ctx)) runtime.tabs = swap(runtime.tabs)
+}
+
 /** Pops up to `delta` pages; false when the top page took the back press. */
 function popPages(delta: number, event: BackPressEvent): boolean {
   const current = top()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applicationBody, applicationProblem, blankApplication, withoutPicture, type OnePageCompanyApply } from './form'
+import { applicationBody, applicationProblem, blankApplication, type OnePageCompanyApply } from './form'
 
 const texts = { name: '知夏画廊', linkName: '林知夏', linkTel: '13812345678' }
 const pictures = { companyBizImg: ['/u/licence.jpg'], companyLegalIdImg: ['/u/front.jpg', '/u/back.jpg'], companyBankImg: ['/u/bank.jpg'] }
@@ -15,6 +15,10 @@ describe('the one-page application’s checks', () => {
     ['everything but the licence', { ...texts, ...pictures, companyBizImg: [] }, '请上传营业执照电子版 '],
     ['a complete form, the unchecked fields left empty', { ...texts, ...pictures }, undefined],
     ['a picture but no contact: texts come first', { ...pictures }, '联系人不能空'],
+    ['a phone of five digits', { ...texts, ...pictures, linkTel: '99999' }, '请输入正确的电话'],
+    ['an identity number "123"', { ...texts, ...pictures, bizValue1: '123' }, '请输入正确的联系人身份证'],
+    ['an e-mail "bad"', { ...texts, ...pictures, linkMail: 'bad' }, '请输入正确的邮箱'],
+    ['a real identity number and e-mail', { ...texts, ...pictures, bizValue1: '11010519491231002X', linkMail: 'lin@gallery.cn' }, undefined],
   ])('%s', (_case, fields, message) => {
     expect(applicationProblem(filled(fields))).toBe(message)
   })
@@ -34,16 +38,5 @@ describe('the body sent', () => {
     const body = applicationBody(form)
     form.companyBankImg.push('/u/later.jpg')
     expect(body.companyBankImg).toEqual(['/u/bank.jpg'])
-  })
-})
-
-describe('a removed picture', () => {
-  it.each<[string, string[], number, string[]]>([
-    ['the first of two', ['/a.jpg', '/b.jpg'], 0, ['/b.jpg']],
-    ['the second of two', ['/a.jpg', '/b.jpg'], 1, ['/a.jpg']],
-    ['the only one', ['/a.jpg'], 0, []],
-    ['of a place the list does not have', ['/a.jpg'], 1, ['/a.jpg']],
-  ])('%s leaves its list', (_case, list, index, left) => {
-    expect(withoutPicture(list, index)).toEqual(left)
   })
 })

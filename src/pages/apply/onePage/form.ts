@@ -1,5 +1,6 @@
 /** The one-page merchant application: its body, the submit checks and the three picture lists. */
-import { firstEmpty, type EmptyCheck } from '@/lib/formChecks'
+import { firstEmpty, firstOfWrongKind, type EmptyCheck, type KindCheck } from '@/lib/formChecks'
+import { isEmail, isIdentityNumber, isMobile } from '@/lib/inputChecks'
 
 export interface OnePageCompanyApply {
   /** The applying organisation or artist. */
@@ -52,9 +53,16 @@ const PICTURE_CHECKS: readonly EmptyCheck<PictureField>[] = [
   ['companyBizImg', '请上传营业执照电子版 '],
 ]
 
-/** The message of the first check that fails; only emptiness is checked. */
+/** Fields of a known kind, checked once they hold anything, with their own labels. */
+const KIND_CHECKS: readonly KindCheck<'linkTel' | 'bizValue1' | 'linkMail'>[] = [
+  ['linkTel', isMobile, '请输入正确的电话'],
+  ['bizValue1', isIdentityNumber, '请输入正确的联系人身份证'],
+  ['linkMail', isEmail, '请输入正确的邮箱'],
+]
+
+/** The message of the first check that fails: the filled fields, their kinds, then the pictures. */
 export function applicationProblem(form: OnePageCompanyApply): string | undefined {
-  return firstEmpty(form, TEXT_CHECKS) ?? PICTURE_CHECKS.find(([field]) => form[field].length === 0)?.[1]
+  return firstEmpty(form, TEXT_CHECKS) ?? firstOfWrongKind(form, KIND_CHECKS) ?? PICTURE_CHECKS.find(([field]) => form[field].length === 0)?.[1]
 }
 
 /** The body sent: a copy, with `bizValue1` only once it was typed. */
@@ -68,9 +76,4 @@ export function applicationBody(form: OnePageCompanyApply): OnePageCompanyApply 
   }
   if (bizValue1 !== undefined) body.bizValue1 = bizValue1
   return body
-}
-
-/** The list without the picture at `index` (its place among the stored pictures, as the upload field reports it). */
-export function withoutPicture(list: readonly string[], index: number): string[] {
-  return list.filter((_, i) => i !== index)
 }

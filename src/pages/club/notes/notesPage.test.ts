@@ -18,7 +18,7 @@ describe('the note composer', () => {
     const w = page.wrapper
     expect(w.findAll('[data-test=note-chip]').map((c) => c.text())).toEqual(['油画', '版画', '画画', '动画'])
 
-    w.findComponent(UploadField).vm.$emit('success', { code: '0', data: { fileUrl: '/img/upload/a.jpg' } })
+    w.findComponent(UploadField).vm.$emit('change', ['/img/upload/a.jpg'])
     await w.find('[data-test=note-content]').setValue('参加活动的一幅小画')
     await w.findAll('[data-test=note-chip]')[1].trigger('click')
     const submit = w.find('[data-test=note-submit] button')

@@ -50,6 +50,9 @@ describe('the back key', () => {
     ['only a cover', { cover: '/img/c.jpg' }, true],
     ['only a title', { title: '标题' }, true],
     ['only text', { text: '一' }, true],
+    ['only a picture in the text', { text: '\n', html: '<p><img src="/img/u/1.jpg" alt="图片"></p>' }, true],
+    ['only a video in the text', { text: '', html: '<p><img src="/v/1.mp4?x-oss-process=video/snapshot,t_0,f_jpg" alt="视频/v/1.mp4"></p>' }, true],
+    ['an empty paragraph', { text: '\n', html: '<p><br></p>' }, false],
   ])('%s', (_name, over, asks) => {
     expect(backKeyAsks(state({ title: '', cover: '', text: '', ...over }))).toBe(asks)
   })

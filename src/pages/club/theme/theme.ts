@@ -98,9 +98,12 @@ export function draftBody(state: ThemeState): Draft {
   }
 }
 
+/** Pictures and videos in the text leave no characters, but they are as much the user's as a text. */
+const HOLDS_MEDIA = /<(img|video|iframe)\b/i
+
 /** The back key asks first when anything was entered; otherwise the page just goes. */
 export function backKeyAsks(state: ThemeState): boolean {
-  return state.title !== '' || countedText(state.text) !== '' || state.cover !== ''
+  return state.title !== '' || countedText(state.text) !== '' || state.cover !== '' || HOLDS_MEDIA.test(state.html)
 }
 
 export const MAX_VIDEO_BYTES = 104857600

@@ -15,12 +15,18 @@ vi.mock('@/platform/runtime', async (actual) => ({
     return true
   },
 }))
+const upload = vi.hoisted(() => ({ answer: undefined as undefined | (() => Promise<unknown>) }))
+vi.mock('@/platform/upload', async (actual) => {
+  const real = await actual<typeof import('@/platform/upload')>()
+  return { ...real, uploadFile: (options: Parameters<typeof real.uploadFile>[0]) => (upload.answer ? upload.answer() : real.uploadFile(options)) }
+})
 vi.mock('@/platform/ui', async (actual) => ({
   ...(await actual<typeof import('@/platform/ui')>()),
   showModal: async () => nav.answer,
 }))
 
 import { runtime } from '@/platform/runtime/navigation'
+import { fakeMedia, useMediaService } from '@/platform/media'
 import { fakeCropper, useCropperService } from '@/platform/cropper'
 import theme from './theme.vue'
 import imgCut from '../imgCut/imgCut.vue'
@@ -112,5 +118,32 @@ describe('a cover from the crop page', () => {
     await flushPromises()
     expect(page.wrapper.find('[data-test=theme-cover-img]').attributes('src')).toBe('https://cdn.example.com/cut.jpg')
     runtime.stack = []
+  })
+})
+
+describe('publishing while a picture uploads', () => {
+  it('refuses with the reason and sends nothing; once the cover is in, the theme goes', async () => {
+    signIn()
+    let finish!: (reply: unknown) => void
+    upload.answer = () => new Promise((resolve) => (finish = resolve))
+    const media = fakeMedia()
+    useMediaService(media.service)
+    media.nextImages(new File(['x'], 'cover.jpg', { type: 'image/jpeg' }))
+    const { editor, server, page } = await open({})
+    server.on('POST app_api/recommend/add', ok(1))
+    await page.wrapper.find('[data-test=theme-title]').setValue('雨后的老街')
+    editor.type('青石板上的水光，一笔一笔画出来。')
+    await page.wrapper.find('[data-test=theme-cover]').trigger('click')
+    await flushPromises()
+    await page.wrapper.find('[data-test=theme-publish]').trigger('click')
+    await flushPromises()
+    expect(document.body.textContent).toContain('图片上传中，请稍候')
+    expect(server.to('app_api/recommend/add')).toEqual([])
+    finish({ code: '0', data: '/img/uploads/cover.jpg' })
+    await flushPromises()
+    await page.wrapper.find('[data-test=theme-publish]').trigger('click')
+    await flushPromises()
+    expect(server.to('app_api/recommend/add')).toHaveLength(1)
+    upload.answer = undefined
   })
 })

@@ -93,9 +93,19 @@ describe('the refund forms', () => {
     expect(openPages().at(-1)).toBe('/pages/old/afterSale/refund/salesReturn')
   })
 
-  it('opened without its line (a reload) goes back', async () => {
+  it('reloaded in the same tab, still has its line', async () => {
     fakeServer()
-    await openForm(RefundPage, '/pages/old/afterSale/refund/refund', null)
+    await openForm(RefundPage, '/pages/old/afterSale/refund/refund')
+    // a reload: a new store, read from what the tab kept
+    const again = await mountPage(RefundPage, { path: '/pages/old/afterSale/refund/refund' })
+    expect(again.wrapper.find('.row__des').text()).toBe('尺寸:40x30')
+  })
+
+  it('opened without any line says so, and its button goes back', async () => {
+    fakeServer()
+    const p = await openForm(RefundPage, '/pages/old/afterSale/refund/refund', null)
+    expect(p.wrapper.find('[data-test=hand-over-gone]').text()).toContain('请从订单详情选择要售后的商品')
+    await p.wrapper.find('[data-test=hand-over-gone] button').trigger('click')
     await flushPromises()
     expect(openPages()).toEqual(['/pages/home/home', '/pages/order/detail/index?sn=SO1', '/pages/old/afterSale/index?id=SO1'])
   })

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
+import { createMemoryStorage, useTabStorageBackend } from '@/platform/storage'
 import { fakePayment } from '@/testing/fakePayment'
 import { signIn, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
 import { navigateTo, startRuntime } from '@/platform/runtime/navigation'
@@ -58,7 +59,7 @@ describe('the payment page', () => {
     expect(provider.requests).toEqual([{ provider: 'alipay', orderInfo: 'alipay-text' }])
     expect(server.to('api/shop-center/app/mall/pay/third/payReport').map((r) => r.body)).toEqual([{ sn: ['SN2', 'SN3'], state: '7' }])
     expect(toastTexts()).not.toContain('支付成功')
-    expect(openPages()).toEqual(['/pages/home/home', '/pages/old/pay/pay'])
+    expect(openPages().at(-1)).toBe('/pages/old/pay/pay')
   })
 
   it('a success whose report fails starts no second payment; the retry sends the report again', async () => {
@@ -85,7 +86,7 @@ describe('the payment page', () => {
     await tapTest(page, 'pay-confirm')
     expect(server.to('api/shop-center/app/mall/pay/pay2Single')).toHaveLength(1)
     expect(toastTexts()).not.toContain('支付成功')
-    expect(openPages()).toEqual(['/pages/home/home', '/pages/old/pay/pay'])
+    expect(openPages().at(-1)).toBe('/pages/old/pay/pay')
   })
 
   it('a points order offers only points, sends "50" and "WX_JSAPI", and needs no provider', async () => {
@@ -124,10 +125,16 @@ describe('the payment page', () => {
     expect(other.wrapper.find('[data-test=pay-price]').text()).toBe('80.00')
   })
 
-  it('opened without any order number (a reload of a cart payment) goes back', async () => {
+  it('reloaded after a cart payment was opened, still has its orders; opened with none, says so', async () => {
     fakeServer()
-    await open({ price: '10' })
-    await flushPromises()
-    expect(openPages()).toEqual(['/pages/home/home'])
+    await open({ price: '10' }, ['SN1', 'SN2'])
+    const again = await mountPage(PayPage, { path: '/pages/old/pay/pay', query: { price: '10' } })
+    expect(again.wrapper.find('[data-test=hand-over-gone]').exists()).toBe(false)
+    expect(again.wrapper.find('.pay').exists()).toBe(true)
+
+    useTabStorageBackend(createMemoryStorage())
+    const none = await open({ price: '10' })
+    expect(none.wrapper.find('[data-test=hand-over-gone]').text()).toContain('没有待支付的订单')
+    expect(openPages().at(-1)).toBe('/pages/old/pay/pay')
   })
 })

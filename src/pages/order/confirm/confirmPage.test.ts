@@ -127,11 +127,15 @@ describe('the order confirmation', () => {
     expect(openPages()).toEqual(['/pages/home/home', '/pages/order/confirm/index'])
   })
 
-  it('reloaded without its record, it goes back', async () => {
-    fakeServer({ [ADDRESSES]: ok([HOME]) })
-    await navigateTo('/pages/order/confirm/index')
-    await mountPage(ConfirmPage, { path: '/pages/order/confirm/index', query: { cart: '1' } })
-    await flushPromises()
-    expect(openPages()).toEqual(['/pages/home/home'])
+  it('reloaded in the same tab, confirms the same order; opened without one, says so and stays', async () => {
+    const record = buyNowOrder({ productNo: 'P11', type: '2', twoType: '21' }, { skuNo: 'S11', price: 300 }, 1)
+    await open(record, false)
+    const again = await mountPage(ConfirmPage, { path: '/pages/order/confirm/index' })
+    expect(textsOf(again, 'confirm-goods')).toEqual(['300积分'])
+
+    store().setStateKey('state_create_order', {})
+    const none = await mountPage(ConfirmPage, { path: '/pages/order/confirm/index', query: { cart: '1' } })
+    expect(none.wrapper.find('[data-test=hand-over-gone]').text()).toContain('没有待确认的订单')
+    expect(openPages()).toEqual(['/pages/home/home', '/pages/order/confirm/index'])
   })
 })

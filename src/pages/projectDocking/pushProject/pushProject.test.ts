@@ -11,7 +11,7 @@ const full: ProjectPublish = {
   companyName: '知夏文化',
   contacts: '林知夏',
   position: '总监',
-  phone: '138',
+  phone: '13812345678',
   email: 'l@example.com',
 }
 
@@ -29,6 +29,8 @@ describe('the publish checks, in their order', () => {
     ['the company name is not checked', { ...full, companyName: '' }, undefined],
     ['a null field passes', { ...full, email: null }, undefined],
     ['all filled', full, undefined],
+    ['a phone "1"', { ...full, phone: '1' }, '请输入正确的电话'],
+    ['an e-mail "bad"', { ...full, email: 'bad' }, '请输入正确的邮箱'],
   ])('%s', (_case, form, message) => {
     expect(publishProblem(form as ProjectPublish)).toBe(message)
   })

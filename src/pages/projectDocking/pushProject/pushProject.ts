@@ -1,6 +1,7 @@
 /** The publish form's record and the checks that stop a submission. */
 import type { ProjectPublish } from '@/api/project.types'
-import { firstEmpty, type EmptyCheck } from '@/lib/formChecks'
+import { firstEmpty, firstOfWrongKind, type EmptyCheck, type KindCheck } from '@/lib/formChecks'
+import { isEmail, isMobile } from '@/lib/inputChecks'
 
 export function blankPublish(): ProjectPublish {
   return { type: '', title: '', desc: '', address: '', budget: '', companyName: '', contacts: '', position: '', phone: '', email: '' }
@@ -19,6 +20,11 @@ export const PUBLISH_CHECKS: readonly EmptyCheck<keyof ProjectPublish>[] = [
   ['email', '邮箱不能为空'],
 ]
 
+const KINDS: readonly KindCheck<keyof ProjectPublish>[] = [
+  ['phone', isMobile, '请输入正确的电话'],
+  ['email', isEmail, '请输入正确的邮箱'],
+]
+
 export function publishProblem(form: ProjectPublish): string | undefined {
-  return firstEmpty(form, PUBLISH_CHECKS)
+  return firstEmpty(form, PUBLISH_CHECKS) ?? firstOfWrongKind(form, KINDS)
 }

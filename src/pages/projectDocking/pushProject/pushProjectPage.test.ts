@@ -36,7 +36,7 @@ async function open() {
   const fill = async () => {
     await radios(0)[0].trigger('click')
     await radios(1)[0].trigger('click')
-    const typed = ['美术馆特展', '详细需求', '上海', '', '林知夏', '总监', '138', 'l@example.com']
+    const typed = ['美术馆特展', '详细需求', '上海', '', '林知夏', '总监', '13812345678', 'l@example.com']
     for (const [i, el] of [...wrapper.findAll('textarea'), ...wrapper.findAll('input')].entries()) await el.setValue(typed[i])
   }
   return { ...page, server, radios, submit, fill, sent: () => server.to('app_api/project/submit').map((r) => r.body) }
@@ -68,7 +68,7 @@ describe('publishing a project', () => {
     vi.useFakeTimers()
     await submit()
     expect(sent()).toEqual([
-      { type: '展览策划', title: '美术馆特展', desc: '详细需求', address: '上海', budget: '10-50万', companyName: '', contacts: '林知夏', position: '总监', phone: '138', email: 'l@example.com' },
+      { type: '展览策划', title: '美术馆特展', desc: '详细需求', address: '上海', budget: '10-50万', companyName: '', contacts: '林知夏', position: '总监', phone: '13812345678', email: 'l@example.com' },
     ])
     expect(toastText()).toContain('发布成功')
     await submit()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountInput, cashStateText, exceedsBalance } from './balance'
+import { cashStateText, exceedsBalance } from './balance'
 
 describe('exceedsBalance', () => {
   it.each([
@@ -21,18 +21,6 @@ describe('exceedsBalance', () => {
     ['0.0000001', 1e-7, false],
   ])('%j against %d: %s', (typed, available, refused) => {
     expect(exceedsBalance(typed, available)).toBe(refused)
-  })
-})
-
-describe('amountInput', () => {
-  it.each([
-    ['12.5', '12.5'],
-    ['1.2.3', '1.23'],
-    ['-1e5', '15'],
-    ['１00 元', '00'],
-    ['.', '.'],
-  ])('%j keeps %j', (typed, kept) => {
-    expect(amountInput(typed)).toBe(kept)
   })
 })
 

@@ -44,12 +44,7 @@ export function exceedsBalance(typed: string, available: number): boolean {
   return compareDecimals(amount, balance) > 0
 }
 
-/** What the amount field keeps of a typed text: its digits and its first point. */
-export function amountInput(text: string): string {
-  const kept = text.replace(/[^\d.]/g, '')
-  const point = kept.indexOf('.')
-  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '')
-}
+export const BAD_AMOUNT_MSG = '请输入正确的提现金额'
 
 /** A record's review state: 1 under review, 2 paid out, any other value refused. */
 export function cashStateText(state: unknown): string {

@@ -55,3 +55,26 @@ describe('the balance records at the bottom', () => {
     expect(document.querySelector('[data-test=apply-popup]')).toBeNull()
   })
 })
+
+describe('the cash-out amount', () => {
+  it.each([
+    ['-10', false],
+    ['1e2', false],
+    ['12.345', false],
+    ['12.5', true],
+  ])('%j is applied for as typed, or refused with the reason: applied %s', async (typed, applied) => {
+    const server = fakeServer({
+      [`GET ${ACCOUNT}`]: ok({ fund: 100, freezeFund: 0 }),
+      [`POST ${RECORDS}`]: ok({ records: [], total: 0 }),
+      'POST api/acct-center/app/acct/cash/applyAdd': ok(null),
+    })
+    const { wrapper } = await open()
+    await wrapper.find('[data-test=cash-out]').trigger('click')
+    const field = document.querySelector<HTMLInputElement>('[data-test=amount]')!
+    field.value = typed
+    field.dispatchEvent(new Event('input'))
+    ;[...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === '确认提现')!.click()
+    await vi.waitFor(() => expect(document.body.textContent).toMatch(applied ? '申请成功' : '请输入正确的提现金额'))
+    expect(server.to('api/acct-center/app/acct/cash/applyAdd').map((r) => r.body)).toEqual(applied ? [{ fund: typed, acctType: 'balance' }] : [])
+  })
+})

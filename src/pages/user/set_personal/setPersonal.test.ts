@@ -3,7 +3,7 @@ import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
 import { installHttpSetup } from '@/app/httpSetup'
 import { resetStoreForTests } from '@/store'
 import { fakeServer, ok } from '@/testing/fakeServer'
-import { sexText, submitProfile } from './setPersonal'
+import { sexText, submitProfile, profileProblem } from './setPersonal'
 
 const UPDATE = 'POST api/user-center/app/user/info/update'
 const BIND = 'POST api/pty-center/app/art/artist/bind/user'
@@ -61,5 +61,17 @@ describe('submitProfile', () => {
     fakeServer({ [UPDATE]: ok(saved), [BIND]: { code: '-1', msg: '画家编号不存在' } })
     expect(await submitProfile({ ...loaded, artistNo: 'A9' })).toBe('stay')
     expect(resetStoreForTests().state_user).toEqual(saved)
+  })
+})
+
+describe('the profile\'s phone', () => {
+  it.each([
+    ['13812345678', undefined],
+    ['', undefined],
+    ['138abc45678', '请输入正确的电话'],
+    ['99999', '请输入正确的电话'],
+    ['1', '请输入正确的电话'],
+  ])('%j: %s', (mobile, problem) => {
+    expect(profileProblem({ mobile })).toBe(problem)
   })
 })

@@ -4,6 +4,7 @@ import { updateUserInfo, userBind } from '@/api/user'
 import { readUserInfo } from '@/api/centre.readers'
 import type { UserInfo } from '@/api/user.types'
 import { settle } from '@/lib/settle'
+import { isMobile } from '@/lib/inputChecks'
 
 export const SEX_CHOICES = [
   { text: '男', value: '1' },
@@ -15,6 +16,15 @@ export const SEX_CHOICES = [
 export function sexText(sex: unknown): string {
   if (sex === '') return '保密'
   return SEX_CHOICES.find((choice) => choice.value === sex)?.text ?? ''
+}
+
+export const BAD_PHONE_MSG = '请输入正确的电话'
+
+/** Why the profile cannot be saved as it is; undefined when it can. A phone left empty is the server's to judge. */
+export function profileProblem(form: UserInfo): string | undefined {
+  const mobile = typeof form.mobile === 'string' ? form.mobile.trim() : ''
+  if (mobile !== '' && !isMobile(mobile)) return BAD_PHONE_MSG
+  return undefined
 }
 
 /** What the page does after a submit. */
