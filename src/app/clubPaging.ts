@@ -13,6 +13,9 @@ import { endRules, usePaginator, type Paginator, type PagingMode } from '@/lib/u
 import { settle } from '@/lib/settle'
 import { showToast } from '@/platform/ui'
 
+/** A post's key in a list: its id. */
+export const postKey = (post: { id?: unknown }): string => String(post.id ?? '')
+
 /** The community's page size. */
 export const CLUB_PAGE_SIZE = 10
 
@@ -26,12 +29,15 @@ export interface ClubListOptions<T> {
   rows?: number
   /** Names the list in the developer log when a request fails without a reply. */
   label?: string
+  /** A row's key, for the lists that ask their rows again (see the paginator's `keyOf`). */
+  keyOf?: (row: T) => string | number
 }
 
 export function useClubList<T>(options: ClubListOptions<T>): Paginator<T> {
   return usePaginator<T>({
     rows: options.rows ?? CLUB_PAGE_SIZE,
     mode: options.mode,
+    keyOf: options.keyOf,
     end: endRules.byTotal,
     load: async (currentPage, pageSize) => readClubPage(await settle(options.request({ currentPage, pageSize }), options.label), options.readRow, options.rowsUnder),
   })

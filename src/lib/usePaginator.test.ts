@@ -176,6 +176,26 @@ describe('paging modes', () => {
     expect(list.items.value).toEqual(rowsOf(0, 30))
   })
 
+  it.each(['grow', 'reloadLoaded'] as const)('%s with a key: a reply that repeats rows keeps their records, patched', async (mode) => {
+    let praised = 0
+    const load = async (page: number, rows: number) => ({
+      rows: Array.from({ length: Math.min(rows, 25) }, (_, i) => ({ id: i + 1, praiseNum: i === 0 ? praised : 0 })),
+      total: 25,
+    })
+    const list = usePaginator({ rows: 10, mode, end: endRules.byTotal, load, keyOf: (r: { id: number }) => r.id })
+    await list.next()
+    const first = list.items.value
+    praised = 1
+    await list.next()
+    expect(list.items.value).toHaveLength(20)
+    expect(list.items.value.slice(0, 10).every((row, i) => row === first[i])).toBe(true)
+    expect(first[0].praiseNum).toBe(1)
+    const twentieth = list.items.value[19]
+    await list.refresh()
+    expect(list.items.value[19]).toBe(twentieth)
+    expect(list.items.value[0]).toBe(first[0])
+  })
+
   it('a refresh drops a load under way; one load of the list at a time otherwise', async () => {
     const server = scripted<number>()
     const list = usePaginator({ rows: 10, mode: 'grow', end: endRules.byTotal, load: server.load })

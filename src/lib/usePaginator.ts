@@ -3,7 +3,8 @@
  * bumps, so a reply that arrives for an older generation (an old filter, a left tab) is dropped.
  * The generation is the app's one guard against late replies; pages use it on its own too.
  */
-import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { reuseRows } from './reuseRows'
 
 /**
  * Drops a reply that comes after the query it was for, or its page, is gone. `renew()` starts a
@@ -98,6 +99,11 @@ export interface PaginatorOptions<T> {
   load: (page: number, rows: number) => Promise<PageRows<T> | undefined>
   end?: EndRule
   mode?: PagingMode
+  /**
+   * A row's key. Given, a reply that replaces the list keeps the records of the rows it repeats,
+   * patched in place (through their reactive handle, so a card showing one sees the change).
+   */
+  keyOf?: (row: T) => string | number
 }
 
 export interface Paginator<T> {
@@ -134,6 +140,11 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   const total = ref(startTotal)
   const state = ref<PaginatorState>('idle')
   const generation = useGeneration()
+  const keyOf = options.keyOf
+
+  function replacing(rows: T[]): T[] {
+    return keyOf ? reuseRows(items.value, rows, keyOf, (row) => reactive(row as object) as T) : [...rows]
+  }
 
   /** Asks for the rows up to page `target`; `replace` false adds that page's rows below the list. */
   async function fetchPage(target: number, replace: boolean, live = generation.check()): Promise<void> {
@@ -151,7 +162,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     }
     const count = Number(reply.total)
     if (Number.isFinite(count)) total.value = count
-    items.value = replace ? [...reply.rows] : [...items.value, ...reply.rows]
+    items.value = replace ? replacing(reply.rows) : [...items.value, ...reply.rows]
     page.value = target
     state.value = end({ page: target + 1, rows: options.rows, total: total.value, loaded: items.value.length }) ? 'done' : 'idle'
   }
