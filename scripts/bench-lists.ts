@@ -93,21 +93,39 @@ interface TraceEvent {
   ph: string
   pid: number
   tid: number
+  ts: number
   dur?: number
   args?: { name?: string }
 }
 
-/** The renderer main thread's tasks in a trace, in ms. */
-function mainTasks(trace: Buffer): number[] {
+interface Task {
+  /** ms */
+  dur: number
+  /** The part of it that was a major garbage collection's pause, ms. */
+  gc: number
+}
+
+/** The renderer main thread's tasks in a trace. */
+function mainTasks(trace: Buffer): Task[] {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }
   const mainThreads = new Set(
     traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   )
-  return traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`)).map((e) => (e.dur ?? 0) / 1000)
+  const onMain = traceEvents.filter((e) => e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
+  const pauses = onMain.filter((e) => e.name === 'MajorGC')
+  return onMain
+    .filter((e) => e.name === 'RunTask')
+    .map((task) => {
+      const end = task.ts + (task.dur ?? 0)
+      const gc = pauses.filter((p) => p.ts >= task.ts && p.ts + (p.dur ?? 0) <= end).reduce((sum, p) => sum + (p.dur ?? 0), 0)
+      return { dur: (task.dur ?? 0) / 1000, gc: gc / 1000 }
+    })
 }
 
-const longest = (tasks: number[]) => Math.max(0, ...tasks)
-const blocking = (tasks: number[]) => tasks.reduce((sum, t) => sum + Math.max(0, t - LONG_TASK_MS), 0)
+const longest = (tasks: Task[]) => Math.max(0, ...tasks.map((t) => t.dur))
+/** The longest stretch of the page's own work: a task less the collector's pause in it. */
+const longestOwn = (tasks: Task[]) => Math.max(0, ...tasks.map((t) => t.dur - t.gc))
+const blocking = (tasks: Task[]) => tasks.reduce((sum, t) => sum + Math.max(0, t.dur - LONG_TASK_MS), 0)
 
 interface Wire {
   requests: number
@@ -160,8 +178,8 @@ interface Figures {
   held: number
   wire: Wire
   loadedIn: number
-  loading: number[]
-  scrolling: number[]
+  loading: Task[]
+  scrolling: Task[]
   heapMB: number
   elements: number
   pictures: number
@@ -235,8 +253,8 @@ function row(size: number, f: Figures): string {
     `${f.heapMB.toFixed(1)} MB`,
     count(f.elements),
     count(f.pictures),
-    `${ms(longest(f.loading))}, ${(blocking(f.loading) / 1000).toFixed(1)} s blocking`,
-    ms(longest(f.scrolling)),
+    `${ms(longest(f.loading))} (${ms(longestOwn(f.loading))} without GC), ${(blocking(f.loading) / 1000).toFixed(1)} s blocking`,
+    `${ms(longest(f.scrolling))} (${ms(longestOwn(f.scrolling))} without GC)`,
   ].join(' | ')
 }
 
@@ -248,6 +266,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: executable, args: CHROMIUM_FLAGS })
   console.log(`\nLong lists at 390×844, ${CPU_SLOWDOWN}× CPU slowdown, loaded by scrolling (${baseURL}, Chromium: ${executable})`)
   console.log('Goals at 1,000 items: JS heap ≤ 30 MB, DOM elements ≤ 3,000, pictures ≤ 100, longest task ≤ 100 ms loading and ≤ 50 ms scrolling')
+  console.log('"without GC": the longest task less the major garbage collection pause in it, which the browser schedules, not the page')
   try {
     for (const list of CASES.filter((c) => LISTS.includes(c.id))) {
       console.log(`\n${list.title} (${list.url})\n`)

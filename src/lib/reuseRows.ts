@@ -16,18 +16,25 @@ export function sameData(a: unknown, b: unknown): boolean {
   return keysA.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameData((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
 }
 
-/** Writes into `target` the fields of `source` that differ from it, and drops those `source` lacks. */
-export function patchRecord<T>(target: T, source: T): void {
+/**
+ * Writes into `target` the fields of `source` that differ from it, and drops those `source` lacks.
+ * The fields are compared on `target` itself; the writes, only where something differs, go
+ * through the handle `through` gives (a reactive one, say, whose reads would cost more).
+ */
+export function patchRecord<T>(target: T, source: T, through: () => T = () => target): void {
   if (typeof target !== 'object' || target === null || typeof source !== 'object' || source === null) return
-  const into = target as Record<string, unknown>
+  const raw = target as Record<string, unknown>
   const from = source as Record<string, unknown>
-  for (const key of Object.keys(into)) if (!(key in from)) delete into[key]
-  for (const [key, value] of Object.entries(from)) if (!sameData(into[key], value)) into[key] = value
+  let into: Record<string, unknown> | undefined
+  const handle = () => (into ??= through() as Record<string, unknown>)
+  for (const key of Object.keys(raw)) if (!(key in from)) delete handle()[key]
+  for (const [key, value] of Object.entries(from)) if (!sameData(raw[key], value)) handle()[key] = value
 }
 
 /**
  * The fresh rows, each known one replaced by its known record patched in place. `writable` gives
- * the handle through which a known record is written (a reactive one, so the screen sees it). A key
+ * the handle through which a known record is written (a reactive one, so the screen sees it); the
+ * known records are the plain ones the list holds. A key
  * that comes twice in a reply reuses its record once; the repeat stays a fresh row.
  */
 export function reuseRows<T>(
@@ -47,7 +54,7 @@ export function reuseRows<T>(
     const mine = byKey.get(key)
     if (mine === undefined || typeof mine !== 'object' || typeof row !== 'object') return row
     byKey.delete(key)
-    patchRecord(writable(mine), row)
+    patchRecord(mine, row, () => writable(mine))
     return mine
   })
 }
