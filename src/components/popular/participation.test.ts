@@ -174,7 +174,7 @@ describe('a long grid', () => {
   it('draws the rows near the screen, keeps the space of the others, and follows the scroll', async () => {
     const scrolled = { by: 0 }
     layOut(scrolled)
-    const { wrapper, fire } = await openGrid(many(200))
+    const { wrapper } = await openGrid(many(200))
     await flushPromises()
     const grid = wrapper.find('[data-test=post-grid]').element as HTMLElement
     expect(grid.dataset.rows).toBe('200')
@@ -185,8 +185,10 @@ describe('a long grid', () => {
     // the rows not drawn keep their space: the grid is as tall as a hundred rows
     expect(spaces(grid).reduce((a, b) => a + b, 0) + (atTop.length / 2) * ROW).toBe(100 * ROW)
 
+    // once the grid has settled, a scroll of the box around it moves the rows drawn
+    await new Promise((resolve) => setTimeout(resolve, 200))
     scrolled.by = 60 * ROW
-    await fire('pageScroll', { scrollTop: scrolled.by })
+    grid.parentElement!.dispatchEvent(new Event('scroll'))
     await vi.waitFor(() => expect(drawnIds(grid)).toContain(121))
     const there = drawnIds(grid)
     expect(there).not.toContain(1)

@@ -5,8 +5,8 @@
  * it grows by one step per task, so a fast scroll draws its new rows a few at a time instead of in
  * one long task.
  */
-import { onBeforeUnmount, onMounted, onUpdated, ref, type Ref } from 'vue'
-import { onPageScroll, onShow } from '@/platform/runtime'
+import { onBeforeUnmount, onMounted, onUpdated, ref, watch, type Ref } from 'vue'
+import { onShow } from '@/platform/runtime'
 import { getSystemInfoSync } from '@/platform/system'
 
 /** Screens drawn above and below the one shown. */
@@ -61,7 +61,20 @@ export function useListWindow(root: Ref<HTMLElement | undefined>): { span: Ref<L
     if (next.from !== target.from || next.to !== target.to) pending = setTimeout(update, FRAME_MS)
   }
 
-  onPageScroll(update)
+  // the page scrolls the list, or a scrolling box around it inside the page: each one is heard
+  watch(
+    root,
+    (el, _old, onCleanup) => {
+      const around: Element[] = []
+      for (let at = el?.parentElement; at; at = at.parentElement) around.push(at)
+      for (const box of around) box.addEventListener('scroll', update, { passive: true })
+      onCleanup(() => {
+        for (const box of around) box.removeEventListener('scroll', update)
+      })
+      update()
+    },
+    { flush: 'post' },
+  )
   onShow(update)
   onMounted(update)
   // a redraw may have moved the list (rows above it came, or it appeared): looked at after the
