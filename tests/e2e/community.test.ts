@@ -20,13 +20,10 @@ const top = () => road.page.locator('section.page-host:visible').last()
 const discover = () => top().locator('[data-test=hub-discover]')
 const card = (id: number) => top().locator(`[data-test=post-card][data-post="${id}"]`)
 const toast = () => road.page.locator('.van-toast:visible')
-/** The posts today's picks hold; the grid draws only those near the screen. */
-const heldToday = async () => Number(await discover().locator('[data-test=post-grid]').getAttribute('data-rows'))
 
 async function openHub(): Promise<void> {
   await road.open(HUB)
-  await expect.poll(heldToday).toBe(10)
-  await discover().locator('[data-test=post-card]').first().waitFor()
+  await discover().locator('[data-test=post-card]').nth(9).waitFor()
 }
 
 async function scrollToBottom(): Promise<void> {
@@ -45,10 +42,10 @@ describe('the community hub', () => {
     expect(await top().locator('[role=tab][aria-selected=true]').textContent()).toContain('发现')
     await scrollToBottom()
     await expect.poll(todaySizes).toEqual(['10', '20'])
-    await expect.poll(heldToday).toBe(20)
+    await discover().locator('[data-test=post-card]').nth(19).waitFor()
     await scrollToBottom()
     await expect.poll(todaySizes).toEqual(['10', '20', '30'])
-    await expect.poll(heldToday).toBe(25)
+    await expect.poll(() => discover().locator('[data-test=post-card]').count()).toBe(25)
     expect((await road.requestsTo(TODAY)).every((r) => r.query.currentPage === '1')).toBe(true)
     await scrollToBottom()
     await toast().getByText('没有更多数据了').waitFor()
@@ -141,7 +138,7 @@ describe('the community hub', () => {
     await road.page.reload()
     await road.signIn()
     await road.page.reload()
-    await expect.poll(heldToday).toBe(10)
+    await discover().locator('[data-test=post-card]').nth(9).waitFor()
     await road.page.waitForTimeout(400)
     await expectAccessible(road.page)
     await top().getByRole('tab', { name: '关注' }).click()

@@ -1,6 +1,5 @@
 import { readFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { useRoad } from './support/browser'
 import { expectAccessible } from './support/accessibility'
 import { shiftSoFar, slowReplies, watchShifts } from './support/firstScreen'
@@ -26,14 +25,6 @@ async function scrollHomeToBottom(): Promise<void> {
   await homeScroller().evaluate((el) => {
     el.scrollTop = el.scrollHeight
   })
-}
-
-/** The cards the waterfall holds; it draws only those near the screen. */
-const heldCards = async () => Number(await road.page.locator('[data-test=works] .waterfall').getAttribute('data-rows'))
-
-/** Scrolls the home tab up from where it is until `card` is drawn. */
-async function scrollUpTo(card: Locator): Promise<void> {
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) await homeScroller().evaluate((el) => el.scrollBy(0, -400))
 }
 
 async function productRequests() {
@@ -140,7 +131,7 @@ describe('the first screen', () => {
     await slowReplies(page)
     await road.open('/pages/home/home')
     await page.locator('[data-test=activities]').waitFor()
-    await expect.poll(heldCards).toBe(30)
+    await expect.poll(() => page.locator('[data-test=works] [data-test=shop-list-item]').count()).toBe(30)
     await page.waitForTimeout(300)
     expect(await shiftSoFar(page)).toBeLessThan(0.01)
     await expectAccessible(page)
@@ -153,15 +144,13 @@ describe('the artworks waterfall', () => {
     await seedUser(MEMBER)
     await road.open('/pages/home/home')
     const cards = page.locator('[data-test=works] [data-test=shop-list-item]')
-    await expect.poll(heldCards).toBe(30)
+    await expect.poll(() => cards.count()).toBe(30)
     expect(await productRequests()).toEqual([{ page: 1, rows: 30, subCategoryId: '', name: '' }])
 
     await scrollHomeToBottom()
-    await expect.poll(heldCards).toBe(60)
+    await expect.poll(() => cards.count()).toBe(60)
     await scrollHomeToBottom()
-    await expect.poll(heldCards).toBe(72)
-    // only the cards near the screen are drawn
-    expect(await cards.count()).toBeLessThan(72)
+    await expect.poll(() => cards.count()).toBe(72)
     // all 72 rows are held: reaching the bottom again asks for nothing, and the list says so
     await scrollHomeToBottom()
     await page.waitForTimeout(500)
@@ -178,12 +167,12 @@ describe('the artworks waterfall', () => {
     await page.getByRole('tab', { name: '国画' }).click()
     await expect.poll(async () => (await productRequests()).length).toBe(4)
     expect((await productRequests())[3]).toEqual({ page: 1, rows: 30, subCategoryId: 2, name: '' })
-    await expect.poll(heldCards).toBe(14)
+    await expect.poll(() => cards.count()).toBe(14)
     expect(await cards.first().locator('.card__title').textContent()).toContain('远山如黛')
 
     await page.getByRole('tab', { name: '全部' }).click()
     await expect.poll(async () => (await productRequests()).at(-1)).toEqual({ page: 1, rows: 30, subCategoryId: '', name: '' })
-    await expect.poll(heldCards).toBe(30)
+    await expect.poll(() => cards.count()).toBe(30)
   })
 
   it('a card opens its product page, and a card of an outside product the in-app browser', async () => {
@@ -191,15 +180,14 @@ describe('the artworks waterfall', () => {
     await seedUser(MEMBER)
     await road.open('/pages/home/home')
     const cards = page.locator('[data-test=works] [data-test=shop-list-item]')
-    await expect.poll(heldCards).toBe(30)
+    await expect.poll(() => cards.count()).toBe(30)
     await cards.filter({ hasText: '春江水暖' }).click()
     await page.waitForURL('**/pages/product/detail/index?productNo=P10001')
     await page.goBack()
     await page.waitForURL('**/pages/home/home')
     await scrollHomeToBottom()
-    await expect.poll(heldCards).toBe(60)
+    await expect.poll(() => cards.count()).toBe(60)
     // product 31 is sold on an outside page
-    await scrollUpTo(cards.filter({ hasText: '松下高士' }))
     await cards.filter({ hasText: '松下高士' }).click()
     await page.waitForURL((url) => url.pathname === '/pages/webview/index')
     expect(decodeURI(new URL(page.url()).search)).toBe('?url=https://shop.example.com/item/P10031$from!velmora&ref=fair')

@@ -11,6 +11,11 @@ import { getSystemInfoSync } from '@/platform/system'
 
 /** Screens drawn above and below the one shown. */
 export const SCREENS_AROUND = 2
+/**
+ * A list of at most this many rows is drawn whole: it costs little, and every row of it stays in
+ * the page (found by the page's search, say). Longer lists draw the rows near the screen.
+ */
+export const LONG_LIST = 100
 const FRAME_MS = 16
 
 export interface ListSpan {
