@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { endRules, useGeneration, usePaginator, type PageRows } from './usePaginator'
+import { reuseRows } from './reuseRows'
 
 /** A request whose replies the test releases one by one, in any order. */
 function scripted<T>() {
@@ -176,13 +177,13 @@ describe('paging modes', () => {
     expect(list.items.value).toEqual(rowsOf(0, 30))
   })
 
-  it.each(['grow', 'reloadLoaded'] as const)('%s with a key: a reply that repeats rows keeps their records, patched', async (mode) => {
+  it.each(['grow', 'reloadLoaded'] as const)('%s that reuses rows: a reply that repeats rows keeps their records, patched', async (mode) => {
     let praised = 0
     const load = async (page: number, rows: number) => ({
       rows: Array.from({ length: Math.min(rows, 25) }, (_, i) => ({ id: i + 1, praiseNum: i === 0 ? praised : 0 })),
       total: 25,
     })
-    const list = usePaginator({ rows: 10, mode, end: endRules.byTotal, load, keyOf: (r: { id: number }) => r.id })
+    const list = usePaginator({ rows: 10, mode, end: endRules.byTotal, load, replaceRows: (held, fresh) => reuseRows(held, fresh, (r) => r.id) })
     await list.next()
     const first = list.items.value
     praised = 1

@@ -3,8 +3,7 @@
  * bumps, so a reply that arrives for an older generation (an old filter, a left tab) is dropped.
  * The generation is the app's one guard against late replies; pages use it on its own too.
  */
-import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { reuseRows } from './reuseRows'
+import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 
 /**
  * Drops a reply that comes after the query it was for, or its page, is gone. `renew()` starts a
@@ -100,10 +99,10 @@ export interface PaginatorOptions<T> {
   end?: EndRule
   mode?: PagingMode
   /**
-   * A row's key. Given, a reply that replaces the list keeps the records of the rows it repeats,
-   * patched in place (through their reactive handle, so a card showing one sees the change).
+   * The rows a reply that replaces the list leaves, from the rows held and the reply's (by default
+   * the reply's as they came); a list that asks its rows again keeps the records it knows here.
    */
-  keyOf?: (row: T) => string | number
+  replaceRows?: (held: T[], fresh: T[]) => T[]
 }
 
 export interface Paginator<T> {
@@ -140,11 +139,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   const total = ref(startTotal)
   const state = ref<PaginatorState>('idle')
   const generation = useGeneration()
-  const keyOf = options.keyOf
-
-  function replacing(rows: T[]): T[] {
-    return keyOf ? reuseRows(items.value, rows, keyOf, (row) => reactive(row as object) as T) : [...rows]
-  }
+  const replacing = (rows: T[]) => (options.replaceRows ? options.replaceRows(items.value, rows) : [...rows])
 
   /** Asks for the rows up to page `target`; `replace` false adds that page's rows below the list. */
   async function fetchPage(target: number, replace: boolean, live = generation.check()): Promise<void> {
