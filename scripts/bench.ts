@@ -3,18 +3,18 @@
  * page of the built app against the stand-in server, each beside a floor: a static page of the
  * bench's own that holds only the same largest picture, preloaded. The pages and their floors are
  * measured in one interleaved run (median of 3 rounds), and each LCP is shown against its floor's.
- * Then the long artworks list (300 cards on the home tab). It prints figures against the goals and
- * never fails on a time.
+ * It prints figures against the goals and never fails on a time. The long lists have their own
+ * script, bench-lists.ts.
  *
- *   npm run bench                       (builds first)
- *   tsx scripts/bench.ts [--runs=N] [--no-lighthouse] [--no-list]
+ *   npm run bench                       (builds first, then runs both)
+ *   tsx scripts/bench.ts [--runs=N] [--no-lighthouse]
  */
 import { spawn, type ChildProcess } from 'node:child_process'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import lighthouse from 'lighthouse'
-import { chromium, type Page } from 'playwright-core'
+import { chromium } from 'playwright-core'
 import { DEFAULT_DIST_DIR } from '../server/app'
 import { portOf, startStandIn } from '../server/start'
 import { findChromium } from '../tests/e2e/support/chromium'
@@ -22,8 +22,6 @@ import { randomUUID } from 'node:crypto'
 
 /** The stand-in this script starts takes its controls with this key alone. */
 const CONTROL_KEY = randomUUID()
-const control = (baseURL: string, path: string, body: unknown = {}) =>
-  fetch(`${baseURL}/__stand-in/${path}`, { method: 'POST', headers: { 'x-stand-in-key': CONTROL_KEY, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
 
 /** The first screens measured, with the goals their LCP is held to. */
 const SCREENS = [
@@ -37,11 +35,6 @@ const FLOOR_RATIO_GOAL = 1.5
 const FLOOR_DIR = 'bench-floor'
 /** The screen Lighthouse's mobile preset emulates, so the floor finds the picture its load asks for. */
 const MOBILE_SCREEN = { width: 412, height: 823, deviceScaleFactor: 1.75 }
-const LIST_SIZE = 300
-const LIST_CPU_SLOWDOWN = 4
-const WHEEL_STEP = 1200
-/** The categories that carry the main thread's tasks. */
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel']
 const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
 /** The goals every page is held to; `undefined` shows a figure without a goal (the LCP's goal is per page). */
@@ -259,89 +252,6 @@ async function runLighthouse(executable: string, baseURL: string): Promise<void>
   console.log('\nFloor: a static page holding only the same largest picture, preloaded, drawn where the screen draws it.')
 }
 
-interface TraceEvent {
-  name: string
-  ph: string
-  pid: number
-  tid: number
-  dur?: number
-  args?: { name?: string }
-}
-
-/** The longest task on a renderer's main thread in a trace, in ms. */
-function longestTask(trace: Buffer): number {
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }
-  const mainThreads = new Set(
-    traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  )
-  const tasks = traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000))
-}
-
-async function scrollUntil(page: Page, done: () => Promise<boolean>, limitMs: number): Promise<void> {
-  const until = Date.now() + limitMs
-  while (!(await done()) && Date.now() < until) {
-    await page.mouse.wheel(0, WHEEL_STEP)
-    await page.waitForTimeout(120)
-  }
-}
-
-async function runLongList(executable: string, baseURL: string): Promise<void> {
-  await control(baseURL, 'reset')
-  await control(baseURL, 'catalogue', { size: LIST_SIZE })
-  const browser = await chromium.launch({ executablePath: executable, args: CHROMIUM_FLAGS })
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL, locale: 'zh-CN', hasTouch: false })
-    // a stored member, so no sign-in prompt covers the list
-    await context.addInitScript(
-      `if (window === window.top && !localStorage.getItem('lifeData')) localStorage.setItem('lifeData', JSON.stringify({ state_user: { id: '10001', mobile: '13812345678', nickName: '林知夏' }, state_token: '' }))`,
-    )
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
-    await page.goto('/pages/home/home')
-    const cards = page.locator('[data-test=works] [data-test=shop-list-item]')
-    await cards.first().waitFor()
-    await page.mouse.move(195, 500)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_CPU_SLOWDOWN })
-
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES })
-    const started = Date.now()
-    await scrollUntil(page, async () => (await cards.count()) >= LIST_SIZE, 120000)
-    const loadedIn = Date.now() - started
-    const loading = longestTask(await browser.stopTracing())
-    const count = await cards.count()
-
-    // back to the top, then through the whole list once more, nothing left to load
-    await page.mouse.wheel(0, -1e6)
-    await page.waitForTimeout(500)
-    const height = Number(await page.evaluate(`document.querySelector('[data-page="/pages/home/home"] .page-scroll')?.scrollHeight ?? 0`))
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES })
-    let steps = 0
-    await scrollUntil(page, async () => steps++ > height / WHEEL_STEP + 2, 60000)
-    const scrolling = longestTask(await browser.stopTracing())
-
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await cdp.send('HeapProfiler.collectGarbage')
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
-    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN
-    const elements = Number(await page.evaluate('document.getElementsByTagName("*").length'))
-
-    console.log(`\nLong artworks list: ${count} cards on the home tab at 390×844, ${LIST_CPU_SLOWDOWN}× CPU slowdown\n`)
-    console.log('| figure | value |')
-    console.log('|---|---|')
-    console.log(`| longest task while scrolling and loading ${count} cards | ${Math.round(loading)} ms (loaded in ${(loadedIn / 1000).toFixed(1)} s) |`)
-    console.log(`| longest task while scrolling through the loaded list | ${Math.round(scrolling)} ms |`)
-    console.log(`| DOM elements | ${elements} |`)
-    console.log(`| DOM nodes (with text nodes) | ${metric('Nodes')} |`)
-    console.log(`| JS heap used after GC | ${(metric('JSHeapUsedSize') / 1024 / 1024).toFixed(1)} MB |`)
-    if (count < LIST_SIZE) console.log(`(only ${count} of ${LIST_SIZE} cards loaded within the time allowed)`)
-  } finally {
-    await browser.close()
-    await control(baseURL, 'reset')
-  }
-}
-
 /** One untimed visit of each page, so pictures are drawn and cached before anything is measured. */
 async function warmUp(executable: string, baseURL: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: executable, args: CHROMIUM_FLAGS })
@@ -367,7 +277,6 @@ async function main(): Promise<void> {
   try {
     await warmUp(executable, baseURL)
     if (!args.includes('--no-lighthouse')) await runLighthouse(executable, baseURL)
-    if (!args.includes('--no-list')) await runLongList(executable, baseURL)
   } finally {
     server.closeAllConnections()
     server.close()

@@ -6,6 +6,12 @@
 import { initialFollows, type ActivityRecord, type CircleRecord, type PostRecord } from './fixtures/club'
 import type { UserRecord } from './router'
 
+/**
+ * The longest page a community list answers: the hub asks page 1 again with ten more rows at every
+ * reach, so a list of a thousand posts is asked for a thousand rows at once.
+ */
+export const MAX_PAGE_SIZE = 2000
+
 /** Per user id, the ids toggled on. */
 export type Toggles = Map<string, Set<string>>
 

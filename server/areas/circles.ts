@@ -4,12 +4,12 @@
  * their toggles are the club area's, the notices the post area's.
  */
 import { activities, circles, type CircleRecord } from '../fixtures/club'
-import { clubViews, extraContent } from '../clubState'
+import { clubViews, extraContent, MAX_PAGE_SIZE } from '../clubState'
 import { fail, ok, type Reply, type Router, type UserRecord } from '../router'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
-function positive(value: unknown, fallback: number, max = 500): number {
+function positive(value: unknown, fallback: number, max = MAX_PAGE_SIZE): number {
   const n = Number(text(value) || NaN)
   return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
 }

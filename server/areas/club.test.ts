@@ -59,4 +59,27 @@ describe('the club area', () => {
     const past = (await get('/app_api/club/activity/hot/history')).data as Array<{ startTime: unknown }>
     expect(past.some((a) => typeof a.startTime === 'string')).toBe(true)
   })
+
+  it('grows the post lists on request, a thousand rows at once, until reset', async () => {
+    const before = async () => [
+      (await get('/app_api/club/today?currentPage=1&pageSize=1')).total,
+      (await get('/app_api/recommend/mine?currentPage=1&pageSize=1', member())).total,
+      (await get('/app_api/club/recommend/all?id=1&currentPage=1&pageSize=1')).total,
+    ]
+    const fixtures = await before()
+    expect((await post('/__stand-in/posts', { size: 1000 })).code).toBe('0')
+    const today = await get('/app_api/club/today?currentPage=1&pageSize=1000', member())
+    expect(today.total).toBe(1000)
+    expect(today.list).toHaveLength(1000)
+    expect(new Set(today.list!.map((p) => p.id)).size).toBe(1000)
+    expect((await get('/app_api/recommend/mine?currentPage=1&pageSize=1', member())).total).toBe(fixtures[1]! + 975)
+    expect((await get('/app_api/club/recommend/all?id=1&currentPage=1&pageSize=1')).total).toBe(fixtures[2]! + 975)
+    // a grown post is a post like any other: it can be liked
+    expect((await post('/app_api/club/praise', { resId: today.list![999].id, type: '手记', pageUrl: '' }, member())).code).toBe('0')
+
+    for (const size of [24, 2001, 1.5, 'many', undefined]) expect((await post('/__stand-in/posts', { size })).code).toBe('-1')
+    expect((await get('/app_api/club/today?currentPage=1&pageSize=1')).total).toBe(1000)
+    await s.request('POST', '/__stand-in/reset')
+    expect(await before()).toEqual(fixtures)
+  })
 })

@@ -9,6 +9,7 @@ import {
   banners,
   circles,
   clubMembers,
+  grownPosts,
   isPast,
   memberById,
   posts,
@@ -18,10 +19,10 @@ import {
 } from '../fixtures/club'
 import { liveRooms } from '../fixtures/live'
 import { fail, ok, type RouteHandler, type Router, type UserRecord } from '../router'
-import { collections, countOf, deleted, extraContent, follows, has, joins, praises, published, resetClubState, toggle, useClubViews } from '../clubState'
+import { collections, countOf, deleted, extraContent, follows, has, joins, MAX_PAGE_SIZE, praises, published, resetClubState, toggle, useClubViews } from '../clubState'
 
 /** A whole number of at least 1 from a query or body field, else the fallback. */
-function positive(value: unknown, fallback: number, max = 500): number {
+function positive(value: unknown, fallback: number, max = MAX_PAGE_SIZE): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
 }
@@ -31,10 +32,13 @@ const text = (value: unknown) => (typeof value === 'string' ? value : typeof val
 export default function register(router: Router): void {
   /** Reports as received, for a look while the server runs. */
   let reports: unknown[] = []
+  /** Posts made on request for long-list checks, after the fixtures'. */
+  let grown: PostRecord[] = []
 
   const reset = () => {
     resetClubState()
     reports = []
+    grown = []
   }
   reset()
   router.onReset(reset)
@@ -110,7 +114,7 @@ export default function register(router: Router): void {
     }
   }
 
-  const live = () => [...published, ...posts].filter((p) => !deleted.has(p.id))
+  const live = () => [...published, ...posts, ...grown].filter((p) => !deleted.has(p.id))
   /** A post, or a comment, reply or notice that the post area keeps. */
   const exists = (id: string) => live().some((p) => String(p.id) === id) || extraContent().authorOf(id) !== undefined
   useClubViews({ postView, circleView, activityView, live })
@@ -124,6 +128,16 @@ export default function register(router: Router): void {
   }
 
   // ---- circles, posts, activities, banners ----
+
+  // today's picks hold `size` posts until reset: the fixtures', then more in their manner, which the
+  // member's follow feed and the circle 1 list as well
+  const fixtureToday = posts.filter((p) => p.today).length
+  router.post('__stand-in/posts', ({ body }) => {
+    const size = Number(body.size)
+    if (!Number.isInteger(size) || size < fixtureToday || size > MAX_PAGE_SIZE) return fail(`size 须为 ${fixtureToday} 到 ${MAX_PAGE_SIZE} 的整数`)
+    grown = grownPosts(size - fixtureToday)
+    return ok({ size })
+  }, { control: true })
 
   router.get('app_api/club/circle', ({ user }) => ok(circles.map((c) => circleView(c, user))))
 

@@ -6,12 +6,17 @@
  *     const today = useClubList({ request: Rectoday, readRow: readRecommend, mode: 'grow', label: '今日推荐' })
  *     const essence = useClubList({ request: (q) => Getessence({ ...q, id }), readRow: readRecommend, mode: 'reloadLoaded' })
  */
+import { reactive } from 'vue'
 import type { ClubListResponse, ClubPageQuery } from '@/api/types'
 import { readClubPage } from '@/api/club.readers'
 import type { RowReader } from '@/api/reply.readers'
 import { endRules, usePaginator, type Paginator, type PagingMode } from '@/lib/usePaginator'
+import { reuseRows } from '@/lib/reuseRows'
 import { settle } from '@/lib/settle'
 import { showToast } from '@/platform/ui'
+
+/** A post's key in a list: its id. */
+export const postKey = (post: { id?: unknown }): string => String(post.id ?? '')
 
 /** The community's page size. */
 export const CLUB_PAGE_SIZE = 10
@@ -26,12 +31,19 @@ export interface ClubListOptions<T> {
   rows?: number
   /** Names the list in the developer log when a request fails without a reply. */
   label?: string
+  /**
+   * A row's key. Given, a reply that replaces the list keeps the records of the rows it repeats,
+   * patched in place through their reactive handle, so a card showing one sees the change.
+   */
+  keyOf?: (row: T) => string | number
 }
 
 export function useClubList<T>(options: ClubListOptions<T>): Paginator<T> {
+  const keyOf = options.keyOf
   return usePaginator<T>({
     rows: options.rows ?? CLUB_PAGE_SIZE,
     mode: options.mode,
+    replaceRows: keyOf && ((held, fresh) => reuseRows(held, fresh, keyOf, (row) => reactive(row as object) as T)),
     end: endRules.byTotal,
     load: async (currentPage, pageSize) => readClubPage(await settle(options.request({ currentPage, pageSize }), options.label), options.readRow, options.rowsUnder),
   })

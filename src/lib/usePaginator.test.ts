@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { endRules, useGeneration, usePaginator, type PageRows } from './usePaginator'
+import { reuseRows } from './reuseRows'
 
 /** A request whose replies the test releases one by one, in any order. */
 function scripted<T>() {
@@ -174,6 +175,26 @@ describe('paging modes', () => {
     expect(list.items.value).toEqual(rowsOf(0, 20))
     await list.next()
     expect(list.items.value).toEqual(rowsOf(0, 30))
+  })
+
+  it.each(['grow', 'reloadLoaded'] as const)('%s that reuses rows: a reply that repeats rows keeps their records, patched', async (mode) => {
+    let praised = 0
+    const load = async (page: number, rows: number) => ({
+      rows: Array.from({ length: Math.min(rows, 25) }, (_, i) => ({ id: i + 1, praiseNum: i === 0 ? praised : 0 })),
+      total: 25,
+    })
+    const list = usePaginator({ rows: 10, mode, end: endRules.byTotal, load, replaceRows: (held, fresh) => reuseRows(held, fresh, (r) => r.id) })
+    await list.next()
+    const first = list.items.value
+    praised = 1
+    await list.next()
+    expect(list.items.value).toHaveLength(20)
+    expect(list.items.value.slice(0, 10).every((row, i) => row === first[i])).toBe(true)
+    expect(first[0].praiseNum).toBe(1)
+    const twentieth = list.items.value[19]
+    await list.refresh()
+    expect(list.items.value[19]).toBe(twentieth)
+    expect(list.items.value[0]).toBe(first[0])
   })
 
   it('a refresh drops a load under way; one load of the list at a time otherwise', async () => {

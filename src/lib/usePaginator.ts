@@ -98,6 +98,11 @@ export interface PaginatorOptions<T> {
   load: (page: number, rows: number) => Promise<PageRows<T> | undefined>
   end?: EndRule
   mode?: PagingMode
+  /**
+   * The rows a reply that replaces the list leaves, from the rows held and the reply's (by default
+   * the reply's as they came); a list that asks its rows again keeps the records it knows here.
+   */
+  replaceRows?: (held: T[], fresh: T[]) => T[]
 }
 
 export interface Paginator<T> {
@@ -134,6 +139,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   const total = ref(startTotal)
   const state = ref<PaginatorState>('idle')
   const generation = useGeneration()
+  const replacing = (rows: T[]) => (options.replaceRows ? options.replaceRows(items.value, rows) : [...rows])
 
   /** Asks for the rows up to page `target`; `replace` false adds that page's rows below the list. */
   async function fetchPage(target: number, replace: boolean, live = generation.check()): Promise<void> {
@@ -151,7 +157,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     }
     const count = Number(reply.total)
     if (Number.isFinite(count)) total.value = count
-    items.value = replace ? [...reply.rows] : [...items.value, ...reply.rows]
+    items.value = replace ? replacing(reply.rows) : [...items.value, ...reply.rows]
     page.value = target
     state.value = end({ page: target + 1, rows: options.rows, total: total.value, loaded: items.value.length }) ? 'done' : 'idle'
   }

@@ -156,6 +156,47 @@ describe('the follow badge', () => {
   })
 })
 
+describe('a long grid', () => {
+  const ROW = 400
+  const many = (count: number): Recommend[] => Array.from({ length: count }, (_, i) => ({ id: i + 1, type: '手记', userId: '30003', content: `第${i + 1}帖`, imgUrls: [], praiseNum: 0 }))
+
+  /** Lays the grid out as a browser would: rows of ROW px under a list top that `scrolled` moves up. */
+  function layOut(scrolled: { by: number }): void {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const height = this.classList.contains('posts__row') ? ROW : 0
+      return { width: 360, height, top: -scrolled.by, left: 0, right: 360, bottom: height - scrolled.by, x: 0, y: -scrolled.by, toJSON: () => ({}) } as DOMRect
+    })
+  }
+
+  const drawnIds = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>('[data-test=post-card]')].map((el) => Number(el.dataset.post))
+  const spaces = (grid: HTMLElement) => [...grid.children].filter((el) => !el.classList.contains('posts__row')).map((el) => parseFloat((el as HTMLElement).style.height))
+
+  it('draws the rows near the screen, keeps the space of the others, and follows the scroll', async () => {
+    const scrolled = { by: 0 }
+    layOut(scrolled)
+    const { wrapper } = await openGrid(many(200))
+    await flushPromises()
+    const grid = wrapper.find('[data-test=post-grid]').element as HTMLElement
+    expect(grid.dataset.rows).toBe('200')
+    const atTop = drawnIds(grid)
+    expect(atTop[0]).toBe(1)
+    expect(atTop.length).toBeGreaterThan(4)
+    expect(atTop.length).toBeLessThan(40)
+    // the rows not drawn keep their space: the grid is as tall as a hundred rows
+    expect(spaces(grid).reduce((a, b) => a + b, 0) + (atTop.length / 2) * ROW).toBe(100 * ROW)
+
+    // once the grid has settled, a scroll of the box around it moves the rows drawn
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    scrolled.by = 60 * ROW
+    grid.parentElement!.dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() => expect(drawnIds(grid)).toContain(121))
+    const there = drawnIds(grid)
+    expect(there).not.toContain(1)
+    expect(there.length).toBeLessThan(40)
+    expect(spaces(grid).reduce((a, b) => a + b, 0) + (there.length / 2) * ROW).toBe(100 * ROW)
+  })
+})
+
 describe('the post menu', () => {
   it('deletes the user’s own post after asking, and reports it to the holder', async () => {
     signIn()

@@ -92,4 +92,22 @@ describe('Waterfall', () => {
     expect(column(0)).toEqual(['x', 'z'])
     expect(column(1)).toEqual(['y'])
   })
+
+  it('on screen, draws only the cards near it and keeps the space of the others', async () => {
+    layOut()
+    const { items, wrapper, column } = host([])
+    items.value = Array.from({ length: 200 }, (_, i) => ({ id: `c${i}`, h: 100, drawn: 100 }))
+    await flushPromises()
+    expect(wrapper.find('.waterfall').attributes('data-rows')).toBe('200')
+    const drawn = column(0).length + column(1).length
+    expect(drawn).toBeGreaterThan(10)
+    expect(drawn).toBeLessThan(100)
+    expect(column(0)[0]).toBe('c0')
+    // every column keeps the height of all its cards: those drawn, then the space of the rest
+    for (const c of [0, 1]) {
+      const el = wrapper.find(`[data-test="waterfall-column-${c}"]`).element
+      const space = [...el.querySelectorAll<HTMLElement>('.waterfall__space')].reduce((sum, s) => sum + parseFloat(s.style.height), 0)
+      expect(space + column(c).length * 100).toBe(100 * 100)
+    }
+  })
 })
