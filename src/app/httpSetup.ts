@@ -24,6 +24,14 @@ function isCode(code: unknown, value: number): boolean {
   return code === value || code === String(value)
 }
 
+/**
+ * Whether a reply is a success, read the set-up's way: an envelope whose `code` is 0, number or
+ * text. The one test of success a page makes on a reply it holds.
+ */
+export function isSuccess(reply: unknown): reply is { code: 0 | '0' } {
+  return reply !== null && typeof reply === 'object' && isCode((reply as { code?: unknown }).code, 0)
+}
+
 let notSignedIn = 0
 
 /**
@@ -38,7 +46,7 @@ export function notSignedInReplies(): number {
 export function replyRule(body: unknown): unknown {
   if (body === null || typeof body !== 'object') return undefined
   const { code, msg } = body as { code?: unknown; msg?: unknown }
-  if (isCode(code, 0)) return body
+  if (isSuccess(body)) return body
   const silent = isCode(code, -3) || msg === NOT_SIGNED_IN_MSG
   if (silent) notSignedIn++
   if (!silent && typeof msg === 'string' && msg !== '') showToast({ title: msg, icon: 'none', duration: 2000 })
