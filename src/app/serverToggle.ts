@@ -29,8 +29,10 @@ export interface ServerToggle<R> {
   /**
    * Sends the toggle of `record`'s target unless one is in flight, and writes `change` into every
    * record now on screen with the same key when the reply is a success. True when it was written.
+   * A change that needs the reply (an id the server made) is a function of it; answering nothing
+   * there writes nothing.
    */
-  toggle(kind: string, record: R, send: () => Promise<unknown>, change: Partial<R>): Promise<boolean>
+  toggle(kind: string, record: R, send: () => Promise<unknown>, change: Partial<R> | ((reply: unknown) => Partial<R> | undefined)): Promise<boolean>
   /** A toggle of this kind for this record is under way. */
   pending(kind: string, record: R): boolean
 }
@@ -64,7 +66,9 @@ export function useServerToggle<R extends object>(
         }
         const reply = await settle(call, kind)
         if (!isSuccess(reply) || !isOpen()) return false
-        for (const r of records()) if (r && sameKey(keyOf(r), key)) Object.assign(r, change)
+        const written = typeof change === 'function' ? change(reply) : change
+        if (!written) return false
+        for (const r of records()) if (r && sameKey(keyOf(r), key)) Object.assign(r, written)
         return true
       } finally {
         inFlight.delete(id)
