@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { saveMoments, type MomentSave } from '@/api/cms'
 import { navigateBack } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
-import { oneFlight } from '@/lib/oneFlight'
+import { useSend } from '@/app/send'
 import { settle } from '@/lib/settle'
 import { useGeneration } from '@/lib/usePaginator'
 
@@ -43,7 +43,7 @@ export function usePostMoment() {
   const alive = life.check()
 
   // a tap while the request is out would publish the moment twice
-  const submit = oneFlight(async () => {
+  const { send: submit, busy: submitting } = useSend(async () => {
     const problem = requestProblem(request)
     if (problem) return showToast({ title: problem, icon: 'error' })
     const reply = await settle(saveMoments(requestBody(request)), 'saveMoments')
@@ -52,6 +52,7 @@ export function usePostMoment() {
 
   return {
     request,
+    submitting,
     onAvatarUploadSuccess: (address: string) => void request.imgs.push(address),
     onAvatarUploadRemove: (address: string) => removeAddress(request.imgs, address),
     onVideoUploadSuccess: (address: string) => void request.videos.push(address),
