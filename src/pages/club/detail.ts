@@ -5,15 +5,16 @@
  * goes once per tap.
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { getCommentList, getMoments, postCommentSave, postThumbsUpSave, deteteThumbsUp, type Moment } from '@/api/cms'
+import { getCommentList, getMoments, postCommentSave, type Moment } from '@/api/cms'
 import { cancelThumbsUp, isFollow, isThumbsUp, queryThumbsUp, saveFollow, saveThumbsUp } from '@/api/basic'
 import { objType, type BehaviorTarget, type CommentSave } from '@/api/basic.types'
 import { readComment, readLiker, readMoment, type CommentRow, type LikerRow } from '@/api/cms.readers'
-import { readId, readPage, readYes } from '@/api/reply.readers'
+import { readPage, readYes } from '@/api/reply.readers'
 import { pageUrl, type Target } from '@/app/targets'
 import { isSuccess } from '@/app/httpSetup'
 import { useSend } from '@/app/send'
 import { useServerToggle } from '@/app/serverToggle'
+import { useCommentLikes } from '@/app/commentLikes'
 import { LOGIN_GUEST, loginType } from '@/common/common'
 import { DEFAULT_AVATAR } from '@/config'
 import { momentMediaHeight } from '@/lib/productCard'
@@ -121,8 +122,7 @@ export function useMoment(windowWidth: () => number) {
   const likes = useServerToggle<typeof momentLike>(() => [momentLike], { isOpen: alive })
   const authorFollow = reactive({ id: computed(() => models.value?.custCode ?? ''), isFollowed })
   const follows = useServerToggle<typeof authorFollow>(() => [authorFollow], { isOpen: alive })
-  // a comment's like is written into the list's row as it is at the reply, found by the comment's id
-  const commentLikes = useServerToggle<CommentRow>(() => commtList.value, { isOpen: alive })
+  const toggleCommentLike = useCommentLikes(() => commtList.value, alive)
 
   async function onThumbsUp(): Promise<void> {
     if (!query.value) return
@@ -133,15 +133,7 @@ export function useMoment(windowWidth: () => number) {
 
   async function onCommentCollect(index: number): Promise<void> {
     const comment = commtList.value[index]
-    if (!comment) return
-    if (comment.isThumbsUp === '1') {
-      await commentLikes.toggle('thumbsUp', comment, () => deteteThumbsUp({ id: comment.thumbsUpId ?? '' }), { isThumbsUp: '' })
-      return
-    }
-    await commentLikes.toggle('thumbsUp', comment, () => postThumbsUpSave({ objNo: comment.id, objType: objType.comment }), (reply) => {
-      const likeId = readId((reply as { data?: unknown }).data)
-      return likeId === undefined ? undefined : { thumbsUpId: likeId, isThumbsUp: '1' }
-    })
+    if (comment) await toggleCommentLike(comment)
   }
 
   function onFocus(index: number): void {
