@@ -253,3 +253,32 @@ describe('a double tap on a send', () => {
     expect(await road.requestsTo(row.path)).toHaveLength(before + 1)
   })
 })
+
+describe('the payment sheet opened by a tap', () => {
+  it('"确认支付" tapped twice starts one payment; the sheet drops a click whose press began before it opened', async () => {
+    const sheet = () => road.page.locator('.van-action-sheet:visible')
+    await road.signIn()
+    await road.open('/pages/product/detail/index?productNo=P10002')
+    await top().getByRole('button', { name: '立即购买' }).click()
+    await road.page.locator('[data-test=spec-button]').click()
+    await top().locator('[data-test=confirm-submit]').click()
+    await road.page.waitForURL(/\/pages\/old\/pay\/pay\?sn=/)
+    await road.standIn('fault', { path: 'api/shop-center/app/mall/pay/pay2Single', mode: 'delay', ms: DELAY_MS })
+
+    await top().locator('[data-test=pay-confirm]').dblclick()
+    expect(await top().locator('[data-test=pay-confirm]').getAttribute('aria-busy')).toBe('true')
+    await sheet().waitFor({ timeout: DELAY_MS * 3 })
+    await road.page
+      .locator('.van-overlay:visible')
+      .last()
+      .evaluate((el) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 2 })))
+    await road.page.waitForTimeout(400)
+    expect(await sheet().count()).toBe(1)
+    expect(await road.requestsTo('pay/third/payReport')).toEqual([])
+    expect(await road.requestsTo('pay/pay2Single')).toHaveLength(1)
+
+    await sheet().getByText('模拟支付成功').click()
+    await road.page.locator('.van-toast:visible').getByText('支付成功').waitFor()
+    expect((await road.requestsTo('pay/third/payReport')).map((r) => (r.body as { state: string }).state)).toEqual(['5'])
+  })
+})
