@@ -13,8 +13,8 @@ export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
     // like a page, the sheet ignores taps that began before it was shown: the second tap of a
     // double tap that opened it must not pick an item or cancel it
     const taps = createTapGate()
-    taps.shown(performance.now())
-    host.addEventListener('pointerdown', (e) => taps.pressed(e.timeStamp), true)
+    taps.shown()
+    host.addEventListener('pointerdown', () => taps.pressed(), true)
     host.addEventListener(
       'click',
       (e) => {

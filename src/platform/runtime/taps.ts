@@ -4,29 +4,29 @@
  * its press began on the page before, so the page drops its click.
  *
  * Only clicks made by a pointer count (`detail` > 0); a click from the keyboard or from code has
- * no press to date.
+ * no press. The gate counts presses rather than reading clocks, as a test's frozen clock and the
+ * events' own time stamps need not agree.
  */
 export interface TapGate {
-  /** The page became the one on screen at `at` (an event time stamp's clock). */
-  shown(at: number): void
-  /** A press began on the page at `at`. */
-  pressed(at: number): void
+  /** The page became the one on screen. */
+  shown(): void
+  /** A press began on the page. */
+  pressed(): void
   /** Whether a click with this `detail` belongs to a press made while the page was shown. */
   allows(detail: number): boolean
 }
 
 export function createTapGate(): TapGate {
-  let shownAt = Number.NEGATIVE_INFINITY
-  let pressedAt = Number.NEGATIVE_INFINITY
+  let pressedSinceShown = false
   return {
-    shown(at) {
-      shownAt = at
+    shown() {
+      pressedSinceShown = false
     },
-    pressed(at) {
-      pressedAt = at
+    pressed() {
+      pressedSinceShown = true
     },
     allows(detail) {
-      return detail === 0 || pressedAt >= shownAt
+      return detail === 0 || pressedSinceShown
     },
   }
 }
