@@ -84,6 +84,15 @@ const rows: Row[] = [
     state: () => top().locator('[data-test=circles-joined] [data-circle="3"]').count(),
   },
   {
+    name: 'the circle page’s "加入"',
+    open: '/pages/club/popular/circleDetails?id=2',
+    path: 'app_api/coll/create',
+    ready: () => top().locator('[data-test=circle-join]'),
+    control: () => top().locator('[data-test=circle-join]'),
+    taps: 'double',
+    state: async () => (await top().locator('[data-test=circle-join]').textContent())?.trim(),
+  },
+  {
     name: 'the moment’s like',
     open: '/pages/club/detail?id=5024&objType=80&objNo=A3001',
     path: 'api/basic-center/app/behavior/thumbsUp/save',
