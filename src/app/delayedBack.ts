@@ -1,4 +1,4 @@
-/** Going back one page a moment after a success toast, as the forms do. */
+/** Going back from a form's page after its success, and only from that page. */
 import { getCurrentPages, navigateBack, onUnload, usePage } from '@/platform/runtime'
 
 /** How long a success toast shows before its page goes back. */
@@ -27,4 +27,17 @@ export function useDelayedBack(): (ms: number) => Promise<void> {
       }, ms)
       pending = { timer, done: resolve }
     })
+}
+
+/**
+ * For the calling page: `back()` goes back one page, but only while this page is open and on top.
+ * A save that answers after the user left must not pop the page now on top.
+ */
+export function useBackFromHere(): () => void {
+  const page = usePage()
+  let open = true
+  onUnload(() => (open = false))
+  return () => {
+    if (open && page && getCurrentPages().at(-1) === page) void navigateBack()
+  }
 }

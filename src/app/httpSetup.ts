@@ -31,6 +31,14 @@ function isCode(code: unknown, value: number): boolean {
   return code === value || code === String(value)
 }
 
+/**
+ * Whether a reply is a success, read the set-up's way: an envelope whose `code` is 0, number or
+ * text. The one test of success a page makes on a reply it holds.
+ */
+export function isSuccess(reply: unknown): reply is { code: 0 | '0' } {
+  return reply !== null && typeof reply === 'object' && isCode((reply as { code?: unknown }).code, 0)
+}
+
 let notSignedIn = 0
 
 /**
@@ -49,7 +57,7 @@ export function notSignedInReplies(): number {
 export function replyRule(body: unknown, request?: OutgoingRequest): unknown {
   if (body === null || typeof body !== 'object') return undefined
   const { code, msg } = body as { code?: unknown; msg?: unknown }
-  if (isCode(code, 0)) return body
+  if (isSuccess(body)) return body
   const silent = isCode(code, -3) || msg === NOT_SIGNED_IN_MSG
   if (silent) {
     notSignedIn++

@@ -3,12 +3,27 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet, type OverlayProps } from 'vant'
 import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions } from './ui'
+import { createTapGate } from './runtime/taps'
 
 /** Resolves with the tapped index; rejects when the sheet is dismissed. */
 export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
+    // like a page, the sheet ignores taps that began before it was shown: the second tap of a
+    // double tap that opened it must not pick an item or cancel it
+    const taps = createTapGate()
+    taps.shown()
+    host.addEventListener('pointerdown', () => taps.pressed(), true)
+    host.addEventListener(
+      'click',
+      (e) => {
+        if (taps.allows(e.detail)) return
+        e.stopPropagation()
+        e.preventDefault()
+      },
+      true,
+    )
     const show = ref(true)
     let settled = false
     const finish = (index: number | null) => {

@@ -1,6 +1,6 @@
 /** The application wizard's rules: step by step forward through passing checks, then one sending. */
 import { ref } from 'vue'
-import { oneFlight } from '@/lib/oneFlight'
+import { useSend } from '@/app/send'
 
 export const numList = ['店铺设置', '基础信息', '资质信息', '作品信息'] as const
 
@@ -37,7 +37,7 @@ export function createWizard(deps: WizardDeps) {
   const saved: Record<string, unknown>[] = numList.map(() => ({}))
   let finished = false
 
-  const sendOnce = oneFlight(async (form: Record<string, unknown>) => {
+  const { send: sendOnce, busy: sending } = useSend(async (form: Record<string, unknown>) => {
     if (await deps.send(form)) {
       finished = true
       deps.done()
@@ -66,5 +66,5 @@ export function createWizard(deps: WizardDeps) {
     else current.value -= 1
   }
 
-  return { current, saved, next, prev }
+  return { current, saved, next, prev, sending }
 }

@@ -2,11 +2,12 @@
  * Saving the card an editor changed: its entry goes back at the editing index of the store's
  * list and the whole list is written to the server; on success the editor's page goes back.
  */
-import { navigateBack } from '@/platform/runtime'
 import { useStore } from '@/store'
 import { postSave2updateByUser } from '@/api/cms'
 import type { CardEntry } from '@/api/card.readers'
-import { oneFlight } from '@/lib/oneFlight'
+import { isSuccess } from '@/app/httpSetup'
+import { useBackFromHere } from '@/app/delayedBack'
+import { LEAVING, useSend } from '@/app/send'
 
 export const CARD_SAVE = { pageName: '名片', pageType: 'cust' } as const
 
@@ -15,13 +16,18 @@ export function editingIndex(): number {
   return Number(useStore().state_list_index) || 0
 }
 
-export const saveCardEntry = oneFlight(async (element: CardEntry, index: number): Promise<boolean> => {
-  const store = useStore()
-  const list = Array.isArray(store.state_card_list) ? (store.state_card_list as CardEntry[]) : []
-  list[index] = element
-  store.setStateKey('state_card_list', list)
-  const reply = await postSave2updateByUser({ content: JSON.stringify(list), ...CARD_SAVE }).catch(() => undefined)
-  if (String(reply?.code) !== '0') return false
-  void navigateBack()
-  return true
-})
+/** For an editor's setup: the save, once per tap, and whether it is under way. */
+export function useSaveCard() {
+  const back = useBackFromHere()
+  const { send: save, busy: saving } = useSend(async (element: CardEntry, index: number) => {
+    const store = useStore()
+    const list = Array.isArray(store.state_card_list) ? (store.state_card_list as CardEntry[]) : []
+    list[index] = element
+    store.setStateKey('state_card_list', list)
+    const reply = await postSave2updateByUser({ content: JSON.stringify(list), ...CARD_SAVE }).catch(() => undefined)
+    if (!isSuccess(reply)) return
+    back()
+    return LEAVING
+  })
+  return { save, saving }
+}

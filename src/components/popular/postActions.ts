@@ -7,13 +7,16 @@
  * One click lock guards the send, the collect and the like: a tap while it is shut toasts
  * "点的太快了". A failed request changes nothing; the HTTP set-up has said why.
  */
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { deleteComment, RecAdd, Recoll, Recpraise, type CollCreate, type Recommend, type RecommendCommentAdd } from '@/api/club'
 import type { Id } from '@/api/types'
 import { CLICK_LOCK_TOAST, useClickLock } from '@/lib/clickLock'
 import { followBody, praiseBody, rejectionMessage, routeWithId, togglePraise } from '@/lib/community'
 import { debugLog } from '@/lib/debug'
 import { settle } from '@/lib/settle'
+import { isSuccess } from '@/app/httpSetup'
+import { useSend } from '@/app/send'
+import { useServerToggle } from '@/app/serverToggle'
 import { showActionSheet, showToast } from '@/platform/ui'
 import { usePageOpen } from '@/platform/runtime'
 
@@ -89,37 +92,50 @@ export interface PostActionsOptions {
    * pages that make no sign-in check of their own open the sign-in pop-up here.
    */
   onEmpty?: () => void
+  /** Other records of posts the page shows beside `detail` (a video page's swipe list): a toggle's change reaches them too. */
+  records?: () => Recommend[]
 }
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 export function usePostActions(options: PostActionsOptions) {
-  /** The post on screen; undefined until it has loaded. */
-  const detail = shallowRef<Recommend | undefined>()
+  /** The post on screen; undefined until it has loaded. Toggles write into it in place. */
+  const detail = ref<Recommend | undefined>()
   const recComment = ref('')
   const focus = ref(false)
   /** The comment being answered, or `NO_REPLY_TARGET`. */
   const userId = ref<Id>(NO_REPLY_TARGET)
   const block = useClickLock({ onRefused: () => toast(CLICK_LOCK_TOAST) })
   const isOpen = usePageOpen()
+  const shown = () => [detail.value, ...(options.records?.() ?? [])]
+  const posts = useServerToggle<Recommend>(shown, { isOpen })
+  // a follow's target is the author: every post of theirs on screen shows it
+  const authors = useServerToggle<Recommend>(shown, { isOpen, keyOf: (p) => p.userId })
 
   /** A call's reply, or undefined; only a reply that came back empty counts as `onEmpty`. */
-  async function answer<T>(call: Promise<T | undefined>, label: string): Promise<T | undefined> {
+  async function answer<T>(call: Promise<T | undefined>, label: string, onFailure?: (err: unknown) => void): Promise<T | undefined> {
     let reply: T | undefined
     try {
       reply = await call
     } catch (err) {
       debugLog(err, label)
+      if (isOpen()) onFailure?.(err)
       return undefined
     }
     if (reply === undefined && isOpen()) options.onEmpty?.()
     return reply
   }
 
-  /** Writes a change into the post on screen, so the bar redraws. */
-  function patch(post: Recommend, change: Partial<Recommend>): void {
-    if (detail.value === post) detail.value = { ...post, ...change }
-  }
+  // the comment goes once: the guard holds from the tap (or Enter) until the reply and the reload
+  const { send: sendComment } = useSend(async (post: Recommend) => {
+    const reply = await answer(RecAdd(commentBody(post.id, userId.value, recComment.value)), '评论')
+    if (!isSuccess(reply) || !isOpen()) return
+    toast('回复成功')
+    recComment.value = ''
+    focus.value = false
+    userId.value = NO_REPLY_TARGET
+    await options.reload()
+  })
 
   async function recAdd(): Promise<void> {
     focus.value = true
@@ -133,15 +149,7 @@ export function usePostActions(options: PostActionsOptions) {
       toast(emptyCommentToast(userId.value))
       return
     }
-    await block.run(async () => {
-      const reply = await answer(RecAdd(commentBody(post.id, userId.value, recComment.value)), '评论')
-      if (!reply || !isOpen()) return
-      toast('回复成功')
-      recComment.value = ''
-      focus.value = false
-      userId.value = NO_REPLY_TARGET
-      await options.reload()
-    })
+    await block.run(() => sendComment(post))
   }
 
   function focusAdd(id: Id): void {
@@ -149,12 +157,12 @@ export function usePostActions(options: PostActionsOptions) {
     focus.value = true
   }
 
-  async function remove(id: Id): Promise<void> {
+  const { send: remove } = useSend(async (id: Id) => {
     const reply = await settle(deleteComment({ id }), '删除评论')
-    if (!reply || !isOpen()) return
+    if (!isSuccess(reply) || !isOpen()) return
     toast('删除成功')
     await options.reload()
-  }
+  })
 
   /** The list's `deleteComment` event: the sheet of that comment or reply. */
   async function onCommentTap([id, isAuthor]: CommentTap): Promise<void> {
@@ -166,49 +174,31 @@ export function usePostActions(options: PostActionsOptions) {
   function addRecoll(): void {
     const post = detail.value
     if (!post) return
+    const next = toggleCollect(post)
     void block.run(async () => {
-      let reply
-      try {
-        reply = await Recoll(collectBody(post, options.route))
-      } catch (err) {
-        if (isOpen()) toast(rejectionMessage(err))
-        return
-      }
-      if (!reply && isOpen()) options.onEmpty?.()
-      if (!reply || !isOpen()) return
-      const next = toggleCollect(post)
-      toast(next.toast)
-      patch(post, { isColled: next.isColled, collectionNum: next.collectionNum })
+      const send = () => answer(Recoll(collectBody(post, options.route)), '收藏', (err) => toast(rejectionMessage(err)))
+      if (await posts.toggle('collect', post, send, { isColled: next.isColled, collectionNum: next.collectionNum })) toast(next.toast)
     })
   }
 
   function changeForgive(): void {
     const post = detail.value
     if (!post) return
+    const next = togglePraise(post)
     void block.run(async () => {
-      const reply = await answer(Recpraise(praiseBody(post)), '点赞')
-      if (!reply || !isOpen()) return
-      const next = togglePraise(post)
-      toast(next.toast)
-      patch(post, { isPraise: next.isPraise, praiseNum: next.praiseNum })
+      const send = () => answer(Recpraise(praiseBody(post)), '点赞')
+      if (await posts.toggle('praise', post, send, { isPraise: next.isPraise, praiseNum: next.praiseNum })) toast(next.toast)
     })
   }
 
-  /** The author badge; no lock. */
+  /** The author badge: no click lock, but one follow per author in flight. */
   async function follow(): Promise<void> {
     const post = detail.value
     if (!post) return
-    const reply = await answer(Recoll(followBody(post, options.route)), '关注')
-    if (!reply || !isOpen()) return
     const next = toggleFollow(post.isColledAuthor)
-    toast(next.toast)
-    patch(post, { isColledAuthor: next.isColledAuthor })
+    const send = () => answer(Recoll(followBody(post, options.route)), '关注')
+    if (await authors.toggle('follow', post, send, { isColledAuthor: next.isColledAuthor })) toast(next.toast)
   }
 
-  /** The list's `changeStatus` event: the post as the list left it after a comment's like. */
-  function changeStatus([post]: [Recommend, number]): void {
-    detail.value = { ...post }
-  }
-
-  return { detail, recComment, focus, userId, recAdd, focusAdd, onCommentTap, addRecoll, changeForgive, follow, changeStatus }
+  return { detail, recComment, focus, userId, recAdd, focusAdd, onCommentTap, addRecoll, changeForgive, follow }
 }

@@ -3,11 +3,13 @@
  * title's placeholder by the query, the empty-title check and one submission at a time.
  */
 import { ref, type Ref } from 'vue'
-import { navigateBack, onLoad, usePageFields } from '@/platform/runtime'
+import { onLoad, usePageFields } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
 import type { ApiResponse, Id } from '@/api/types'
 import type { StaffRow } from '@/api/work.readers'
-import { oneFlight } from '@/lib/oneFlight'
+import { isSuccess } from '@/app/httpSetup'
+import { useBackFromHere } from '@/app/delayedBack'
+import { LEAVING, useSend } from '@/app/send'
 import { settle } from '@/lib/settle'
 
 export function useStaffForm() {
@@ -20,15 +22,18 @@ export function useStaffForm() {
     if (query.type) placeholder.value = '任务标题'
   })
 
-  /** Sends what `request` builds unless the title is empty; goes back on "0". */
-  const submit = oneFlight(async (title: string, request: () => Promise<ApiResponse<unknown> | undefined>, what: string) => {
+  const back = useBackFromHere()
+  /** Sends what `request` builds unless the title is empty; on success goes back, from this page only. */
+  const { send: submit, busy: submitting } = useSend(async (title: string, request: () => Promise<ApiResponse<unknown> | undefined>, what: string) => {
     if (title === '') {
       showToast({ title: '请填写日程标题', icon: 'loading', duration: 2000 })
       return
     }
     const reply = await settle(request(), what)
-    if (String(reply?.code) === '0') void navigateBack()
+    if (!isSuccess(reply)) return
+    back()
+    return LEAVING
   })
 
-  return { joinUserIds, joinUserList, placeholder, submit }
+  return { joinUserIds, joinUserList, placeholder, submit, submitting }
 }

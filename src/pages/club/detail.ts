@@ -1,16 +1,20 @@
 /**
  * One moment: its author with the follow pill, its media, its likes and likers, and its comments
  * with replies and likes. Liking and following go out unchecked and change the page only when the
- * server agrees; commenting asks a visitor to sign in first.
+ * server agrees, one request in flight at a time; commenting asks a visitor to sign in first and
+ * goes once per tap.
  */
-import { reactive, ref, shallowRef } from 'vue'
-import { getCommentList, getMoments, postCommentSave, postThumbsUpSave, deteteThumbsUp, type Moment } from '@/api/cms'
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { getCommentList, getMoments, postCommentSave, type Moment } from '@/api/cms'
 import { cancelThumbsUp, isFollow, isThumbsUp, queryThumbsUp, saveFollow, saveThumbsUp } from '@/api/basic'
 import { objType, type BehaviorTarget, type CommentSave } from '@/api/basic.types'
 import { readComment, readLiker, readMoment, type CommentRow, type LikerRow } from '@/api/cms.readers'
-import { readId, readPage, readYes } from '@/api/reply.readers'
-import type { ApiResponse } from '@/api/types'
+import { readPage, readYes } from '@/api/reply.readers'
 import { pageUrl, type Target } from '@/app/targets'
+import { isSuccess } from '@/app/httpSetup'
+import { useSend } from '@/app/send'
+import { useServerToggle } from '@/app/serverToggle'
+import { useCommentLikes } from '@/app/commentLikes'
 import { LOGIN_GUEST, loginType } from '@/common/common'
 import { DEFAULT_AVATAR } from '@/config'
 import { momentMediaHeight } from '@/lib/productCard'
@@ -112,32 +116,24 @@ export function useMoment(windowWidth: () => number) {
     await Promise.all([loadMoment(q.id), loadFollow({ objNo: q.objNo, objType: q.objType }), initCommitList()])
   }
 
+  // The like and the follow are toggles on the server: their state sits in a record the toggle finds
+  // by key (the moment's id, the author's code), so a second tap while one is in flight sends nothing.
+  const momentLike = reactive({ id: computed(() => commentModels.id), giveLike })
+  const likes = useServerToggle<typeof momentLike>(() => [momentLike], { isOpen: alive })
+  const authorFollow = reactive({ id: computed(() => models.value?.custCode ?? ''), isFollowed })
+  const follows = useServerToggle<typeof authorFollow>(() => [authorFollow], { isOpen: alive })
+  const toggleCommentLike = useCommentLikes(() => commtList.value, alive)
+
   async function onThumbsUp(): Promise<void> {
     if (!query.value) return
     const wasLiked = giveLike.value
-    const reply = await settle<ApiResponse<unknown> | undefined>(
-      wasLiked ? cancelThumbsUp(momentTarget()) : saveThumbsUp(momentTarget()),
-      'thumbsUp',
-    )
-    if (!alive() || !reply) return
-    giveLike.value = !wasLiked
-    await getThumbsUpInfo()
+    const send = () => (wasLiked ? cancelThumbsUp(momentTarget()) : saveThumbsUp(momentTarget()))
+    if (await likes.toggle('thumbsUp', momentLike, send, { giveLike: !wasLiked })) await getThumbsUpInfo()
   }
 
   async function onCommentCollect(index: number): Promise<void> {
     const comment = commtList.value[index]
-    if (!comment) return
-    if (comment.isThumbsUp === '1') {
-      const reply = await settle(deteteThumbsUp({ id: comment.thumbsUpId ?? '' }), 'comment unlike')
-      if (reply && alive()) comment.isThumbsUp = ''
-      return
-    }
-    const reply = await settle(postThumbsUpSave({ objNo: comment.id, objType: objType.comment }), 'comment like')
-    const likeId = readId(reply?.data)
-    if (reply && likeId !== undefined && alive()) {
-      comment.thumbsUpId = likeId
-      comment.isThumbsUp = '1'
-    }
+    if (comment) await toggleCommentLike(comment)
   }
 
   function onFocus(index: number): void {
@@ -152,28 +148,31 @@ export function useMoment(windowWidth: () => number) {
     return body
   }
 
+  // "发表" goes once: busy from the tap until the reply and the reloaded comments
+  const { send: sendComment, busy: sending } = useSend(async () => {
+    const reply = await settle(postCommentSave(commentToSend()), 'postCommentSave')
+    if (!alive() || !isSuccess(reply)) return
+    replyIndex.value = -1
+    // an emptied field does not invite the same comment twice
+    commentModels.content = ''
+    await initCommitList()
+  })
+
   async function onClickBtn(): Promise<void> {
     if (loginType() === LOGIN_GUEST) {
       isShowLoginPopup.value = true
       return
     }
-    if (!query.value) return
+    if (!query.value || sending.value) return
     if (commentModels.content.trim() === '') return showToast({ title: BLANK_COMMENT_TOAST, icon: 'none' })
-    const reply = await settle(postCommentSave(commentToSend()), 'postCommentSave')
-    if (!alive() || !reply) return
-    replyIndex.value = -1
-    // an emptied field does not invite the same comment twice
-    commentModels.content = ''
-    await initCommitList()
+    await sendComment()
   }
 
   async function onClickFollowBtn(): Promise<void> {
     const moment = models.value
     if (!moment || isFollowed.value) return
-    const reply = await settle(saveFollow({ objNo: moment.custCode ?? '', objType: moment.custType ?? '' }), 'saveFollow')
-    if (!alive() || !reply) return
-    showToast({ title: FOLLOWED_TOAST, icon: 'none', duration: 2000 })
-    isFollowed.value = true
+    const send = () => saveFollow({ objNo: moment.custCode ?? '', objType: moment.custType ?? '' })
+    if (await follows.toggle('follow', authorFollow, send, { isFollowed: true })) showToast({ title: FOLLOWED_TOAST, icon: 'none', duration: 2000 })
   }
 
   return {
@@ -195,6 +194,7 @@ export function useMoment(windowWidth: () => number) {
     onFocus,
     onClickBtn,
     onClickFollowBtn,
+    sending,
     dispose: () => life.end(),
   }
 }

@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { saveMoments, type MomentSave } from '@/api/cms'
 import { navigateBack } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
-import { oneFlight } from '@/lib/oneFlight'
+import { useSend } from '@/app/send'
 import { settle } from '@/lib/settle'
 import { useGeneration } from '@/lib/usePaginator'
 import { withoutAddress } from '@/lib/picture'
@@ -46,7 +46,7 @@ export function usePostMoment(uploads: UploadsPending) {
   const alive = life.check()
 
   // a tap while the request is out would publish the moment twice
-  const submit = oneFlight(async () => {
+  const { send: submit, busy: submitting } = useSend(async () => {
     if (uploads.refuse()) return
     const problem = requestProblem(request)
     if (problem) return showToast({ title: problem, icon: 'error' })
@@ -56,6 +56,7 @@ export function usePostMoment(uploads: UploadsPending) {
 
   return {
     request,
+    submitting,
     onAvatarUploadSuccess: (addresses: string[]) => void (request.imgs = addresses),
     onAvatarUploadRemove: (address: string) => void (request.imgs = withoutAddress(request.imgs, address)),
     onVideoUploadSuccess: (addresses: string[]) => void (request.videos = addresses),

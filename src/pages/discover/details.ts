@@ -4,13 +4,14 @@
  * the article or a comment goes out unchecked and changes the page only when the server agrees.
  */
 import { reactive, ref, shallowRef } from 'vue'
-import { getArticle, getCommentList, postCommentSave, postThumbsUpSave, deteteThumbsUp, deteteCollected } from '@/api/cms'
+import { getArticle, getCommentList, postCommentSave, deteteCollected } from '@/api/cms'
 import { cancelThumbsUp, isCollected, isThumbsUp, postProductSave, queryThumbsUp, saveThumbsUp } from '@/api/basic'
 import { readArticleDetail, readComment, readLiker, type ArticleDetail, type CommentRow, type LikerRow } from '@/api/cms.readers'
 import { readId, readPage, readText, readYes } from '@/api/reply.readers'
 import type { ApiResponse, Id } from '@/api/types'
 import { objType, type BehaviorTarget, type CommentSave } from '@/api/basic.types'
 import { pageUrl } from '@/app/targets'
+import { useCommentLikes } from '@/app/commentLikes'
 import { LOGIN_GUEST, loginType } from '@/common/common'
 import { chatApp, type ShareOptions } from '@/platform/chatApp'
 import { showToast } from '@/platform/ui'
@@ -68,7 +69,6 @@ export function useArticle() {
   const alive = life.check()
   const gone = () => !alive()
   let blocksTimer: ReturnType<typeof setTimeout> | undefined
-  const commentBusy = new Set<Id>()
 
   const target = (): BehaviorTarget => ({ objNo: articleRelNo.value, objType: objType.article })
 
@@ -161,25 +161,11 @@ export function useArticle() {
     }
   })
 
+  const likeComment = useCommentLikes(() => comments.value, () => !gone(), { objType: objType.article })
+
   async function toggleCommentLike(index: number): Promise<void> {
     const comment = comments.value[index]
-    if (!comment || commentBusy.has(comment.id)) return
-    commentBusy.add(comment.id)
-    try {
-      if (comment.isThumbsUp === '1') {
-        const reply = await settle(deteteThumbsUp({ id: comment.thumbsUpId ?? '', objType: objType.article }), 'comment unlike')
-        if (reply && !gone()) comment.isThumbsUp = ''
-      } else {
-        const reply = await settle(postThumbsUpSave({ objNo: comment.id, objType: objType.comment }), 'comment like')
-        const id = readId(reply?.data)
-        if (reply && id !== undefined && !gone()) {
-          comment.thumbsUpId = id
-          comment.isThumbsUp = '1'
-        }
-      }
-    } finally {
-      commentBusy.delete(comment.id)
-    }
+    if (comment) await likeComment(comment)
   }
 
   function startReply(index: number): void {

@@ -8,6 +8,7 @@ import { nameVideos, readVideoRow, type VideoRow } from '@/api/cms.readers'
 import { readId, readPage } from '@/api/reply.readers'
 import { objType } from '@/api/basic.types'
 import { pageUrl } from '@/app/targets'
+import { useServerToggle } from '@/app/serverToggle'
 import { LOGIN_GUEST, loginType } from '@/common/common'
 import { createVideoContext, type VideoContext } from '@/platform/video'
 import type { ShareContent } from '@/platform/runtime'
@@ -34,7 +35,8 @@ export function useVideoFeed(scope: () => ParentNode | null | undefined) {
   let players: VideoContext[] = []
   const life = useGeneration()
   const alive = life.check()
-  const liking = new Set<number>()
+  // a like per video in flight, written into the feed's row of that video as it is at the reply
+  const likes = useServerToggle<VideoRow>(() => videos.value, { isOpen: alive, keyOf: (v) => v.articleRelNo })
 
   /** Once the page is ready: the feed from the opened video on. */
   async function load(): Promise<void> {
@@ -75,21 +77,12 @@ export function useVideoFeed(scope: () => ParentNode | null | undefined) {
       return
     }
     const video = videos.value[n]
-    if (!video || liking.has(n)) return
-    liking.add(n)
-    try {
-      if (video.isThumbsUp !== '1') {
-        const reply = await settle(postThumbsUpSave({ objNo: video.articleRelNo, objType: objType.article }), '点赞失败')
-        if (reply && alive()) {
-          video.isThumbsUp = '1'
-          video.thumbsUpId = readId(reply.data)
-        }
-      } else {
-        const reply = await settle(deteteThumbsUp({ id: video.thumbsUpId ?? '' }), '取消点赞失败')
-        if (reply && alive()) video.isThumbsUp = ''
-      }
-    } finally {
-      liking.delete(n)
+    if (!video) return
+    if (video.isThumbsUp !== '1') {
+      const send = () => postThumbsUpSave({ objNo: video.articleRelNo, objType: objType.article })
+      await likes.toggle('thumbsUp', video, send, (reply) => ({ isThumbsUp: '1', thumbsUpId: readId((reply as { data?: unknown }).data) }))
+    } else {
+      await likes.toggle('thumbsUp', video, () => deteteThumbsUp({ id: video.thumbsUpId ?? '' }), { isThumbsUp: '' })
     }
   }
 

@@ -17,6 +17,7 @@ import { NOT_SIGNED_IN_MSG } from '@/app/httpSetup'
 import { debugLog } from '@/lib/debug'
 import { isRecord, parseJsonText, textOf } from '@/lib/json'
 import { oneFlight } from '@/lib/oneFlight'
+import { useServerToggle } from '@/app/serverToggle'
 import { settle } from '@/lib/settle'
 
 export type { ChatLine }
@@ -386,14 +387,17 @@ export function createLiveRoom(options: RoomOptions) {
     state.run++
   }
 
-  const follow = oneFlight(async (): Promise<void> => {
+  // the follow is a toggle on the server: one in flight, its flip written into the room's info as it is at the reply
+  const follows = useServerToggle<LiveInfo>(() => [state.liveInfo], { isOpen: open, keyOf: () => LIVE_FOLLOW_TARGET_ID })
+  async function follow(): Promise<void> {
     if (!options.hasUser?.()) return options.signIn?.()
-    const reply = await settle(followHost(options.base, { type: 'user', pageUrl: '', resId: LIVE_FOLLOW_TARGET_ID }), '直播间关注')
-    if (!open()) return
-    const outcome = followOutcome(reply)
-    if (outcome === 'flip') state.liveInfo = { ...state.liveInfo, isRecom: !state.liveInfo.isRecom }
-    else if (outcome === 'signIn') options.signIn?.()
-  })
+    const send = async () => {
+      const reply = await settle(followHost(options.base, { type: 'user', pageUrl: '', resId: LIVE_FOLLOW_TARGET_ID }), '直播间关注')
+      if (open() && followOutcome(reply) === 'signIn') options.signIn?.()
+      return reply
+    }
+    await follows.toggle('follow', state.liveInfo, send, { isRecom: !state.liveInfo.isRecom })
+  }
 
   const sendGift = oneFlight(async (ask: () => Promise<boolean> = askGift): Promise<void> => {
     const confirmed = await ask()

@@ -2,7 +2,7 @@
  * The short-video page's data and actions: its sizes from the phone's system information, the list
  * of cells (the post, then its related videos), and the comment, delete, collect, follow and like
  * requests. Every request goes through the page's own silent requests: a refusal changes nothing
- * and says nothing, and there is no click lock.
+ * and says nothing, and there is no click lock; a toggle or a send is never in flight twice.
  */
 import { ref } from 'vue'
 import type { Recommend } from '@/api/club'
@@ -14,6 +14,8 @@ import { askCommentAction, collectBody, commentBody, emptyCommentToast, NO_REPLY
 import type { SystemInfo } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { usePageOpen } from '@/platform/runtime'
+import { useSend } from '@/app/send'
+import { useServerToggle } from '@/app/serverToggle'
 
 export interface VideoMetrics {
   /** A cell: the window. */
@@ -80,18 +82,11 @@ export function useShortVideo(options: ShortVideoOptions = {}) {
     return load()
   }
 
-  /** Writes a change into a cell's record, if the list still holds it there. */
-  function patch(post: Recommend, change: Partial<Recommend>): void {
-    const at = list.value.indexOf(post)
-    if (at !== -1) list.value[at] = { ...post, ...change }
-  }
+  // the toggles write into the list's records as they are at the reply; a follow reaches every post of its author
+  const posts = useServerToggle<Recommend>(() => list.value, { isOpen })
+  const authors = useServerToggle<Recommend>(() => list.value, { isOpen, keyOf: (p) => p.userId })
 
-  async function send(post: Recommend | undefined): Promise<void> {
-    if (!post) return
-    if (recComment.value.trim() === '') {
-      toast(emptyCommentToast(replyTo.value))
-      return
-    }
+  const { send: sendComment } = useSend(async (post: Recommend) => {
     const reply = await videoComment(commentBody(post.id, replyTo.value, recComment.value))
     if (!reply || !isOpen()) return
     toast('回复成功')
@@ -100,7 +95,23 @@ export function useShortVideo(options: ShortVideoOptions = {}) {
     recComment.value = ''
     replyTo.value = NO_REPLY_TARGET
     await load()
+  })
+
+  async function send(post: Recommend | undefined): Promise<void> {
+    if (!post) return
+    if (recComment.value.trim() === '') {
+      toast(emptyCommentToast(replyTo.value))
+      return
+    }
+    await sendComment(post)
   }
+
+  const { send: removeComment } = useSend(async (commentId: Id) => {
+    const reply = await videoRemoveComment({ id: commentId })
+    if (!reply || !isOpen()) return
+    toast('删除成功')
+    await load()
+  })
 
   /** The comment list's `deleteComment` event: "回复", and "删除" for one's own. */
   async function onCommentTap([commentId, isAuthor]: CommentTap): Promise<void> {
@@ -109,35 +120,24 @@ export function useShortVideo(options: ShortVideoOptions = {}) {
       replyTo.value = commentId
       focus.value = true
     } else if (action === 'delete') {
-      const reply = await videoRemoveComment({ id: commentId })
-      if (!reply || !isOpen()) return
-      toast('删除成功')
-      await load()
+      await removeComment(commentId)
     }
   }
 
   async function collect(post: Recommend): Promise<void> {
-    const reply = await videoCollect(collectBody(post, VIDEO_ROUTE))
-    if (!reply || !isOpen()) return
     const next = toggleCollect(post)
-    toast(next.toast)
-    patch(post, { isColled: next.isColled, collectionNum: next.collectionNum })
+    const sent = await posts.toggle('collect', post, () => videoCollect(collectBody(post, VIDEO_ROUTE)), { isColled: next.isColled, collectionNum: next.collectionNum })
+    if (sent) toast(next.toast)
   }
 
   async function follow(post: Recommend): Promise<void> {
-    const reply = await videoCollect(followBody(post, VIDEO_ROUTE))
-    if (!reply || !isOpen()) return
     const next = toggleFollow(post.isColledAuthor)
-    toast(next.toast)
-    patch(post, { isColledAuthor: next.isColledAuthor })
+    if (await authors.toggle('follow', post, () => videoCollect(followBody(post, VIDEO_ROUTE)), { isColledAuthor: next.isColledAuthor })) toast(next.toast)
   }
 
   async function praise(post: Recommend): Promise<void> {
-    const reply = await videoPraise(praiseBody(post))
-    if (!reply || !isOpen()) return
     const next = togglePraise(post)
-    toast(next.toast)
-    patch(post, { isPraise: next.isPraise, praiseNum: next.praiseNum })
+    if (await posts.toggle('praise', post, () => videoPraise(praiseBody(post)), { isPraise: next.isPraise, praiseNum: next.praiseNum })) toast(next.toast)
   }
 
   return { id, list, loading, recComment, focus, replyTo, open, load, send, onCommentTap, collect, follow, praise }
