@@ -130,19 +130,28 @@ function findFaults({ except, mainAction, controlsInView }: Args): LayoutFault[]
   }
 
   // covered controls
+  /** What lies on top at the control's centre, or at the centre of a text it holds where that is hidden. */
   const hitAt = (el: Element) => {
-    const r = el.getBoundingClientRect()
-    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    const points = [el, ...[...el.querySelectorAll('*')].filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim())).slice(0, 4)]
+    for (const p of points) {
+      const r = p.getBoundingClientRect()
+      if (r.width === 0) continue
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      if (!hit || !(el.contains(hit) || hit.contains(el))) return hit
+    }
+    return el
   }
   const pinned = (e: Element) => {
-    for (let a: Element | null = e; a; a = a.parentElement) if (['fixed', 'sticky'].includes(style(a).position)) return true
-    return false
+    for (let a: Element | null = e; a; a = a.parentElement) if (['fixed', 'sticky'].includes(style(a).position)) return a
+    return null
   }
+  // a bar across the frame (title, tabs, foot) is what content scrolls under; a floating button is not
+  const isBar = (e: Element | null) => e !== null && e.getBoundingClientRect().width >= frame.width * 0.9
   const covered = (el: Element, what: string) => {
     let hit = hitAt(el)
     if (!hit || el.contains(hit) || hit.contains(el) || excepted(hit)) return
     // content scrolls under a bar pinned to the frame: it is covered only where scrolling cannot free it
-    if (what === 'control in view' && pinned(hit) && !pinned(el)) {
+    if (what === 'control in view' && isBar(pinned(hit)) && !pinned(el)) {
       const scroller = el.closest('.page-scroll')
       const top = scroller?.scrollTop ?? 0
       el.scrollIntoView({ block: 'center' })
