@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { ROUTES, type PagePath } from '../../src/app.config'
 import { expectAccessible, type AxeScope } from './support/accessibility'
 import { useRoad } from './support/browser'
-import { expectLaidOutInWindows, type LayoutScope } from './support/layout'
+import { expectLaidOutOnDesktop, type LayoutScope } from './support/layout'
 
 const road = useRoad()
 
@@ -247,8 +247,13 @@ const GIVEN_COLOURS = [
   '.about__footer',
 ]
 
+/** The community's post launcher floats over the feed where the Parts place it; a card under it scrolls free of it. */
+const OVER_THE_FEED: LayoutScope = { except: [{ selector: '.post-launcher', reason: 'floats over the feed where the Parts place it' }] }
+
 /** Known faults the walk lets pass, by route, each with its reason. */
 const WALK_EXCEPTIONS: Partial<Record<PagePath, { axe?: AxeScope; layout?: LayoutScope; reason: string }>> = {
+  '/pages/club/popular/circleDetails': { layout: OVER_THE_FEED, reason: 'the post launcher over the circle feed' },
+  '/pages/club/community/community': { layout: OVER_THE_FEED, reason: 'the post launcher over the community feed' },
   '/pages/club/notice/notice': {
     axe: { exclude: ['.notice__content img'] },
     reason: "the stand-in's hostile sample notice carries a picture without text; what the server's HTML says is not ours to name",
@@ -264,10 +269,11 @@ async function walkRoute(page: Page, path: PagePath): Promise<string | undefined
   await page.locator('section.page-host:visible').last().waitFor()
   await page.waitForLoadState('networkidle', { timeout: 4000 }).catch(() => undefined)
   await page.waitForTimeout(300)
-  const exceptions = WALK_EXCEPTIONS[path] ?? {}
+  const exceptions: { axe?: AxeScope; layout?: LayoutScope } = WALK_EXCEPTIONS[path] ?? {}
   const found: string[] = []
-  await expectAccessible(page, { exclude: [...GIVEN_COLOURS, ...(exceptions.axe?.exclude ?? [])] }).catch((err: Error) => found.push(err.message))
-  await expectLaidOutInWindows(page, { controlsInView: true, ...exceptions.layout }).catch((err: Error) => found.push(err.message))
+  const layout = { controlsInView: true, ...exceptions.layout }
+  await expectAccessible(page, { exclude: [...GIVEN_COLOURS, ...(exceptions.axe?.exclude ?? [])], layout }).catch((err: Error) => found.push(err.message))
+  await expectLaidOutOnDesktop(page, layout).catch((err: Error) => found.push(err.message))
   return found.length > 0 ? found.join('\n') : undefined
 }
 

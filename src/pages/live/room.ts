@@ -17,7 +17,7 @@ import { NOT_SIGNED_IN_MSG } from '@/app/httpSetup'
 import { debugLog } from '@/lib/debug'
 import { isRecord, parseJsonText, textOf } from '@/lib/json'
 import { oneFlight } from '@/lib/oneFlight'
-import { settle } from '@/lib/settle'
+import { settle, settleAnswer } from '@/lib/settle'
 
 export type { ChatLine }
 
@@ -214,6 +214,8 @@ export interface RoomState {
   gift: GiftState
   /** Counts the parts started, so a part that follows itself starts again. */
   run: number
+  /** The server answered without the room (no id, an unknown or removed one). */
+  missing: boolean
 }
 
 export function createLiveRoom(options: RoomOptions) {
@@ -233,6 +235,7 @@ export function createLiveRoom(options: RoomOptions) {
     giftOpen: false,
     gift: { show: false, avatar: '', nick: '' },
     run: 0,
+    missing: false,
   })
   const addresses = () => (options.web ? state.liveInfo.backPlayRtmpUrl : state.liveInfo.backPlayUrl)
   /** The list places of the parts played in this visit. */
@@ -305,7 +308,9 @@ export function createLiveRoom(options: RoomOptions) {
   }
 
   async function loadInfo(): Promise<void> {
-    const info = readLiveInfo(await settle(getLiveInfo(options.base, { streamName: state.id }), '直播间'))
+    const { answered, reply } = await settleAnswer(getLiveInfo(options.base, { streamName: state.id }), '直播间')
+    const info = readLiveInfo(reply)
+    if (open()) state.missing = answered && !info
     if (!info || !open()) return
     state.liveInfo = info
     if (info.groupId !== '') state.roomID = info.groupId
@@ -366,6 +371,10 @@ export function createLiveRoom(options: RoomOptions) {
     enter(id: string): void {
       state.id = id
       state.mainHeight = options.windowHeight()
+      if (id === '') {
+        state.missing = true
+        return
+      }
       void loadInfo()
       void loadGoods()
     },

@@ -211,9 +211,15 @@ function findFaults({ except, mainAction, controlsInView }: Args): LayoutFault[]
     return [left, right]
   }
   const app = document.getElementById('app')
+  // what is sliding in or out is on its way, not where it rests
+  const moving = document
+    .getAnimations()
+    .filter((a) => a.playState === 'running')
+    .map((a) => (a.effect as KeyframeEffect | null)?.target)
+    .filter((t): t is Element => t instanceof Element)
   for (const el of document.body.querySelectorAll('*')) {
     // the page around the phone frame is not drawn by the app
-    if (el === app || !visible(el) || excepted(el)) continue
+    if (el === app || !visible(el) || excepted(el) || moving.some((m) => m.contains(el))) continue
     const r = el.getBoundingClientRect()
     if (r.width === 0 || r.height === 0) continue
     const [left, right] = shownX(el)
@@ -256,24 +262,19 @@ export async function expectLaidOut(page: Page, scope: LayoutScope = {}): Promis
   if (faults.length > 0) throw new Error(`${faults.length} layout fault(s) on ${page.url()}:\n${describeLayoutFaults(faults)}`)
 }
 
-/** The window sizes the frame is checked at: the phone, and a desktop window around the centred frame. */
-export const WINDOWS = [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-] as const
+/** A desktop window: the phone frame centred in it, the kit's pop-ups and masks to stay inside the frame. */
+export const DESKTOP = { width: 1280, height: 800 } as const
 
-/** The check at the phone's size and at a desktop window's, the page left at the phone's. */
-export async function expectLaidOutInWindows(page: Page, scope: LayoutScope = {}): Promise<void> {
-  const size = page.viewportSize() ?? WINDOWS[0]
+/** The check in a desktop window, the page then set back to its own size. */
+export async function expectLaidOutOnDesktop(page: Page, scope: LayoutScope = {}): Promise<void> {
+  const size = page.viewportSize()
   try {
-    for (const window of WINDOWS) {
-      await page.setViewportSize(window)
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
-      await expectLaidOut(page, window.width === WINDOWS[0].width ? scope : { ...scope, controlsInView: false }).catch((err: Error) => {
-        throw new Error(`at ${window.width}×${window.height}: ${err.message}`)
-      })
-    }
+    await page.setViewportSize(DESKTOP)
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    await expectLaidOut(page, { ...scope, controlsInView: false }).catch((err: Error) => {
+      throw new Error(`at ${DESKTOP.width}×${DESKTOP.height}: ${err.message}`)
+    })
   } finally {
-    await page.setViewportSize(size)
+    if (size) await page.setViewportSize(size)
   }
 }

@@ -1,5 +1,5 @@
 /** The one-page merchant application: its body, the submit checks and the three picture lists. */
-import { firstEmpty, type EmptyCheck } from '@/lib/formChecks'
+import type { EmptyCheck } from '@/lib/formChecks'
 
 export interface OnePageCompanyApply {
   /** The applying organisation or artist. */
@@ -52,9 +52,18 @@ const PICTURE_CHECKS: readonly EmptyCheck<PictureField>[] = [
   ['companyBizImg', '请上传营业执照电子版 '],
 ]
 
-/** The message of the first check that fails; only emptiness is checked. */
+/** The first check that fails, its field and its message; only emptiness is checked. */
+export function applicationRefusal(form: OnePageCompanyApply): { field: TextField | PictureField; message: string } | undefined {
+  // an absent field passes: only the empty text is refused
+  const text = TEXT_CHECKS.find(([field]) => form[field] === '')
+  const picture = PICTURE_CHECKS.find(([field]) => form[field].length === 0)
+  const found = text ?? picture
+  return found && { field: found[0], message: found[1] }
+}
+
+/** The message of the first check that fails. */
 export function applicationProblem(form: OnePageCompanyApply): string | undefined {
-  return firstEmpty(form, TEXT_CHECKS) ?? PICTURE_CHECKS.find(([field]) => form[field].length === 0)?.[1]
+  return applicationRefusal(form)?.message
 }
 
 /** The body sent: a copy, with `bizValue1` only once it was typed. */
