@@ -21,8 +21,20 @@ export interface AxeScope {
   layout?: LayoutScope
 }
 
+/** Waits (up to a second) for what is fading or sliding to come to rest: a toast half faded in is not what the user reads. */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+      .map((a) => a.finished.catch(() => undefined))
+    return Promise.race([Promise.all(ending), new Promise((resolve) => setTimeout(resolve, 1000))])
+  })
+}
+
 /** Every axe-core violation on the page as it stands, whatever its impact. */
 export async function axeViolations(page: Page, scope: AxeScope = {}): Promise<Violation[]> {
+  await settleAnimations(page)
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE)
   const results = await page.evaluate(
     (exclude) =>
