@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { AxeResults, ImpactValue, Result } from 'axe-core'
 import type { Page } from 'playwright-core'
-import { expectLaidOut, type LayoutScope } from './layout'
+import { expectLaidOut, settleAnimations, type LayoutScope } from './layout'
 
 const require = createRequire(import.meta.url)
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')
@@ -19,17 +19,6 @@ export interface AxeScope {
   exclude?: string[]
   /** The layout check's known exceptions on this page. */
   layout?: LayoutScope
-}
-
-/** Waits (up to a second) for what is fading or sliding to come to rest: a toast half faded in is not what the user reads. */
-export async function settleAnimations(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const ending = document
-      .getAnimations()
-      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
-      .map((a) => a.finished.catch(() => undefined))
-    return Promise.race([Promise.all(ending), new Promise((resolve) => setTimeout(resolve, 1000))])
-  })
 }
 
 /** Every axe-core violation on the page as it stands, whatever its impact. */

@@ -1,5 +1,16 @@
 import type { Page } from 'playwright-core'
 
+/** Waits (up to a second) for what is fading or sliding to come to rest: a toast half faded in, or a sheet on its way, is not what the user sees. */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+      .map((a) => a.finished.catch(() => undefined))
+    return Promise.race([Promise.all(ending), new Promise((resolve) => setTimeout(resolve, 1000))])
+  })
+}
+
 /** A layout fault the check lets pass, with why. */
 export interface LayoutException {
   /** Elements (CSS selector) whose faults are left out. */
@@ -171,8 +182,12 @@ function findFaults({ except, mainAction, controlsInView }: Args): LayoutFault[]
     const el = [...(topPage ?? document).querySelectorAll(selector)].find(visible)
     if (!el) faults.push({ kind: 'covered', element: selector, text: '', detail: 'main action not found on the top page' })
     else {
-      el.scrollIntoView({ block: 'nearest' })
-      covered(el, 'main action')
+      // a page's action may lie further down; a pop-up's must show without scrolling it
+      if (!el.closest('.van-popup')) el.scrollIntoView({ block: 'nearest' })
+      const r = el.getBoundingClientRect()
+      if (r.top < 0 || r.bottom > window.innerHeight + 1 || r.left < frame.left - 1 || r.right > frame.right + 1) {
+        faults.push({ kind: 'covered', element: describe(el), text: textOf(el), detail: `main action not wholly in view: ${Math.round(r.top)}–${Math.round(r.bottom)} px of a ${window.innerHeight} px window` })
+      } else covered(el, 'main action')
     }
   }
   if (controlsInView && topPage && !document.querySelector('body > .van-overlay:not([style*="display: none"])')) {
@@ -245,6 +260,7 @@ export const SHARED_EXCEPTIONS: LayoutException[] = [
 ]
 
 export async function layoutFaults(page: Page, scope: LayoutScope = {}): Promise<LayoutFault[]> {
+  await settleAnimations(page)
   return page.evaluate(findFaults, {
     except: [...SHARED_EXCEPTIONS, ...(scope.except ?? [])].map((e) => e.selector),
     mainAction: scope.mainAction ?? [],
