@@ -176,6 +176,19 @@ describe('merchant onboarding', () => {
     await expect.poll(() => page.getByRole('dialog', { name: '主营类目' }).isVisible()).toBe(true)
   })
 
+  it('a refused "下一步" at the foot of a step brings its first refused field into view and says why', async () => {
+    await toWizard()
+    await fillFirstStep()
+    const s = step('seconed')
+    await top().locator('.page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await next()
+    const first = fieldError(s)
+    await expect.poll(() => first.textContent()).not.toBe('')
+    await expect.poll(() => toast().textContent()).toBe(await first.textContent())
+    const box = await first.boundingBox()
+    expect(box && box.y > 44 && box.y + box.height < 844).toBe(true)
+  })
+
   it('checks the basic information in order and keeps the entries when going back', async () => {
     const { page } = road
     await toWizard()
