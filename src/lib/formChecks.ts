@@ -8,5 +8,10 @@ export type EmptyCheck<F extends string> = readonly [field: F, message: string]
  * field passes, as the forms only ever test for "".
  */
 export function firstEmpty<F extends string>(record: Partial<Record<F, unknown>>, checks: readonly EmptyCheck<F>[]): string | undefined {
-  return checks.find(([field]) => record[field] === '')?.[1]
+  return firstEmptyCheck(record, checks)?.[1]
+}
+
+/** The first checked field that holds exactly the empty text, with its message: the form shows that field. */
+export function firstEmptyCheck<F extends string>(record: Partial<Record<F, unknown>>, checks: readonly EmptyCheck<F>[]): EmptyCheck<F> | undefined {
+  return checks.find(([field]) => record[field] === '')
 }

@@ -1,6 +1,6 @@
 /** The publish form's record and the checks that stop a submission. */
 import type { ProjectPublish } from '@/api/project.types'
-import { firstEmpty, type EmptyCheck } from '@/lib/formChecks'
+import { firstEmpty, firstEmptyCheck, type EmptyCheck } from '@/lib/formChecks'
 
 export function blankPublish(): ProjectPublish {
   return { type: '', title: '', desc: '', address: '', budget: '', companyName: '', contacts: '', position: '', phone: '', email: '' }
@@ -21,4 +21,9 @@ export const PUBLISH_CHECKS: readonly EmptyCheck<keyof ProjectPublish>[] = [
 
 export function publishProblem(form: ProjectPublish): string | undefined {
   return firstEmpty(form, PUBLISH_CHECKS)
+}
+
+/** The first field a submission is refused for, with its message. */
+export function publishRefusal(form: ProjectPublish): EmptyCheck<keyof ProjectPublish> | undefined {
+  return firstEmptyCheck(form, PUBLISH_CHECKS)
 }
