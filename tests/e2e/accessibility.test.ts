@@ -251,7 +251,7 @@ const GIVEN_COLOURS = [
 const OVER_THE_FEED: LayoutScope = { except: [{ selector: '.post-launcher', reason: 'floats over the feed where the Parts place it' }] }
 
 /** Known faults the walk lets pass, by route, each with its reason. */
-const WALK_EXCEPTIONS: Partial<Record<PagePath, { axe?: AxeScope; layout?: LayoutScope; reason: string }>> = {
+const WALK_EXCEPTIONS: Partial<Record<PagePath, { axe?: AxeScope; layout?: LayoutScope; spins?: boolean; reason: string }>> = {
   '/pages/club/popular/circleDetails': { layout: OVER_THE_FEED, reason: 'the post launcher over the circle feed' },
   '/pages/club/community/community': { layout: OVER_THE_FEED, reason: 'the post launcher over the community feed' },
   '/pages/club/notice/notice': {
@@ -269,8 +269,21 @@ async function walkRoute(page: Page, path: PagePath): Promise<string | undefined
   await page.locator('section.page-host:visible').last().waitFor()
   await page.waitForLoadState('networkidle', { timeout: 4000 }).catch(() => undefined)
   await page.waitForTimeout(300)
-  const exceptions: { axe?: AxeScope; layout?: LayoutScope } = WALK_EXCEPTIONS[path] ?? {}
+  const exceptions: { axe?: AxeScope; layout?: LayoutScope; spins?: boolean } = WALK_EXCEPTIONS[path] ?? {}
   const found: string[] = []
+  const said = await page.evaluate(() => {
+    const shown = (el: Element | null) => el?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true
+    const raw: string[] = []
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? ''
+      if (/\b(undefined|null|NaN)\b|\[object Object\]/.test(text) && shown(n.parentElement)) raw.push(text.trim().slice(0, 60))
+    }
+    const spinning = [...document.querySelectorAll('.van-loading, .van-skeleton')].filter(shown).length
+    return { raw, spinning }
+  })
+  if (said.raw.length > 0) found.push(`raw values in the interface: ${said.raw.join(' | ')}`)
+  if (said.spinning > 0 && !exceptions.spins) found.push(`${said.spinning} loading indicator(s) still turning once the page has settled`)
   const layout = { controlsInView: true, ...exceptions.layout }
   await expectAccessible(page, { exclude: [...GIVEN_COLOURS, ...(exceptions.axe?.exclude ?? [])], layout }).catch((err: Error) => found.push(err.message))
   await expectLaidOutOnDesktop(page, layout).catch((err: Error) => found.push(err.message))
