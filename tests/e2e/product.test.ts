@@ -30,6 +30,14 @@ const checkPage = () => expectAccessible(road.page, { exclude: ['.float-contact'
 const toast = () => road.page.locator('.van-toast:visible')
 
 describe('the product page', () => {
+  it('an unknown product is told in a toast a screen reader announces, named by its message', async () => {
+    await road.open('/pages/product/detail/index?productNo=P1')
+    const told = road.page.getByRole('status', { name: '商品不存在或已下架' })
+    await told.waitFor()
+    expect(await told.getAttribute('aria-live')).toBe('polite')
+    await checkPage()
+  })
+
   it('the low pop-up of a product without options shows its whole button, on the phone and in a desktop window', async () => {
     await openProduct('/pages/product/detail/index?productNo=P10002', '《远山如黛》')
     await top().getByRole('button', { name: '加入购物车' }).click()
