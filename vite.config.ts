@@ -17,10 +17,15 @@ function rpx(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (!/\.(vue|css)(\?|$)/.test(id) || !/(\.css|type=style)/.test(id)) return null
-      return code.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))')
+      const sized = code.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))')
+      // a page's height is the area under the title bar (the runtime sets --vh for each page)
+      return PAGE_STYLES.test(id) ? sized.replace(/(-?\d*\.?\d+)d?vh\b/g, 'calc($1 * var(--vh, 1vh))') : sized
     },
   }
 }
+
+/** The styles of pages and their parts, which measure the page; the runtime and the frame measure the window. */
+const PAGE_STYLES = /\/src\/(pages|components|widget|zoric-ui)\//
 
 /**
  * The kit's icon font comes inlined in its stylesheet (a third of the first screen's CSS) with a

@@ -40,15 +40,18 @@ async function silently(send: () => Promise<unknown>): Promise<VideoReply | unde
 
 const url = (path: string) => joinUrl(store().BASE_API, path)
 
-function get(path: string, fields: object): Promise<VideoReply | undefined> {
-  return silently(() => rawGet(`${url(path)}?${toQuery(fields)}`, videoHeaders()))
-}
-
 function post(path: string, body: object): Promise<VideoReply | undefined> {
   return silently(() => rawPost(url(path), body, videoHeaders()))
 }
 
-export const videoLoad = (data: RecdetailRequest) => get('app_api/recommend/detail', data)
+/** The video list, and whether the server answered at all (a refusal is an answer: the post is gone). */
+export async function videoLoadAnswer(data: RecdetailRequest): Promise<{ answered: boolean; reply?: VideoReply }> {
+  try {
+    return { answered: true, reply: succeeded(await rawGet(`${url('app_api/recommend/detail')}?${toQuery(data)}`, videoHeaders())) }
+  } catch {
+    return { answered: false }
+  }
+}
 export const videoComment = (data: RecommendCommentAdd) => post('app_api/recommend/add', data)
 export const videoRemoveComment = (data: { id: Id }) => post('app_api/recommend/remove', data)
 /** Collects the post, or follows its author (`type` "user"): one toggle on the server. */

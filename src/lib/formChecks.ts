@@ -8,7 +8,12 @@ export type EmptyCheck<F extends string> = readonly [field: F, message: string]
  * field passes, as the forms only ever test for "".
  */
 export function firstEmpty<F extends string>(record: Partial<Record<F, unknown>>, checks: readonly EmptyCheck<F>[]): string | undefined {
-  return checks.find(([field]) => record[field] === '')?.[1]
+  return firstEmptyCheck(record, checks)?.[1]
+}
+
+/** The first checked field that holds exactly the empty text, with its message: the form shows that field. */
+export function firstEmptyCheck<F extends string>(record: Partial<Record<F, unknown>>, checks: readonly EmptyCheck<F>[]): EmptyCheck<F> | undefined {
+  return checks.find(([field]) => record[field] === '')
 }
 
 /** A field, the check its text must pass once it holds anything, and the message when it does not. */
@@ -16,9 +21,14 @@ export type KindCheck<F extends string> = readonly [field: F, test: (text: strin
 
 /** The message of the first checked field whose text (trimmed, not empty) fails its check. */
 export function firstOfWrongKind<F extends string>(record: Partial<Record<F, unknown>>, checks: readonly KindCheck<F>[]): string | undefined {
+  return firstOfWrongKindCheck(record, checks)?.[2]
+}
+
+/** The first checked field whose text (trimmed, not empty) fails its check, with its message: the form shows that field. */
+export function firstOfWrongKindCheck<F extends string>(record: Partial<Record<F, unknown>>, checks: readonly KindCheck<F>[]): KindCheck<F> | undefined {
   return checks.find(([field, test]) => {
     const value = record[field]
     const text = typeof value === 'string' ? value.trim() : ''
     return text !== '' && !test(text)
-  })?.[2]
+  })
 }

@@ -22,3 +22,16 @@ export async function settle<T>(call: Promise<T>, label = ''): Promise<T | undef
     return undefined
   }
 }
+
+/**
+ * `settle`, also telling whether the server answered at all: a refusal is an answer (what was asked
+ * for is not there), no reply is not. A detail page uses it to tell a bad link from a lost network.
+ */
+export async function settleAnswer<T>(call: Promise<T>, label = ''): Promise<{ answered: boolean; reply: T | undefined }> {
+  try {
+    return { answered: true, reply: await call }
+  } catch (err) {
+    debugLog(err, label)
+    return { answered: false, reply: undefined }
+  }
+}

@@ -1,5 +1,5 @@
 /** Toasts, dialogs, loading and action sheets. */
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast as vantToast, showLoadingToast as vantLoadingToast, closeToast, showDialog, showConfirmDialog, type ToastOptions as KitToastOptions } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -10,6 +10,19 @@ export interface ToastOptions {
   duration?: number
 }
 
+/**
+ * The kit draws a toast as a nameless dialog; ours is a polite status named by its message, so a
+ * screen reader announces every refusal and failure it carries.
+ */
+function announced(options: KitToastOptions): KitToastOptions {
+  const message = String(options.message ?? '')
+  return { ...options, role: 'status', 'aria-live': 'polite', 'aria-label': message, tabindex: -1 } as KitToastOptions
+}
+
+function showLoadingToast(options: KitToastOptions): void {
+  vantLoadingToast(announced(options))
+}
+
 export function showToast(options: ToastOptions | string): void {
   const { title, icon = 'none', duration = 1500 } = typeof options === 'string' ? { title: options } : options
   if (!title) return
@@ -17,7 +30,7 @@ export function showToast(options: ToastOptions | string): void {
     showLoadingToast({ message: title, duration, forbidClick: true })
     return
   }
-  vantToast({ message: title, duration, type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail', wordBreak: 'break-word' })
+  vantToast(announced({ message: title, duration, type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail', wordBreak: 'break-word' }))
 }
 
 export function hideToast(): void {

@@ -53,6 +53,9 @@ export async function mountPage(
       config: { globalProperties: { ...filters } as unknown as ComponentCustomProperties },
     },
   })
+  // the page's pop-ups are drawn in its layer, in the page's box as the runtime draws it
+  const root = wrapper.element as Node
+  ;(root instanceof Element ? root : (root.parentElement ?? document.body)).append(ctx.layer)
   // leaving a page stops its timers: none fires (and opens a pop-up) after its test has ended
   afterThisTest(() => wrapper.unmount())
   ctx.emit('show')

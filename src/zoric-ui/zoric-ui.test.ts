@@ -4,6 +4,8 @@ import { h } from 'vue'
 import ZoricAvatar from './ZoricAvatar.vue'
 import MBar from './mBar.vue'
 import MDragList from './mDragList.vue'
+import MListItem from './mListItem.vue'
+import { createPinia, setActivePinia } from 'pinia'
 import { moveItem } from '@/platform/dragSort'
 
 describe('ZoricAvatar', () => {
@@ -59,4 +61,19 @@ it.each([
   [1, 1, ['A', 'B', 'C']],
 ])('moving row %i to %i', (from, to, order) => {
   expect(moveItem(['A', 'B', 'C'], from, to)).toEqual(order)
+})
+
+describe('mListItem', () => {
+  it.each([
+    ['plain', { price: '' }, []],
+    ['plain', { price: 1600 }, ['￥1600']],
+    ['order', { price: '' }, []],
+    ['order', { price: '35.5' }, ['￥35.5']],
+    ['order', { price: 300, showCredits: true }, ['300']],
+  ] as const)('a %s row with %o shows the price %o and never a bare "￥"', (type, props, shown) => {
+    setActivePinia(createPinia())
+    const row = mount(MListItem, { props: { type: type === 'plain' ? '' : type, title: '山水', ...props }, global: { stubs: { VanIcon: true } } })
+    expect(row.findAll('.row__price, .row__side[data-test=row-price]').map((p) => p.text())).toEqual(shown)
+    expect(row.text()).not.toMatch(/￥(?![\d.])/)
+  })
 })

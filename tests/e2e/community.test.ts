@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, i
 import { portOf, startStandIn } from '../../server/start'
 import { expectAccessible as expectAccessibleBut } from './support/accessibility'
 import { standInControl, useRoad, type RecordedRequest } from './support/browser'
+import { expectLaidOutOnDesktop } from './support/layout'
 
 const road = useRoad()
 
@@ -148,6 +149,8 @@ describe('the community hub', () => {
     await road.page.locator('[data-test=post-menu-pop]').waitFor()
     await road.page.waitForTimeout(400)
     await expectAccessible(road.page)
+    // "草稿箱" at the menu's right edge stays whole in a desktop window too
+    await expectLaidOutOnDesktop(road.page)
     await road.page.getByRole('button', { name: '发手记' }).click()
     await road.page.waitForURL('**/pages/club/notes/notes')
   })

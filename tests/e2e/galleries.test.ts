@@ -61,6 +61,9 @@ describe('galleries', () => {
     await road.open('/pages/company/map?companyNo=C2001')
     await expect.poll(() => top().locator('.map-view').getAttribute('data-latitude')).toBe(String(GALLERY_AT.latitude))
     expect(await road.requestsTo(EVENT)).toEqual([])
+    // the map fills the area under the title bar, so the address line and "签到" sit above the fold
+    const sign = await top().getByRole('button', { name: '签到' }).boundingBox()
+    expect(sign && sign.y + sign.height).toBeLessThanOrEqual(844)
 
     await top().getByRole('button', { name: '签到' }).click()
     await expect.poll(() => dialog().textContent()).toContain('打卡成功')

@@ -195,11 +195,17 @@ describe('the artworks waterfall', () => {
 })
 
 describe('the first-use tip and the install page', () => {
-  it('the tip shows on a first start and stays closed after a reload', async () => {
+  it('the tip shows on a first start, steps aside while scrolling, and stays closed after a reload', async () => {
     const { page } = road
     await seedUser(MEMBER)
     await road.open('/pages/home/home')
     const tip = page.getByText('添加到我的小程序，下次使用更便捷')
+    await tip.waitFor()
+    // it steps aside while the cards scroll under its place, and comes back at the top
+    const scroller = page.locator('section.page-host:visible .page-scroll').last()
+    await scroller.evaluate((s) => s.scrollTo({ top: 600 }))
+    await tip.waitFor({ state: 'hidden' })
+    await scroller.evaluate((s) => s.scrollTo({ top: 0 }))
     await tip.waitFor()
     await page.getByRole('button', { name: '关闭提示' }).click()
     await tip.waitFor({ state: 'hidden' })

@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { useRoad } from './support/browser'
+import { expectLaidOut } from './support/layout'
 import { maskedSecret } from '../../server/mask'
 
 const road = useRoad()
@@ -167,12 +168,27 @@ describe('merchant onboarding', () => {
     await step.locator('[data-test=select-row-2]').click()
     await page.getByRole('button', { name: '入驻须知' }).first().click()
     await expect.poll(() => top().locator('h3').textContent()).toBe('油画类目入驻须知')
+    // the category sheet and its mask stay with the wizard, under the instructions page
+    await expectLaidOut(page)
     await road.page.goBack()
     await road.page.getByRole('button', { name: '入驻须知' }).nth(2).click()
     await expect.poll(() => top().getByText('暂无数据').count()).toBe(1)
     await expectAccessible(page, { exclude: GIVEN_COLOURS })
     await road.page.goBack()
     await expect.poll(() => page.getByRole('dialog', { name: '主营类目' }).isVisible()).toBe(true)
+  })
+
+  it('a refused "下一步" at the foot of a step brings its first refused field into view and says why', async () => {
+    await toWizard()
+    await fillFirstStep()
+    const s = step('seconed')
+    await top().locator('.page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await next()
+    const first = fieldError(s)
+    await expect.poll(() => first.textContent()).not.toBe('')
+    await expect.poll(() => toast().textContent()).toBe(await first.textContent())
+    const box = await first.boundingBox()
+    expect(box && box.y > 44 && box.y + box.height < 844).toBe(true)
   })
 
   it('checks the basic information in order and keeps the entries when going back', async () => {
@@ -292,7 +308,7 @@ describe('merchant onboarding', () => {
     expect(Object.keys(body)).toEqual(Object.keys(expected))
   })
 
-  it('keeps every entry after a refusal and sends again on the next tap', async () => {
+  it('keeps every entry after a refusal or no answer and sends again on the next tap', async () => {
     const { page } = road
     await toWorks()
     const s = step('fourth')
@@ -321,8 +337,19 @@ describe('merchant onboarding', () => {
     await expect.poll(() => top().locator('.van-step--process').textContent()).toContain('作品信息')
     expect(await s.getByRole('textbox', { name: '主营产品最低价格' }).inputValue()).toBe('200')
     expect(await step('third').getByRole('textbox', { name: '从业年限(年)', includeHidden: true }).inputValue()).toBe('12')
+
+    // no answer at all is said, and the entries stay
+    // every try dropped (the browser tries a dropped request once more by itself), until cleared
+    await road.standIn('fault', { path: APPLY, mode: 'drop' })
     await next('提交入驻信息')
-    await expect.poll(async () => (await road.requestsTo(APPLY)).length).toBe(before + 2)
+    await expect.poll(() => toast().textContent()).toBe('网络连接失败')
+    expect(await s.getByRole('textbox', { name: '主营产品最低价格' }).inputValue()).toBe('200')
+    await road.standIn('fault', { path: APPLY })
+    const tried = (await road.requestsTo(APPLY)).length
+    expect(tried).toBeGreaterThan(before + 1)
+
+    await next('提交入驻信息')
+    await expect.poll(async () => (await road.requestsTo(APPLY)).length).toBe(tried + 1)
     const sent = (await road.requestsTo(APPLY)).at(-1)?.body as Record<string, unknown>
     expect(sent).toMatchObject({ productPriceMax: '8000', onlineSalesName: '', antiFake: '是', yearsOfWorking: '12' })
     expect(await toast().allTextContents()).not.toContain('提交成功 客服会尽快联系您')

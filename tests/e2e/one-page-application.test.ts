@@ -95,7 +95,7 @@ describe('the one-page merchant application', () => {
     await road.page.waitForURL('**/pages/home/home')
   })
 
-  it('keeps the identity number masked outside its field and sends it once typed; a refusal leaves the form as it was', async () => {
+  it('keeps the identity number masked outside its field and sends it once typed; a refusal or no answer leaves the form as it was', async () => {
     await road.standIn('fault', { path: APPLY, mode: 'refuse', msg: '您的入驻申请正在审核中', times: 1 })
     await openForm()
     await fillTexts()
@@ -115,11 +115,21 @@ describe('the one-page merchant application', () => {
     expect(await road.page.getByRole('dialog').filter({ hasText: '提交成功' }).count()).toBe(0)
     expect(await field('linkName').inputValue()).toBe('林知夏')
 
+    // no answer at all is said too, and the form stays
+    // every try dropped (the browser tries a dropped request once more by itself), until cleared
+    await road.standIn('fault', { path: APPLY, mode: 'drop' })
+    await submit()
+    await toast().getByText('网络连接失败').waitFor()
+    expect(await field('linkName').inputValue()).toBe('林知夏')
+    expect(await top().locator('.van-uploader__preview').count()).toBe(3)
+    await road.standIn('fault', { path: APPLY })
+
     await submit()
     await road.page.getByRole('dialog').filter({ hasText: '提交成功' }).waitFor()
     const sent = await road.requestsTo(APPLY)
-    expect(sent).toHaveLength(2)
+    // the dropped tries are heard too
+    expect(sent.length).toBeGreaterThanOrEqual(3)
     // the log keeps only a fingerprint of an identity number
-    expect((sent[1].body as Record<string, unknown>).bizValue1).toMatch(/^masked:/)
+    expect((sent.at(-1)?.body as Record<string, unknown>).bizValue1).toMatch(/^masked:/)
   })
 })

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { useRoad } from './support/browser'
+import { expectLaidOut, expectLaidOutOnDesktop } from './support/layout'
 
 const road = useRoad()
 
@@ -29,6 +30,33 @@ const checkPage = () => expectAccessible(road.page, { exclude: ['.float-contact'
 const toast = () => road.page.locator('.van-toast:visible')
 
 describe('the product page', () => {
+  it('an unknown product is told in a toast a screen reader announces, named by its message', async () => {
+    await road.open('/pages/product/detail/index?productNo=P1')
+    const told = road.page.getByRole('status', { name: '商品不存在或已下架' })
+    await told.waitFor()
+    expect(await told.getAttribute('aria-live')).toBe('polite')
+    await checkPage()
+  })
+
+  it('the low pop-up of a product without options shows its whole button, on the phone and in a desktop window', async () => {
+    await openProduct('/pages/product/detail/index?productNo=P10002', '《远山如黛》')
+    await top().getByRole('button', { name: '加入购物车' }).click()
+    await popup().locator('[data-test=spec-button]').waitFor()
+    expect(await popup().locator('[data-test=spec-chosen]').count()).toBe(0)
+    const scope = { mainAction: ['[data-test=spec-button]'] }
+    await expectLaidOut(road.page, scope)
+    await expectLaidOutOnDesktop(road.page, scope)
+  })
+
+  it('the contact circle leaves the share row and the follow buttons free, from the top of the page to its end', async () => {
+    await openProduct()
+    await top().getByRole('button', { name: /关注/ }).first().waitFor()
+    await expectLaidOut(road.page, { controlsInView: true })
+    await top().locator('.page-scroll').evaluate((s) => s.scrollTo({ top: s.scrollHeight }))
+    await road.page.waitForTimeout(200)
+    await expectLaidOut(road.page, { controlsInView: true })
+  })
+
   it('draws the product and passes the accessibility check, also with its pop-up open', async () => {
     await openProduct()
     await top().locator('[data-test=works] [data-test=shop-list-item]').first().waitFor()

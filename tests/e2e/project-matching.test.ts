@@ -189,6 +189,9 @@ describe('the project matching home', () => {
 
     await form.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toast().textContent()).toBe('项目类型不能为空')
+    // the refused item, at the top of the form, is brought back into view
+    const refused = await form.locator('[data-refused]').boundingBox()
+    expect(refused && refused.y >= 0 && refused.y < 844).toBe(true)
     const types = form.getByRole('radiogroup').first()
     await types.getByRole('radio', { name: '公共艺术' }).click({ force: true })
     expect(await types.getByRole('radio', { name: '公共艺术' }).getAttribute('aria-checked')).toBe('false')

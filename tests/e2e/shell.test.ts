@@ -63,7 +63,8 @@ describe('addresses', () => {
     const { page } = road
     await road.open('/pages/members/detail?id=3')
     await expect.poll(() => page.title()).toBe('详情')
-    await top().getByRole('button', { name: '返回' }).click()
+    // the title bar's control, not the "返回" of the page's not-found state
+    await top().getByLabel('返回').click()
     await page.waitForURL('**/pages/home/home')
     await expect.poll(() => page.title()).toBe('Velmora')
   })

@@ -70,7 +70,8 @@ describe('addresses and the back button', () => {
   it('the title bar back control pops the page', async () => {
     const { page } = road
     await road.open('/pages/members/detail?id=3')
-    await page.getByRole('button', { name: '返回' }).click()
+    // the title bar's control, not the "返回" of the page's not-found state
+    await page.getByLabel('返回').click()
     await page.waitForURL('**/pages/home/home')
   })
 

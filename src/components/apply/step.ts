@@ -1,7 +1,8 @@
 /** What every wizard step shares: its rules run live and in full, its pass flag and its `submit()`. */
-import { ref } from 'vue'
+import { getCurrentInstance, ref } from 'vue'
 import { useFormRules, type FormRules } from '@/lib/formRules'
 import { showToast } from '@/platform/ui'
+import { revealFirstRefused } from '@/components/ui/refusedField'
 
 /**
  * `extraCheck` runs after the rules pass and answers the first failing check's toast, or undefined.
@@ -14,10 +15,13 @@ export function useStep<T extends Record<string, unknown>, F extends keyof T & s
 ) {
   const status = ref(false)
   const { errors, validate, onChange, onBlur } = useFormRules(form as Record<F, unknown>, rules)
+  const step = getCurrentInstance()
 
   function submit(): void {
     if (!validate()) {
       status.value = false
+      // the first refused field may sit a screen above the button
+      void revealFirstRefused(step?.proxy?.$el as Element | undefined)
       return
     }
     const message = extraCheck?.()

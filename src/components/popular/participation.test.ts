@@ -44,7 +44,7 @@ async function openGrid(list = posts()) {
   })
   const page = await mountPage(Host, { path: HUB })
   const card = (id: number) => page.wrapper.find(`[data-post="${id}"]`)
-  return { ...page, events, card, list }
+  return { ...page, events, card, list, held }
 }
 
 beforeEach(() => {
@@ -69,6 +69,15 @@ describe('post cards', () => {
     expect(card(1).find('[data-test=post-title]').exists()).toBe(false)
     expect(card(4).find('[data-test=follow-badge]').exists()).toBe(false)
     expect(card(1).find('[data-test=follow-badge]').exists()).toBe(true)
+  })
+
+  it('draws a note as plain text: markup signs stay, line breaks hold', async () => {
+    fakeServer()
+    const { card } = await openGrid([{ ...posts()[0], content: 'a<b 第一行\n第二行' }])
+    const text = card(1).find('[data-test=post-text]')
+    expect(text.text()).toBe('a<b 第一行\n第二行')
+    expect(text.element.children).toHaveLength(0)
+    expect(text.classes()).toContain('plain-text')
   })
 
   it('a tap on the media opens a video post on the video page and any other on the post page', async () => {

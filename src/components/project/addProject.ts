@@ -1,7 +1,7 @@
 /** Rules of the full-service application form: what each status allows and what goes to the server. */
 import type { ProjectApply } from '@/api/project.types'
 import type { StoredApplication } from '@/api/project.readers'
-import { firstEmpty, type EmptyCheck } from '@/lib/formChecks'
+import { firstEmpty, firstEmptyCheck, type EmptyCheck } from '@/lib/formChecks'
 
 /** `mtype` values of the application. */
 export const APPLY_NONE = 3
@@ -67,4 +67,9 @@ export const APPLY_CHECKS: readonly EmptyCheck<ApplyField>[] = [
 /** The message that stops a submission, or undefined when it may go. */
 export function applicationProblem(form: ProjectApply): string | undefined {
   return firstEmpty<ApplyField>(form, APPLY_CHECKS)
+}
+
+/** The first field a submission is refused for, with its message. */
+export function applicationRefusal(form: ProjectApply): EmptyCheck<ApplyField> | undefined {
+  return firstEmptyCheck<ApplyField>(form, APPLY_CHECKS)
 }

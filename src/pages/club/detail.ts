@@ -18,7 +18,7 @@ import { useCommentLikes } from '@/app/commentLikes'
 import { LOGIN_GUEST, loginType } from '@/common/common'
 import { DEFAULT_AVATAR } from '@/config'
 import { momentMediaHeight } from '@/lib/productCard'
-import { settle } from '@/lib/settle'
+import { settle, settleAnswer } from '@/lib/settle'
 import { useGeneration } from '@/lib/usePaginator'
 import { showToast } from '@/platform/ui'
 
@@ -61,6 +61,7 @@ export function useMoment(windowWidth: () => number) {
   const isShowLoginPopup = ref(false)
   /** While the moment itself is asked for. */
   const loading = ref(false)
+  const missing = ref(false)
 
   // one generation for the page's life: replies that come after it is gone are dropped
   const life = useGeneration()
@@ -84,10 +85,12 @@ export function useMoment(windowWidth: () => number) {
 
   async function loadMoment(id: string): Promise<void> {
     loading.value = true
-    const reply = await settle(getMoments({ id }), 'getMoments')
+    const { answered, reply } = await settleAnswer(getMoments({ id }), 'getMoments')
     if (!alive()) return
     loading.value = false
     const moment = readMoment(reply?.data)
+    // the server answered without the moment: the link is bad or the moment was removed
+    missing.value = answered && !moment && !models.value
     if (!moment) return
     models.value = moment
     await getThumbsUpInfo()
@@ -110,7 +113,10 @@ export function useMoment(windowWidth: () => number) {
 
   async function open(raw: Record<string, string | undefined>): Promise<void> {
     const q = readMomentQuery(raw)
-    if (!q) return
+    if (!q) {
+      missing.value = true
+      return
+    }
     query.value = q
     commentModels.id = q.id
     await Promise.all([loadMoment(q.id), loadFollow({ objNo: q.objNo, objType: q.objType }), initCommitList()])
@@ -187,6 +193,7 @@ export function useMoment(windowWidth: () => number) {
     commentModels,
     isShowLoginPopup,
     loading,
+    missing,
     mediaHeight,
     open,
     onThumbsUp,

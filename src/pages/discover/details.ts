@@ -19,7 +19,7 @@ import type { ShareContent } from '@/platform/runtime'
 import { store } from '@/store'
 import { debugLog } from '@/lib/debug'
 import { oneFlight } from '@/lib/oneFlight'
-import { settle } from '@/lib/settle'
+import { settle, settleAnswer } from '@/lib/settle'
 import { useGeneration } from '@/lib/usePaginator'
 import { withQueryPart } from '@/lib/productCard'
 import { DEFAULT_AVATAR, SHARE_FALLBACK_URL } from '@/config'
@@ -63,6 +63,7 @@ export function useArticle() {
   const isShowLoginPopup = ref(false)
   /** While the article request is under way. */
   const loading = ref(false)
+  const missing = ref(false)
 
   // one generation for the page's life: replies that come after it is gone are dropped
   const life = useGeneration()
@@ -97,11 +98,13 @@ export function useArticle() {
   async function loadArticle(): Promise<void> {
     blocksShown.value = false
     loading.value = true
-    const reply = await settle(getArticle({ companyArticleNo: articleRelNo.value }), 'getArticle')
+    const { answered, reply } = await settleAnswer(getArticle({ companyArticleNo: articleRelNo.value }), 'getArticle')
     if (gone()) return
     loading.value = false
+    const detail = reply && readArticleDetail(reply.data)
+    // the server answered without the article: the link is bad or the article was removed
+    missing.value = answered && !detail && !article.value
     if (!reply) return showBlocksLater()
-    const detail = readArticleDetail(reply.data)
     if (!detail) return
     if (detail.collectId !== undefined) collectId.value = detail.collectId
     subtitle.value = detail.mainCompanyNo
@@ -123,7 +126,10 @@ export function useArticle() {
   /** Stores a received share code and loads the article and its comments. */
   async function open(query: Record<string, string>): Promise<void> {
     if (query.shareCode) store().setStateKey('state_share_code', query.shareCode)
-    if (!query.articleRelNo) return
+    if (!query.articleRelNo) {
+      missing.value = true
+      return
+    }
     articleRelNo.value = query.articleRelNo
     pending.objNo = query.articleRelNo
     await Promise.all([loadArticle(), loadComments()])
@@ -229,6 +235,7 @@ export function useArticle() {
     blocksShown,
     isShowLoginPopup,
     loading,
+    missing,
     open,
     toggleLike,
     toggleCollect,

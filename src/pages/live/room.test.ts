@@ -219,8 +219,7 @@ describe('a room', () => {
   })
 
   it.each([
-    ['the room request fails', { [INFO]: { code: '-1', msg: '直播间不存在' } }],
-    ['the room reply is no JSON', { [INFO]: () => Promise.reject(new Error('down')) }],
+    ['the room request gets no answer', { [INFO]: () => Promise.reject(new Error('down')) }],
   ])('%s: no signature is asked for and no client is made; the stage’s retry asks again', async (_name, routes) => {
     const { r, server } = enter('0', routes)
     await flushPromises()
@@ -235,6 +234,14 @@ describe('a room', () => {
     expect(server.to('app_api/live/info')).toHaveLength(2)
     expect(r.state.liveInfo.state).toBe('直播中')
     expect(im.clients).toHaveLength(1)
+  })
+
+  it('the room refused (an unknown or removed room): the room is missing, nothing is retried', async () => {
+    const { r, server } = enter('0', { [INFO]: { code: '-1', msg: '直播间不存在' } })
+    await flushPromises()
+    expect(server.to('app_api/live/genUserSig')).toEqual([])
+    expect(im.clients).toEqual([])
+    expect([r.state.missing, r.state.infoFailed]).toEqual([true, false])
   })
 
   it('a failed signature makes no client, so the input stays off', async () => {

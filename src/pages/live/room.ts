@@ -18,7 +18,7 @@ import { debugLog } from '@/lib/debug'
 import { isRecord, parseJsonText, textOf } from '@/lib/json'
 import { oneFlight } from '@/lib/oneFlight'
 import { useServerToggle } from '@/app/serverToggle'
-import { settle } from '@/lib/settle'
+import { settle, settleAnswer } from '@/lib/settle'
 
 export type { ChatLine }
 
@@ -221,6 +221,8 @@ export interface RoomState {
   chatFailed: boolean
   /** A text that could not go, handed back to the input; `n` tells two equal texts apart. */
   unsent: { text: string; n: number } | undefined
+  /** The server answered without the room (no id, an unknown or removed one). */
+  missing: boolean
 }
 
 export function createLiveRoom(options: RoomOptions) {
@@ -243,6 +245,7 @@ export function createLiveRoom(options: RoomOptions) {
     infoFailed: false,
     chatFailed: false,
     unsent: undefined,
+    missing: false,
   })
   const addresses = () => (options.web ? state.liveInfo.backPlayRtmpUrl : state.liveInfo.backPlayUrl)
   /** The list places of the parts played in this visit. */
@@ -324,10 +327,13 @@ export function createLiveRoom(options: RoomOptions) {
   const askUserSig = async () => readUserSig(await settle(genUserSig(options.base, { id: options.userId }), '直播间签名'))
 
   async function loadInfo(): Promise<void> {
-    const info = readLiveInfo(await settle(getLiveInfo(options.base, { streamName: state.id }), '直播间'))
+    const { answered, reply } = await settleAnswer(getLiveInfo(options.base, { streamName: state.id }), '直播间')
+    const info = readLiveInfo(reply)
     if (!open()) return
+    // a refusal or an empty answer: the room is not there; no answer at all: the stage offers to ask again
+    state.missing = answered && !info
     if (!info) {
-      state.infoFailed = true
+      state.infoFailed = !answered
       return
     }
     state.liveInfo = info
@@ -421,6 +427,10 @@ export function createLiveRoom(options: RoomOptions) {
     enter(id: string): void {
       state.id = id
       state.mainHeight = options.windowHeight()
+      if (id === '') {
+        state.missing = true
+        return
+      }
       void loadInfo()
       void loadGoods()
     },

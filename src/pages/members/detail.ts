@@ -2,26 +2,33 @@
 import { ref, shallowRef } from 'vue'
 import { getMembersDetail } from '@/api/members'
 import { readArtistDetail, type ArtistDetail, type WorkCard } from '@/api/members.readers'
-import { settle } from '@/lib/settle'
+import { settleAnswer } from '@/lib/settle'
 import { useGeneration } from '@/lib/usePaginator'
 
 export function createArtistDetail() {
   const models = shallowRef<Omit<ArtistDetail, 'works'>>({ name: '', headImg: '', imgs: '', detail: '' })
   const flowList = shallowRef<WorkCard[]>([])
   const loading = ref(false)
+  /** The server answered without the artist: the link is bad or the artist was removed. */
+  const missing = ref(false)
   const generation = useGeneration()
 
   async function getDetail(artistNo: string): Promise<void> {
     const fresh = generation.renew()
     loading.value = true
-    const artist = readArtistDetail(await settle(getMembersDetail({ artistNo }), '艺术家详情'))
+    const { answered, reply } = await settleAnswer(getMembersDetail({ artistNo }), '艺术家详情')
+    const artist = readArtistDetail(reply)
     if (!fresh()) return
     loading.value = false
-    if (!artist) return
+    if (!artist) {
+      missing.value ||= answered && models.value.name === ''
+      return
+    }
+    missing.value = false
     const { works, ...shown } = artist
     models.value = shown
     flowList.value = works
   }
 
-  return { models, flowList, loading, getDetail }
+  return { models, flowList, loading, missing, getDetail }
 }

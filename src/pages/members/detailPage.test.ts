@@ -74,10 +74,11 @@ describe('the artist detail', () => {
     expect(wrapper.find('[data-test=read-more-toggle]').exists()).toBe(false)
   })
 
-  it('a failed load leaves the page empty', async () => {
+  it('a refused load says the artist is not there, with the way back, instead of an empty profile', async () => {
     const { wrapper } = await open({ code: '-1', msg: '艺术家不存在' })
-    expect(wrapper.find('[data-test=cover-picture]').exists()).toBe(false)
-    expect(wrapper.find('[data-test=profile-name]').text()).toBe('')
+    expect(wrapper.find('[data-test=not-found]').text()).toContain('内容不存在')
+    expect(wrapper.find('[data-test=not-found-back]').exists()).toBe(true)
+    expect(wrapper.find('[data-test=profile-name]').exists()).toBe(false)
     expect(wrapper.findAll('[data-test=work]')).toHaveLength(0)
   })
 
@@ -85,6 +86,7 @@ describe('the artist detail', () => {
     const bare = await open(ok(ARTIST), {})
     await bare.fire('pullDownRefresh')
     expect(bare.server.requests).toEqual([])
+    expect(bare.wrapper.find('[data-test=not-found]').exists()).toBe(true)
     const { server, fire } = await open()
     await fire('pullDownRefresh')
     expect(server.to(DETAIL)).toHaveLength(2)

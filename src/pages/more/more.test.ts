@@ -56,7 +56,7 @@ describe('more page', () => {
     const { server, ctx, wrapper } = await open('7')
     expect(server.requests).toHaveLength(0)
     expect(ctx.title.value).toBe('')
-    expect(wrapper.find('.more').element.children).toHaveLength(0)
+    expect([...wrapper.find('.more').element.children].filter((c) => !c.classList.contains('page-layer'))).toHaveLength(0)
   })
 
   it.each([

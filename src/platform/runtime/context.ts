@@ -38,6 +38,11 @@ export interface PageContext {
   /** Handlers that may take the back key: any that returns true keeps the page. */
   backPress: Array<(e: BackPressEvent) => boolean | void>
   share: Array<(e: { from: 'menu' | 'button'; target?: unknown }) => ShareContent | void>
+  /**
+   * The layer the page's pop-ups, sheets and masks are drawn in: inside the page's own box, so
+   * they hide with the page when another is opened over it.
+   */
+  readonly layer: HTMLElement
 }
 
 export const PAGE_CTX: InjectionKey<PageContext> = Symbol('page-context')
@@ -53,7 +58,12 @@ export function createPageContext(
   rawQuery = '',
 ): PageContext {
   const listeners = new Map<PageEventName, Set<(arg?: unknown) => void>>()
+  let layer: HTMLElement | undefined
   return {
+    get layer() {
+      layer ??= Object.assign(document.createElement('div'), { className: 'page-layer' })
+      return layer
+    },
     id: nextId++,
     route,
     path,

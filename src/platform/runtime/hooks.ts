@@ -82,6 +82,14 @@ export function usePageReload(): () => void {
   }
 }
 
+/**
+ * Where the calling page's pop-ups are drawn (a teleport target): its own layer, so no sheet or
+ * mask of it stays above a page opened over it; nothing outside a page.
+ */
+export function usePageLayer(): HTMLElement | undefined {
+  return pageContext()?.layer
+}
+
 /** The calling page's own context (title, query), for the few pages that need it. */
 export function usePage(): PageContext | undefined {
   return pageContext()

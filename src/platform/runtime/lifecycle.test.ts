@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './hooks'
 
@@ -29,21 +29,7 @@ vi.mock('./pages', () => ({
 }))
 
 const { runtime, startRuntime, navigateTo, navigateBack, switchTab, backFromTitleBar } = await import('./navigation')
-const PageHost = (await import('./PageHost.vue')).default
-
-const Frame = defineComponent({
-  setup: () => () =>
-    h('div', [
-      ...runtime.tabs.map((t) => h(PageHost, { key: t.ctx.id, entry: t, visible: runtime.stack.length === 0 && runtime.currentTab === t.ctx.path })),
-      ...runtime.stack.map((p, i) => h(PageHost, { key: p.ctx.id, entry: p, visible: i === runtime.stack.length - 1 })),
-    ]),
-})
-
-async function settle() {
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
+const { Frame, settle } = await import('./testFrame')
 
 describe('page life-cycle', () => {
   it('runs load, show and ready in order, hides below a push, shows again and unloads on pop', async () => {

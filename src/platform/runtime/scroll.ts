@@ -12,3 +12,16 @@ export function usePageScrollTo(): (top: number) => void {
     host?.querySelector<HTMLElement>('.page-scroll')?.scrollTo({ top })
   }
 }
+
+/**
+ * Brings `el` into the middle of its page's scroll area; answers whether it lay outside the area
+ * before, where the user could not see it.
+ */
+export function revealInPage(el: Element): boolean {
+  const scroller = el.closest('.page-scroll') ?? document.scrollingElement
+  const area = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight }
+  const box = el.getBoundingClientRect()
+  const hidden = box.top < area.top || box.bottom > area.bottom
+  el.scrollIntoView({ block: 'center' })
+  return hidden
+}

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { AxeResults, ImpactValue, Result } from 'axe-core'
 import type { Page } from 'playwright-core'
+import { expectLaidOut, settleAnimations, type LayoutScope } from './layout'
 
 const require = createRequire(import.meta.url)
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')
@@ -16,10 +17,13 @@ export type Violation = Pick<Result, 'id' | 'impact' | 'help' | 'helpUrl'> & {
 export interface AxeScope {
   /** Elements left out of the check: a colour a Part gives, or a shared part checked on its own. */
   exclude?: string[]
+  /** The layout check's known exceptions on this page. */
+  layout?: LayoutScope
 }
 
 /** Every axe-core violation on the page as it stands, whatever its impact. */
 export async function axeViolations(page: Page, scope: AxeScope = {}): Promise<Violation[]> {
+  await settleAnimations(page)
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE)
   const results = await page.evaluate(
     (exclude) =>
@@ -54,10 +58,15 @@ export function describeViolations(violations: Violation[]): string {
     .join('\n')
 }
 
-/** Fails with each serious or critical violation, its elements and what to fix. */
+/**
+ * Fails with each serious or critical violation, its elements and what to fix; then with each
+ * layout fault (clipped text, a covered back control, an element out of the frame), so every
+ * page's browser test looks at the page as well as reading it.
+ */
 export async function expectAccessible(page: Page, scope: AxeScope = {}): Promise<void> {
   const blocking = (await axeViolations(page, scope)).filter((v) => v.impact && BLOCKING.includes(v.impact))
   if (blocking.length > 0) {
     throw new Error(`${blocking.length} serious or critical accessibility violation(s) on ${page.url()}:\n${describeViolations(blocking)}`)
   }
+  await expectLaidOut(page, scope.layout)
 }

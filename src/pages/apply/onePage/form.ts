@@ -1,5 +1,5 @@
 /** The one-page merchant application: its body, the submit checks and the three picture lists. */
-import { firstEmpty, firstOfWrongKind, type EmptyCheck, type KindCheck } from '@/lib/formChecks'
+import { firstEmptyCheck, firstOfWrongKindCheck, type EmptyCheck, type KindCheck } from '@/lib/formChecks'
 import { isEmail, isIdentityNumber, isMobile } from '@/lib/inputChecks'
 
 export interface OnePageCompanyApply {
@@ -60,9 +60,22 @@ const KIND_CHECKS: readonly KindCheck<'linkTel' | 'bizValue1' | 'linkMail'>[] = 
   ['linkMail', isEmail, '请输入正确的邮箱'],
 ]
 
-/** The message of the first check that fails: the filled fields, their kinds, then the pictures. */
+export type RefusedField = TextField | 'bizValue1' | 'linkMail' | PictureField
+
+/** The first check that fails, its field and its message: the filled fields, their kinds, then the pictures. */
+export function applicationRefusal(form: OnePageCompanyApply): { field: RefusedField; message: string } | undefined {
+  // an absent field passes: only the empty text is refused
+  const empty = firstEmptyCheck(form, TEXT_CHECKS)
+  if (empty) return { field: empty[0], message: empty[1] }
+  const wrong = firstOfWrongKindCheck(form, KIND_CHECKS)
+  if (wrong) return { field: wrong[0], message: wrong[2] }
+  const picture = PICTURE_CHECKS.find(([field]) => form[field].length === 0)
+  return picture && { field: picture[0], message: picture[1] }
+}
+
+/** The message of the first check that fails. */
 export function applicationProblem(form: OnePageCompanyApply): string | undefined {
-  return firstEmpty(form, TEXT_CHECKS) ?? firstOfWrongKind(form, KIND_CHECKS) ?? PICTURE_CHECKS.find(([field]) => form[field].length === 0)?.[1]
+  return applicationRefusal(form)?.message
 }
 
 /** The body sent: a copy, with `bizValue1` only once it was typed. */

@@ -38,9 +38,12 @@ describe('the post page’s related list', () => {
   })
 
   it('a note has no title, no related list, and the bottom asks for nothing', async () => {
-    const server = fakeServer({ [DETAIL]: ok({ id: 2, type: '手记', title: '', content: '新刻的一块木板', imgUrls: ['/p/2.jpg'] }) })
+    const server = fakeServer({ [DETAIL]: ok({ id: 2, type: '手记', title: '', content: '新刻的一块木板\n刀口a<b', imgUrls: ['/p/2.jpg'] }) })
     const page = await mountPage(artDetail, { path: PATH, query: { id: '2' } })
-    expect(page.wrapper.find('[data-test=art-body]').text()).toBe('新刻的一块木板')
+    // plain text, drawn as text with its line break: nothing of it is read as markup
+    const body = page.wrapper.find('[data-test=art-body]')
+    expect(body.text()).toBe('新刻的一块木板\n刀口a<b')
+    expect(body.element.children).toHaveLength(0)
     await page.fire('reachBottom')
     expect(page.wrapper.find('[data-test=art-title]').exists()).toBe(false)
     expect(page.wrapper.text()).not.toContain('相关推荐')

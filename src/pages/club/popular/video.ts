@@ -8,7 +8,7 @@ import { ref } from 'vue'
 import type { Recommend } from '@/api/club'
 import type { Id } from '@/api/types'
 import { readVideoList } from '@/api/video.readers'
-import { VIDEO_ROUTE, videoCollect, videoComment, videoLoad, videoPraise, videoRemoveComment } from '@/app/shortVideo'
+import { VIDEO_ROUTE, videoCollect, videoComment, videoLoadAnswer, videoPraise, videoRemoveComment } from '@/app/shortVideo'
 import { followBody, praiseBody, togglePraise } from '@/lib/community'
 import { askCommentAction, collectBody, commentBody, emptyCommentToast, NO_REPLY_TARGET, toggleCollect, toggleFollow, type CommentTap } from '@/components/popular/postActions'
 import type { SystemInfo } from '@/platform/system'
@@ -67,18 +67,26 @@ export function useShortVideo(options: ShortVideoOptions = {}) {
   const replyTo = ref<Id>(NO_REPLY_TARGET)
   const isOpen = usePageOpen()
 
+  /** The server answered without the post (no id, an unknown or removed one): nothing to show. */
+  const missing = ref(false)
+
   /** The list from the reply; on a refusal it stays as it was. */
   async function load(): Promise<void> {
     loading.value = true
-    const reply = await videoLoad({ id: id.value, relativeReco: 'relativeReco' })
+    const { answered, reply } = await videoLoadAnswer({ id: id.value, relativeReco: 'relativeReco' })
     loading.value = false
     if (!isOpen()) return
     const cells = readVideoList(reply)
     if (cells) list.value = cells
+    missing.value = answered && list.value.length === 0
   }
 
   function open(postId: string): Promise<void> {
     id.value = postId
+    if (postId === '') {
+      missing.value = true
+      return Promise.resolve()
+    }
     return load()
   }
 
@@ -140,5 +148,5 @@ export function useShortVideo(options: ShortVideoOptions = {}) {
     if (await posts.toggle('praise', post, () => videoPraise(praiseBody(post)), { isPraise: next.isPraise, praiseNum: next.praiseNum })) toast(next.toast)
   }
 
-  return { id, list, loading, recComment, focus, replyTo, open, load, send, onCommentTap, collect, follow, praise }
+  return { id, list, loading, missing, recComment, focus, replyTo, open, load, send, onCommentTap, collect, follow, praise }
 }

@@ -223,6 +223,8 @@ describe('the option pop-up', () => {
     const { tap, wrapper } = await open()
     await tap('立即购买')
     const popup = () => wrapper.find('[data-test=spec-popup]')
+    // nothing chosen yet: nothing is said to be chosen
+    expect(popup().find('[data-test=spec-chosen]').exists()).toBe(false)
     await tap('原框')
     await tap('40x30')
     expect(popup().find('[data-test=spec-price]').text()).toBe('￥13500')
@@ -273,7 +275,7 @@ describe('the option pop-up', () => {
     const server = serve({ [DETAIL]: ok(productRecord({ specificationItems: [], skuItems: [{ skuNo: 'S1', price: 99, stockNum: 3, items: [] }] })) })
     const { tap, wrapper } = await open()
     await tap('立即购买')
-    expect(wrapper.find('[data-test=spec-popup]').attributes('style')).toContain('height: 180px')
+    expect(wrapper.find('[data-test=spec-popup]').attributes('style')).toContain('min-height: 180px')
     await wrapper.find('[data-test=spec-button]').trigger('click')
     await flushPromises()
     expect(store().state_create_order).toMatchObject([{ items: [{ skuNo: 'S1', price: 99, quantity: 1 }] }])

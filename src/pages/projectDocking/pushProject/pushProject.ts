@@ -1,6 +1,6 @@
 /** The publish form's record and the checks that stop a submission. */
 import type { ProjectPublish } from '@/api/project.types'
-import { firstEmpty, firstOfWrongKind, type EmptyCheck, type KindCheck } from '@/lib/formChecks'
+import { firstEmptyCheck, firstOfWrongKindCheck, type EmptyCheck, type KindCheck } from '@/lib/formChecks'
 import { isEmail, isMobile } from '@/lib/inputChecks'
 
 export function blankPublish(): ProjectPublish {
@@ -26,5 +26,13 @@ const KINDS: readonly KindCheck<keyof ProjectPublish>[] = [
 ]
 
 export function publishProblem(form: ProjectPublish): string | undefined {
-  return firstEmpty(form, PUBLISH_CHECKS) ?? firstOfWrongKind(form, KINDS)
+  return publishRefusal(form)?.[1]
+}
+
+/** The first field a submission is refused for, with its message: an empty one, then one of the wrong kind. */
+export function publishRefusal(form: ProjectPublish): EmptyCheck<keyof ProjectPublish> | undefined {
+  const empty = firstEmptyCheck(form, PUBLISH_CHECKS)
+  if (empty) return empty
+  const wrong = firstOfWrongKindCheck(form, KINDS)
+  return wrong && [wrong[0], wrong[2]]
 }
