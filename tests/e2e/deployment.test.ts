@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useRoad } from './support/browser'
@@ -5,6 +7,11 @@ import { useRoad } from './support/browser'
 const road = useRoad()
 
 const top = () => road.page.locator('section.page-host:visible').last()
+
+/** The built scripts that hold the sanitiser, whichever chunk the build put it in. */
+const SANITISER_FILES = new Set(
+  readdirSync('dist/assets').filter((f) => f.endsWith('.js') && readFileSync(path.join('dist/assets', f), 'utf8').includes('uponSanitizeAttribute')),
+)
 
 /**
  * Every breach of the content policy, in the app's window and in its frames (the console carries the
@@ -14,7 +21,8 @@ const top = () => road.page.locator('section.page-host:visible').last()
  */
 async function watchPolicy(page: Page): Promise<string[]> {
   const breaches: string[] = []
-  const bySanitiser = (text: string, source: string | undefined) => /inline event handler|script-src-attr/.test(text) && /\/assets\/safeHtml-[\w-]+\.js/.test(source ?? '')
+  const bySanitiser = (text: string, source: string | undefined) =>
+    /inline event handler|script-src-attr/.test(text) && SANITISER_FILES.has(path.basename(new URL(source ?? '', 'http://x/').pathname))
   await page.exposeFunction('__reportBreach', (directive: string, blocked: string, source: string) => {
     if (!bySanitiser(directive, source)) breaches.push(`${directive} ${blocked} ${source}`)
   })
