@@ -1,15 +1,18 @@
-/** The action sheet, drawn outside any page; loaded on first use. */
+/** The action sheet, drawn in the top page's layer; loaded on first use. */
 import { createApp, h, ref } from 'vue'
 import { ActionSheet, type OverlayProps } from 'vant'
 import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions } from './ui'
 import { createTapGate } from './runtime/taps'
+import { topPageLayer } from './runtime/navigation'
 
 /** Resolves with the tapped index; rejects when the sheet is dismissed. */
 export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
-    document.body.appendChild(host)
+    // in the top page's layer, so a page opened over it is not left under its mask
+    const parent = topPageLayer() ?? document.body
+    parent.appendChild(host)
     // like a page, the sheet ignores taps that began before it was shown: the second tap of a
     // double tap that opened it must not pick an item or cancel it
     const taps = createTapGate()

@@ -1,7 +1,11 @@
-/** Toasts, dialogs, loading and action sheets. */
+/**
+ * Toasts, dialogs, loading and action sheets. Dialogs, sheets and previews are drawn in the top
+ * page's layer, never above a page opened later; toasts stay app-wide, as they outlive a page.
+ */
 import { showToast as vantToast, showLoadingToast as vantLoadingToast, closeToast, showDialog, showConfirmDialog, type ToastOptions as KitToastOptions } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { topPageLayer } from './runtime/navigation'
 
 export interface ToastOptions {
   title: string
@@ -77,7 +81,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const { title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor } = options
   const open = showCancel ? showConfirmDialog : showDialog
   try {
-    const closed = open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor })
+    const closed = open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, teleport: topPageLayer() ?? 'body' })
     setTimeout(nameDialogs)
     await closed
     return { confirm: true, cancel: false }
@@ -109,5 +113,5 @@ export function hideKeyboard(): void {
 export async function previewImage(urls: string[], current = 0): Promise<void> {
   if (urls.length === 0) return
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })
+  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true, teleport: topPageLayer() ?? 'body' })
 }

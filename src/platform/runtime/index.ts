@@ -10,6 +10,7 @@ export {
   switchTab,
   reLaunch,
   getCurrentPages,
+  topPageLayer,
   stopPullDownRefresh,
   startPullDownRefresh,
   setNavigationBarTitle,

@@ -296,6 +296,14 @@ export function topEntry(): PageEntry | undefined {
   return top()
 }
 
+/**
+ * Where a pop-up opened from code is drawn: the layer of the page on top when it opens, so it
+ * hides under a page opened over that one like the page's own sheets do.
+ */
+export function topPageLayer(): HTMLElement | undefined {
+  return top()?.ctx.layer
+}
+
 export function canGoBack(entry: PageEntry): boolean {
   const i = runtime.stack.indexOf(entry)
   if (i < 0) return false
