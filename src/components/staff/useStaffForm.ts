@@ -33,7 +33,8 @@ export function useStaffForm(fields: () => unknown) {
   const back = useBackFromHere()
   /** Sends what `request` builds unless the title is empty; on success goes back, from this page only. */
   const { send: submit, busy: submitting } = useSend(async (title: string, request: () => Promise<ApiResponse<unknown> | undefined>, what: string) => {
-    void reveal(page?.proxy?.$el as Element | undefined, title === '' ? 'title' : undefined)
+    // the page's root may be a fragment: its container holds the form either way
+    void reveal((page?.proxy?.$el as Node | undefined)?.parentElement, title === '' ? 'title' : undefined)
     if (title === '') {
       showToast({ title: '请填写日程标题', icon: 'loading', duration: 2000 })
       return
