@@ -4,14 +4,15 @@ import { ActionSheet, type OverlayProps } from 'vant'
 import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions } from './ui'
 import { createTapGate } from './runtime/taps'
-import { topPageLayer } from './runtime/navigation'
+import { popupLayer } from './runtime/navigation'
 
 /** Resolves with the tapped index; rejects when the sheet is dismissed. */
 export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     // in the top page's layer, so a page opened over it is not left under its mask
-    const parent = topPageLayer() ?? document.body
+    const home = popupLayer(() => finish(null))
+    const parent = home.layer ?? document.body
     parent.appendChild(host)
     // like a page, the sheet ignores taps that began before it was shown: the second tap of a
     // double tap that opened it must not pick an item or cancel it
@@ -32,6 +33,7 @@ export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
     const finish = (index: number | null) => {
       if (settled) return
       settled = true
+      home.release()
       show.value = false
       setTimeout(() => {
         app.unmount()

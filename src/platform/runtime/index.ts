@@ -10,7 +10,6 @@ export {
   switchTab,
   reLaunch,
   getCurrentPages,
-  topPageLayer,
   stopPullDownRefresh,
   startPullDownRefresh,
   setNavigationBarTitle,

@@ -298,10 +298,12 @@ export function topEntry(): PageEntry | undefined {
 
 /**
  * Where a pop-up opened from code is drawn: the layer of the page on top when it opens, so it
- * hides under a page opened over that one like the page's own sheets do.
+ * hides under a page opened over that one like the page's own sheets do. `close` runs if that
+ * page leaves the stack first; the answer stops watching for it.
  */
-export function topPageLayer(): HTMLElement | undefined {
-  return top()?.ctx.layer
+export function popupLayer(close: () => void): { layer: HTMLElement | undefined; release: () => void } {
+  const ctx = top()?.ctx
+  return { layer: ctx?.layer, release: ctx?.on('closed', close) ?? (() => undefined) }
 }
 
 export function canGoBack(entry: PageEntry): boolean {
