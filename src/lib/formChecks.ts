@@ -32,3 +32,6 @@ export function firstOfWrongKindCheck<F extends string>(record: Partial<Record<F
     return text !== '' && !test(text)
   })
 }
+
+/** Why a form cannot be sent: the field to show and its message. */
+export type Refusal<F extends string> = readonly [field: F, message: string]

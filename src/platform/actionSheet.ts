@@ -1,15 +1,19 @@
-/** The action sheet, drawn outside any page; loaded on first use. */
+/** The action sheet, drawn in the top page's layer; loaded on first use. */
 import { createApp, h, ref } from 'vue'
 import { ActionSheet, type OverlayProps } from 'vant'
 import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions } from './ui'
 import { createTapGate } from './runtime/taps'
+import { popupLayer } from './runtime/navigation'
 
 /** Resolves with the tapped index; rejects when the sheet is dismissed. */
 export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
-    document.body.appendChild(host)
+    // in the top page's layer, so a page opened over it is not left under its mask
+    const home = popupLayer(() => finish(null))
+    const parent = home.layer ?? document.body
+    parent.appendChild(host)
     // like a page, the sheet ignores taps that began before it was shown: the second tap of a
     // double tap that opened it must not pick an item or cancel it
     const taps = createTapGate()
@@ -29,6 +33,7 @@ export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
     const finish = (index: number | null) => {
       if (settled) return
       settled = true
+      home.release()
       show.value = false
       setTimeout(() => {
         app.unmount()

@@ -3,6 +3,7 @@
  * offers them; what a choice does is the phone's, so here a choice closes the sheet and no more.
  */
 import { showActionSheet } from './ui'
+import { popupLayer } from './runtime/navigation'
 
 export interface ImagePreviewOptions {
   urls: string[]
@@ -31,7 +32,14 @@ export async function previewImageWithChoices(options: ImagePreviewOptions): Pro
   const { urls, current = 0, longPressChoices = [] } = options
   if (urls.length === 0) return
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })
+  const home = popupLayer(() => preview?.close())
+  const preview = showImagePreview({
+    images: urls,
+    startPosition: Math.min(Math.max(0, current), urls.length - 1),
+    closeable: true,
+    teleport: home.layer ?? 'body',
+    onClose: home.release,
+  })
   if (longPressChoices.length === 0) return
   // the preview draws on the next frame
   setTimeout(() => {

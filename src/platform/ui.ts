@@ -1,7 +1,11 @@
-/** Toasts, dialogs, loading and action sheets. */
-import { showToast as vantToast, showLoadingToast as vantLoadingToast, closeToast, showDialog, showConfirmDialog, type ToastOptions as KitToastOptions } from 'vant'
+/**
+ * Toasts, dialogs, loading and action sheets. Dialogs, sheets and previews are drawn in the top
+ * page's layer, never above a page opened later; toasts stay app-wide, as they outlive a page.
+ */
+import { showToast as vantToast, showLoadingToast as vantLoadingToast, closeToast, showDialog, showConfirmDialog, closeDialog, type ToastOptions as KitToastOptions } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { popupLayer } from './runtime/navigation'
 
 export interface ToastOptions {
   title: string
@@ -72,17 +76,25 @@ function nameDialogs(): void {
   }
 }
 
-/** The two-button dialog; resolves with which button was pressed. */
+/** The two-button dialog; resolves with which button was pressed, or as cancelled when its page closes first. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const { title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor } = options
   const open = showCancel ? showConfirmDialog : showDialog
+  let pageClosed!: () => void
+  const gone = new Promise<boolean>((resolve) => (pageClosed = () => resolve(false)))
+  const home = popupLayer(() => {
+    closeDialog()
+    pageClosed()
+  })
   try {
-    const closed = open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor })
+    const closed = open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, teleport: home.layer ?? 'body' })
     setTimeout(nameDialogs)
-    await closed
-    return { confirm: true, cancel: false }
+    const confirm = await Promise.race([closed.then(() => true), gone])
+    return { confirm, cancel: !confirm }
   } catch {
     return { confirm: false, cancel: true }
+  } finally {
+    home.release()
   }
 }
 
@@ -107,7 +119,5 @@ export function hideKeyboard(): void {
 
 /** Shows the pictures full screen, starting at `current`; the viewer loads with its first use. */
 export async function previewImage(urls: string[], current = 0): Promise<void> {
-  if (urls.length === 0) return
-  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })
+  await (await import('./imagePreview')).previewImageWithChoices({ urls, current })
 }

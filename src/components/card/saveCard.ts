@@ -8,6 +8,7 @@ import type { CardEntry } from '@/api/card.readers'
 import { isSuccess } from '@/app/httpSetup'
 import { useBackFromHere } from '@/app/delayedBack'
 import { LEAVING, useSend } from '@/app/send'
+import { useLeaveGuard } from '@/components/ui/leaveGuard'
 
 export const CARD_SAVE = { pageName: '名片', pageType: 'cust' } as const
 
@@ -16,8 +17,12 @@ export function editingIndex(): number {
   return Number(useStore().state_list_index) || 0
 }
 
-/** For an editor's setup: the save, once per tap, and whether it is under way. */
-export function useSaveCard() {
+/**
+ * For an editor's setup: the save, once per tap, and whether it is under way. An editor that holds
+ * what the user typed or uploaded passes `filled`, and leaving it unsaved asks first.
+ */
+export function useSaveCard(filled: () => boolean = () => false) {
+  const guard = useLeaveGuard(filled)
   const back = useBackFromHere()
   const { send: save, busy: saving } = useSend(async (element: CardEntry, index: number) => {
     const store = useStore()
@@ -26,6 +31,7 @@ export function useSaveCard() {
     store.setStateKey('state_card_list', list)
     const reply = await postSave2updateByUser({ content: JSON.stringify(list), ...CARD_SAVE }).catch(() => undefined)
     if (!isSuccess(reply)) return
+    guard.release()
     back()
     return LEAVING
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readOrderLine } from '@/api/order.readers'
-import { draftProblem, overCap, refundBody, returnBody, startDraft, type AfterSaleDraft } from './afterSaleForm'
+import { draftRefusal, overCap, refundBody, returnBody, startDraft, type AfterSaleDraft } from './afterSaleForm'
 
 const line = readOrderLine({ id: 'SO1-1', name: '渡口', price: 200, quantity: 2, specifications: '' })!
 const draft = (fund: string | number, more: Partial<AfterSaleDraft> = {}): AfterSaleDraft => ({ fund, memo: '', productState: 'Y', reason: '质量问题', ...more })
@@ -27,7 +27,11 @@ describe('the refund checks', () => {
     [draft(' 150 '), 'return', undefined],
   ] as const)('%j on the %s form: %s', (d, form, problem) => {
     // the cap is the line's price whatever the quantity
-    expect(draftProblem(form, d, line.price)).toBe(problem)
+    expect(draftRefusal(form, d, line.price)?.[1]).toBe(problem)
+  })
+
+  it('names the field each refusal belongs to', () => {
+    expect([draft(1, { productState: '' }), draft(1, { reason: '' }), draft('0'), draft('250')].map((d) => draftRefusal('refund', d, line.price)?.[0])).toEqual(['productState', 'reason', 'fund', 'fund'])
   })
 
   it('leaving the input corrects only an amount above the cap', () => {

@@ -6,6 +6,7 @@ import type { RefundApply, ReturnApply } from '@/api/shop'
 import { readOrderLine, type OrderLineRow } from '@/api/order.readers'
 import { useStore } from '@/store'
 import { amountCents } from '@/lib/inputChecks'
+import type { Refusal } from '@/lib/formChecks'
 
 export type AfterSaleForm = 'refund' | 'return'
 
@@ -37,14 +38,14 @@ export function overCap(fund: string | number, cap: number): boolean {
   return Number(fund) > cap
 }
 
-/** The first thing that keeps a draft from being sent, as its message; undefined when it may go. */
-export function draftProblem(form: AfterSaleForm, draft: AfterSaleDraft, cap: number): string | undefined {
-  if (form === 'refund' && draft.productState === '') return '请选择货物状态'
-  if (draft.reason === '') return '请选择退款原因'
+/** The first thing that keeps a draft from being sent, with its field; undefined when it may go. */
+export function draftRefusal(form: AfterSaleForm, draft: AfterSaleDraft, cap: number): Refusal<'productState' | 'reason' | 'fund'> | undefined {
+  if (form === 'refund' && draft.productState === '') return ['productState', '请选择货物状态']
+  if (draft.reason === '') return ['reason', '请选择退款原因']
   // an amount is positive, in cents at most, and at most what was paid
   const cents = amountCents(String(draft.fund).trim())
-  if (cents === undefined || cents <= 0) return BAD_AMOUNT
-  if (cents > Math.round(cap * 100)) return OVER_CAP
+  if (cents === undefined || cents <= 0) return ['fund', BAD_AMOUNT]
+  if (cents > Math.round(cap * 100)) return ['fund', OVER_CAP]
   return undefined
 }
 

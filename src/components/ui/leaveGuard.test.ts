@@ -6,19 +6,20 @@ import * as ui from '@/platform/ui'
 import { mountPage } from '@/testing/mountPage'
 import { LEAVE_QUESTION, useChangedSinceShown, useLeaveGuard, type LeaveGuard } from './leaveGuard'
 
-/** A form page with one text: filled once it differs from what it was drawn with. */
+/** A form page with one text: filled once it differs from what it was drawn with (or last rebased to). */
 async function formPage(start = '') {
   const text = ref(start)
   let guard!: LeaveGuard
+  let changed!: ReturnType<typeof useChangedSinceShown>
   const Page = defineComponent({
     setup() {
-      const changed = useChangedSinceShown(() => text.value)
+      changed = useChangedSinceShown(() => text.value)
       guard = useLeaveGuard(changed)
       return () => h('input', { value: text.value })
     },
   })
   const page = await mountPage(Page, { path: '/pages/club/notes/notes' })
-  return { ...page, text, guard: () => guard }
+  return { ...page, text, guard: () => guard, rebase: () => changed.rebase() }
 }
 
 const backKey = (ctx: Awaited<ReturnType<typeof formPage>>['ctx'], from: 'backbutton' | 'navigateBack' = 'backbutton') =>
@@ -41,6 +42,16 @@ describe('leaving a form', () => {
     text.value = '草稿'
     expect([backKey(ctx), beforeUnload()]).toEqual([false, false])
     expect(modal).not.toHaveBeenCalled()
+  })
+
+  it('a form a load filled counts from what the load put in', async () => {
+    vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
+    const { ctx, text, rebase } = await formPage()
+    text.value = '服务器送来的地址'
+    rebase()
+    expect(backKey(ctx)).toBe(false)
+    text.value = '改过的地址'
+    expect(backKey(ctx)).toBe(true)
   })
 
   it.each([

@@ -43,9 +43,16 @@ export function useLeaveGuard(filled: () => boolean): LeaveGuard {
   return { mayLeave, release: () => void (released = true) }
 }
 
-/** True once what `read` gives differs from what it gave when the form was first drawn. */
-export function useChangedSinceShown(read: () => unknown): () => boolean {
+/** A test of whether the form changed since it was shown; `rebase()` takes what it shows now as the start, after a load filled it. */
+export interface ChangedSinceShown {
+  (): boolean
+  rebase(): void
+}
+
+/** True once what `read` gives differs from what it gave when the form was first drawn (or last rebased). */
+export function useChangedSinceShown(read: () => unknown): ChangedSinceShown {
   let start: string | undefined
-  onMounted(() => (start = JSON.stringify(read())))
-  return () => start !== undefined && JSON.stringify(read()) !== start
+  const rebase = () => void (start = JSON.stringify(read()))
+  onMounted(rebase)
+  return Object.assign(() => start !== undefined && JSON.stringify(read()) !== start, { rebase })
 }

@@ -3,7 +3,7 @@
  * is scrolled into view with its message under it, and the message is also toasted when the field
  * was off screen, so a tap at the foot of a long form never seems to do nothing.
  */
-import { nextTick } from 'vue'
+import { nextTick, ref } from 'vue'
 import { revealInPage } from '@/platform/runtime/scroll'
 import { showToast } from '@/platform/ui'
 
@@ -22,4 +22,21 @@ export async function revealFirstRefused(form: Element | null | undefined, messa
   const text = (refused.matches('.van-field__error-message') ? refused.textContent?.trim() : '') || message
   if (revealInPage(field) && text) showToast({ title: text, icon: 'none' })
   return true
+}
+
+/**
+ * For a form whose checks name the refused field: `mark(field)` goes on that field's control (a
+ * choice button as well as an input), and `reveal(form, field)` marks it and brings it into view.
+ * The form's own toast carries the message, so nothing more is toasted here.
+ */
+export function useRefusedField<F extends string>() {
+  const refused = ref<F>()
+  return {
+    refused,
+    mark: (field: F) => ({ 'data-refused': refused.value === field ? '' : undefined }),
+    reveal(form: Element | null | undefined, field: F | undefined): Promise<boolean> {
+      refused.value = field
+      return field === undefined ? Promise.resolve(false) : revealFirstRefused(form)
+    },
+  }
 }

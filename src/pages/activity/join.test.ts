@@ -6,7 +6,7 @@ import { startRuntime } from '@/platform/runtime/navigation'
 import * as runtime from '@/platform/runtime'
 import { EXPO_CURRENT_NO } from '@/config'
 import JoinPage from './join.vue'
-import { joinProblem, signUpBody } from './join'
+import { joinRefusal, signUpBody } from './join'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: ui.showToast }))
@@ -28,7 +28,7 @@ describe('application checks', () => {
     ['a telephone "99999"', { nickName: '林', companyName: '蓝山画廊', mobile: '99999' }, '请输入正确的电话'],
     ['an e-mail "bad"', { nickName: '林', companyName: '蓝山画廊', mobile: '13812345678', email: 'bad' }, '请输入正确的邮箱'],
   ])('%s: %s', (_label, form, message) => {
-    expect(joinProblem(form)).toBe(message)
+    expect(joinRefusal(form)?.[1]).toBe(message)
   })
 
   it('sends the form record as JSON text, leaving out what was never typed and sending the rest as typed', () => {

@@ -1,6 +1,6 @@
 /** The exhibitor application: its checks, in order, and the record sent for the current edition. */
 import type { ExpoSignUp } from '@/api/members'
-import { firstOfWrongKind, type KindCheck } from '@/lib/formChecks'
+import { firstOfWrongKindCheck, type KindCheck, type Refusal } from '@/lib/formChecks'
 import { isEmail, isMobile } from '@/lib/inputChecks'
 
 /** What the user typed; a field never typed in is absent. */
@@ -22,9 +22,12 @@ const KINDS: readonly KindCheck<keyof JoinForm>[] = [
   ['email', isEmail, '请输入正确的邮箱'],
 ]
 
-/** The message of the first required field left empty or never typed in, then of a field of the wrong kind; undefined when all pass. */
-export function joinProblem(form: JoinForm): string | undefined {
-  return REQUIRED.find(([field]) => form[field] === undefined || form[field] === '')?.[1] ?? firstOfWrongKind(form, KINDS)
+/** The first required field left empty or never typed in, then a field of the wrong kind; undefined when all pass. */
+export function joinRefusal(form: JoinForm): Refusal<keyof JoinForm> | undefined {
+  const empty = REQUIRED.find(([field]) => form[field] === undefined || form[field] === '')
+  if (empty) return empty
+  const wrong = firstOfWrongKindCheck(form, KINDS)
+  return wrong && [wrong[0], wrong[2]]
 }
 
 /** The sign-up body; fields never typed in stay out of the form record. E-mail and telephone go as typed. */

@@ -11,6 +11,8 @@ export type PageEventName =
   | 'reachBottom'
   | 'pageScroll'
   | 'navigationBarButtonTap'
+  /** The page left the stack: what it drew from code in its layer closes with it. */
+  | 'closed'
 
 export interface ShareContent {
   title?: string

@@ -41,3 +41,35 @@ describe('a page\'s pop-ups', () => {
     wrapper.unmount()
   })
 })
+
+const { showModal, showActionSheet } = await import('../ui')
+
+describe('pop-ups opened from code', () => {
+  /** The page whose box holds the pop-up, and whether that box is shown. */
+  const home = (selector: string) => {
+    const page = document.querySelector(selector)?.closest<HTMLElement>('section.page-host')
+    return page && { page: page.dataset.page, shown: page.style.display !== 'none' }
+  }
+
+  it.each([
+    ['a dialog', '.van-dialog', () => showModal({ title: '确定删除吗' }), { confirm: false, cancel: true }],
+    ['an action sheet', '.van-action-sheet', () => showActionSheet({ itemList: ['男', '女'] }).catch((e: Error) => e.message), 'cancel'],
+  ] as const)('%s is drawn in the top page, hides under a page opened over it and ends with its page', async (_, selector, open, ended) => {
+    startRuntime({ pathname: '/pages/apply/index', search: '' }, '/pages/ad/adDetail', null)
+    const wrapper = mount(Frame, { attachTo: document.body })
+    await navigateTo('/pages/user/set_personal/index')
+    await settle()
+    const answer = open()
+    // the sheet's code loads with its first use
+    await vi.waitFor(() => expect(home(selector)).toEqual({ page: '/pages/user/set_personal/index', shown: true }))
+
+    await navigateTo('/pages/user/cancellation/cancellation')
+    await settle()
+    expect(home(selector)).toEqual({ page: '/pages/user/set_personal/index', shown: false })
+
+    await navigateBack(2)
+    await settle()
+    expect(await answer).toEqual(ended)
+    wrapper.unmount()
+  })
+})

@@ -296,6 +296,19 @@ export function topEntry(): PageEntry | undefined {
   return top()
 }
 
+/**
+ * Where a pop-up opened from code is drawn: the layer of the page on top when it opens, so it
+ * hides under a page opened over that one like the page's own sheets do. `close` runs if that
+ * page leaves the stack first; the answer stops watching for it. Without a drawn top page the
+ * pop-up goes to the app level.
+ */
+export function popupLayer(close: () => void): { layer: HTMLElement | undefined; release: () => void } {
+  const ctx = top()?.ctx
+  // a page whose box is not drawn (yet) has no layer to show anything in
+  if (!ctx?.layer.isConnected) return { layer: undefined, release: () => undefined }
+  return { layer: ctx.layer, release: ctx.on('closed', close) }
+}
+
 export function canGoBack(entry: PageEntry): boolean {
   const i = runtime.stack.indexOf(entry)
   if (i < 0) return false

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressBody, addressProblem, emptyAddress } from './addressForm'
+import { addressBody, addressRefusal, emptyAddress } from './addressForm'
 
 const filled = { linkManName: '林一', linkManMobile: '13800000000', addr: '杭州市西湖区', houseNumber: '3幢2单元', isDef: 0 }
 
@@ -15,13 +15,13 @@ describe('address form checks', () => {
     ['12800000000', '请输入正确的手机号码'],
     ['138000000001', '请输入正确的手机号码'],
   ])('mobile %s', (mobile, problem) => {
-    expect(addressProblem({ ...filled, linkManMobile: mobile })).toBe(problem)
+    expect(addressRefusal({ ...filled, linkManMobile: mobile })?.[1]).toBe(problem)
   })
 
   it('stops at the first failing check, in order', () => {
-    expect(addressProblem(emptyAddress())).toBe('请填写收货人姓名')
-    expect(addressProblem({ ...emptyAddress(), linkManName: '林一', linkManMobile: '13800000000' })).toBe('请在地图选择所在位置')
-    expect(addressProblem({ ...filled, houseNumber: ' ' })).toBe('请填写门牌号信息')
+    expect(addressRefusal(emptyAddress())).toEqual(['linkManName', '请填写收货人姓名'])
+    expect(addressRefusal({ ...emptyAddress(), linkManName: '林一', linkManMobile: '13800000000' })).toEqual(['addr', '请在地图选择所在位置'])
+    expect(addressRefusal({ ...filled, houseNumber: ' ' })).toEqual(['houseNumber', '请填写门牌号信息'])
   })
 
   it('sends the five fields', () => {

@@ -1,6 +1,7 @@
 /** The address form's submit checks and the body it sends. */
 import type { Address, AddressSave } from '@/api/user'
 import { isMobile } from '@/components/ui/smsCode'
+import type { Refusal } from '@/lib/formChecks'
 
 export interface AddressFields {
   linkManName: string
@@ -25,12 +26,12 @@ export function fieldsOf(address: Address | undefined): AddressFields {
   }
 }
 
-/** The message of the first failing check, in the form's order; undefined when all pass. */
-export function addressProblem(f: AddressFields): string | undefined {
-  if (f.linkManName.trim() === '') return '请填写收货人姓名'
-  if (!isMobile(f.linkManMobile.trim())) return '请输入正确的手机号码'
-  if (f.addr.trim() === '') return '请在地图选择所在位置'
-  if (f.houseNumber.trim() === '') return '请填写门牌号信息'
+/** The first failing check, in the form's order; undefined when all pass. */
+export function addressRefusal(f: AddressFields): Refusal<keyof AddressFields> | undefined {
+  if (f.linkManName.trim() === '') return ['linkManName', '请填写收货人姓名']
+  if (!isMobile(f.linkManMobile.trim())) return ['linkManMobile', '请输入正确的手机号码']
+  if (f.addr.trim() === '') return ['addr', '请在地图选择所在位置']
+  if (f.houseNumber.trim() === '') return ['houseNumber', '请填写门牌号信息']
   return undefined
 }
 

@@ -77,15 +77,23 @@ describe('the refund forms', () => {
 
   it('return: sends the whole quantity and no goods state; a refused application keeps the form', async () => {
     const server = fakeServer({ [`POST ${RETURNS}`]: { code: '-1', msg: '该商品已申请售后' } })
+    const scrolled = vi.spyOn(HTMLElement.prototype, 'scrollIntoView')
     const p = await openForm(ReturnPage, '/pages/old/afterSale/refund/salesReturn')
+    // the refused control is marked and brought into view, whether a choice or an input
+    const refused = () => p.wrapper.findAll('[data-refused]').map((w) => w.attributes('data-test'))
     expect(p.wrapper.find('[data-test=apply-state]').exists()).toBe(false)
     await tapTest(p, 'apply-submit')
     expect(toastTexts()).toContain('请选择退款原因')
+    expect(refused()).toEqual(['apply-reason'])
+    expect(scrolled.mock.contexts.at(-1)).toBe(p.wrapper.find('[data-test=apply-reason]').element)
     pick(0)
     await tapTest(p, 'apply-reason')
     await p.wrapper.find('[data-test=apply-fund]').setValue('-5')
     await tapTest(p, 'apply-submit')
     expect(toastTexts()).toContain('请输入正确的退款金额')
+    expect(refused()).toEqual(['apply-fund'])
+    expect(scrolled.mock.contexts.at(-1)).toBe(p.wrapper.find('[data-test=apply-fund]').element)
+    scrolled.mockRestore()
     expect(server.to(RETURNS)).toEqual([])
     await p.wrapper.find('[data-test=apply-fund]').setValue('200')
     await tapTest(p, 'apply-submit')
