@@ -38,6 +38,8 @@ interface Load {
   css: number
   /** The warm-up's requests that started before the page's load event ended. */
   warmUpBeforeLoad: string[]
+  /** The warm-up's requests that started while a picture of the page was still arriving. */
+  warmUpBesidePictures: string[]
   warnings: string[]
 }
 
@@ -54,20 +56,21 @@ async function load(address: string): Promise<Load> {
   const until = Date.now() + 30000
   while (Date.now() - last < QUIET_MS && Date.now() < until) await page.waitForTimeout(250)
 
-  const { fetched, warmUpBeforeLoad } = await page.evaluate(() => {
+  const { fetched, warmUpBeforeLoad, warmUpBesidePictures } = await page.evaluate(() => {
     const list = JSON.parse(document.getElementById('warm-up')?.textContent ?? '[]') as string[]
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const warmUp = resources.filter((e) => e.initiatorType === 'link' && list.includes(new URL(e.name).pathname))
+    const pictures = resources.filter((e) => e.initiatorType === 'img')
     return {
       fetched: [navigation.name, ...resources.filter((e) => e.transferSize > 0).map((e) => e.name)],
-      warmUpBeforeLoad: resources
-        .filter((e) => e.initiatorType === 'link' && list.includes(new URL(e.name).pathname) && e.startTime < navigation.loadEventEnd)
-        .map((e) => e.name),
+      warmUpBeforeLoad: warmUp.filter((e) => e.startTime < navigation.loadEventEnd).map((e) => e.name),
+      warmUpBesidePictures: warmUp.filter((w) => pictures.some((p) => p.startTime < w.startTime && p.responseEnd > w.startTime)).map((e) => e.name),
     }
   })
   const built = (ext: string) => fetched.map((u) => new URL(u).pathname).filter((p) => p.startsWith('/assets/') && p.endsWith(ext))
   const sum = (files: string[]) => files.reduce((total, f) => total + gzipSize(f), 0)
-  return { fetched, js: sum(built('.js')), css: sum(built('.css')), warmUpBeforeLoad, warnings }
+  return { fetched, js: sum(built('.js')), css: sum(built('.css')), warmUpBeforeLoad, warmUpBesidePictures, warnings }
 }
 
 describe('what a first load fetches', () => {
@@ -82,6 +85,7 @@ describe('what a first load fetches', () => {
     const files = got.fetched.filter((u) => new URL(u).pathname.startsWith('/assets/'))
     expect.soft(files.filter((u, i) => files.indexOf(u) !== i), 'fetched twice').toEqual([])
     expect.soft(got.warnings.filter((w) => /preload/i.test(w)), 'unused preloads').toEqual([])
+    expect.soft(got.warmUpBesidePictures, "the other tabs' files wait for the page's pictures").toEqual([])
     expect(got.warmUpBeforeLoad, "the other tabs' files wait for the load").toEqual([])
   })
 })
