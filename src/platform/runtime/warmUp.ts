@@ -10,6 +10,12 @@ import { WARM_UP_LIST_ID } from '@/app.config'
 const IDLE_TIMEOUT_MS = 3000
 /** How long the first screen's pictures are waited for at most. */
 export const PICTURES_WAIT_MS = 10000
+/** How long nothing must have arrived over the network before the warm-up starts: the first screen's late requests go first. */
+export const NETWORK_QUIET_MS = 2000
+/** The warm-up starts at the latest this long after it was asked for, quiet network or not. */
+export const WARM_UP_LATEST_MS = 20000
+/** How often the network is looked at while waiting for it to be quiet. */
+const QUIET_POLL_MS = 250
 
 function readList(doc: Document): string[] {
   try {
@@ -58,10 +64,31 @@ export function holdWarmUpUntil(until: Promise<unknown>): void {
   if (!started) holds.push(until.catch(() => undefined))
 }
 
+/** Settles once no resource has arrived for `NETWORK_QUIET_MS` (at once where arrivals are not recorded). */
+function networkQuiet(win: Window): Promise<void> {
+  const count = () => win.performance?.getEntriesByType?.('resource').length
+  if (count() === undefined) return Promise.resolve()
+  return new Promise<void>((resolve) => {
+    let seen = count()
+    let quietSince = Date.now()
+    const look = () => {
+      const now = count()
+      if (now !== seen) {
+        seen = now
+        quietSince = Date.now()
+      }
+      if (Date.now() - quietSince >= NETWORK_QUIET_MS) resolve()
+      else win.setTimeout(look, QUIET_POLL_MS)
+    }
+    look()
+  })
+}
+
 /**
  * Starts the warm-up once: after the page's load event and the holds (`holdWarmUpUntil`), in an
  * idle moment when no picture of the page is loading any more (the pictures a loaded one lets start
- * are waited for too), or once `PICTURES_WAIT_MS` have passed.
+ * are waited for too, up to `PICTURES_WAIT_MS`), and once the network has been quiet for
+ * `NETWORK_QUIET_MS`; at the latest after `WARM_UP_LATEST_MS`.
  */
 export function warmUpTabPages(win: Window = window): void {
   if (started) return
@@ -85,5 +112,9 @@ export function warmUpTabPages(win: Window = window): void {
       else clear = 0
     }
   }
-  void Promise.race([quiet(), deadline]).then(() => prefetch(doc, readList(doc)))
+  const latest = new Promise<void>((resolve) => win.setTimeout(resolve, WARM_UP_LATEST_MS))
+  void Promise.race([
+    Promise.race([quiet(), deadline]).then(() => networkQuiet(win)),
+    latest,
+  ]).then(() => prefetch(doc, readList(doc)))
 }
