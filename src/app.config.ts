@@ -32,6 +32,7 @@ export const APP_NAME = 'Velmora'
 export const ENTRY_PAGE = '/pages/ad/adDetail'
 export const HOME_PAGE = '/pages/home/home'
 export const PRODUCT_PAGE = '/pages/product/detail/index'
+export const SHOP_PAGE = '/pages/shop/index'
 
 /** The id of the page's list of the other tab pages' files, which the build writes and the warm-up fetches. */
 export const WARM_UP_LIST_ID = 'warm-up'

@@ -14,7 +14,8 @@ import PlaceholderPage from '@/components/ui/PlaceholderPage.vue'
 import { startEarly } from '@/platform/http'
 import { homeFirstRequests } from '@/pages/home/home'
 import { productFirstRequests } from '@/pages/product/detail/early'
-import { ENTRY_PAGE, HOME_PAGE, PRODUCT_PAGE } from '@/app.config'
+import { shopFirstRequests } from '@/pages/shop/early'
+import { ENTRY_PAGE, HOME_PAGE, PRODUCT_PAGE, SHOP_PAGE } from '@/app.config'
 
 // The store first: it restores the session before anything reads it.
 const pinia = appPinia()
@@ -31,6 +32,7 @@ installHttpSetup(appStore.BASE_API)
 // the first screen's data sets out with its code, not after it
 const startQuery = new URLSearchParams(window.location.search)
 if (window.location.pathname === HOME_PAGE) startEarly(homeFirstRequests)
+else if (window.location.pathname === SHOP_PAGE) startEarly(shopFirstRequests)
 // a share code changes the request's headers when the page opens: that request goes out then
 else if (window.location.pathname === PRODUCT_PAGE && startQuery.get('productNo') && !startQuery.has('shareCode')) {
   startEarly(() => productFirstRequests(startQuery.get('productNo')!))

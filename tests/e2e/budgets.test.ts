@@ -32,20 +32,32 @@ function gzipSize(pathname: string): number {
 const road = useRoad()
 
 interface Load {
-  /** Every request that went to the network (a file already in the cache is not one), the page's own included. */
+  /** Every request of the first load that went to the network (a file already in the cache is not one), the page's own included. */
   fetched: string[]
   js: number
   css: number
+  /** The warm-up's files that were never prefetched. */
+  notWarmedUp: string[]
   /** The warm-up's requests that started before the page's load event ended. */
   warmUpBeforeLoad: string[]
+  /** The warm-up's requests that started while a picture of the page was still arriving. */
+  warmUpBesidePictures: string[]
   warnings: string[]
 }
+
+/** The warm-up's prefetches go out this long after the first load at the latest (see the warm-up's own limits). */
+const WARM_UP_WAIT_MS = 25000
 
 async function load(address: string): Promise<Load> {
   const { page } = road
   const warnings: string[] = []
+  /** The addresses prefetched (a prefetch is neither a script nor a style load). */
+  const prefetched = new Set<string>()
   let last = Date.now()
-  page.on('request', () => (last = Date.now()))
+  page.on('request', (r) => {
+    last = Date.now()
+    if (r.resourceType() === 'other' && new URL(r.url()).pathname.startsWith('/assets/')) prefetched.add(r.url())
+  })
   page.on('requestfinished', () => (last = Date.now()))
   page.on('requestfailed', () => (last = Date.now()))
   page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
@@ -53,21 +65,30 @@ async function load(address: string): Promise<Load> {
   await page.goto(address, { waitUntil: 'load' })
   const until = Date.now() + 30000
   while (Date.now() - last < QUIET_MS && Date.now() < until) await page.waitForTimeout(250)
+  const firstLoad = await page.evaluate(() => performance.getEntriesByType('resource').length)
+  const list = await page.evaluate(() => JSON.parse(document.getElementById('warm-up')?.textContent ?? '[]') as string[])
+  const warmedUp = () => list.filter((f) => [...prefetched].some((u) => new URL(u).pathname === f))
+  const warmUpUntil = Date.now() + WARM_UP_WAIT_MS
+  while (warmedUp().length < list.length && Date.now() < warmUpUntil) await page.waitForTimeout(250)
 
-  const { fetched, warmUpBeforeLoad } = await page.evaluate(() => {
-    const list = JSON.parse(document.getElementById('warm-up')?.textContent ?? '[]') as string[]
-    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
-    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-    return {
-      fetched: [navigation.name, ...resources.filter((e) => e.transferSize > 0).map((e) => e.name)],
-      warmUpBeforeLoad: resources
-        .filter((e) => e.initiatorType === 'link' && list.includes(new URL(e.name).pathname) && e.startTime < navigation.loadEventEnd)
-        .map((e) => e.name),
-    }
-  })
+  const { fetched, warmUpBeforeLoad, warmUpBesidePictures } = await page.evaluate(
+    ([count, prefetches]) => {
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const warmUp = resources.filter((e) => prefetches.includes(e.name))
+      const pictures = resources.filter((e) => e.initiatorType === 'img')
+      return {
+        fetched: [navigation.name, ...resources.slice(0, count).filter((e) => e.transferSize > 0 && !prefetches.includes(e.name)).map((e) => e.name)],
+        warmUpBeforeLoad: warmUp.filter((e) => e.startTime < navigation.loadEventEnd).map((e) => e.name),
+        warmUpBesidePictures: warmUp.filter((w) => pictures.some((p) => p.startTime < w.startTime && p.responseEnd > w.startTime)).map((e) => e.name),
+      }
+    },
+    [firstLoad, [...prefetched]] as const,
+  )
   const built = (ext: string) => fetched.map((u) => new URL(u).pathname).filter((p) => p.startsWith('/assets/') && p.endsWith(ext))
   const sum = (files: string[]) => files.reduce((total, f) => total + gzipSize(f), 0)
-  return { fetched, js: sum(built('.js')), css: sum(built('.css')), warmUpBeforeLoad, warnings }
+  const warmed = warmedUp()
+  return { fetched, js: sum(built('.js')), css: sum(built('.css')), notWarmedUp: list.filter((f) => !warmed.includes(f)), warmUpBeforeLoad, warmUpBesidePictures, warnings }
 }
 
 describe('what a first load fetches', () => {
@@ -82,6 +103,8 @@ describe('what a first load fetches', () => {
     const files = got.fetched.filter((u) => new URL(u).pathname.startsWith('/assets/'))
     expect.soft(files.filter((u, i) => files.indexOf(u) !== i), 'fetched twice').toEqual([])
     expect.soft(got.warnings.filter((w) => /preload/i.test(w)), 'unused preloads').toEqual([])
+    expect.soft(got.notWarmedUp, "the other tabs' files are prefetched once the first load is done").toEqual([])
+    expect.soft(got.warmUpBesidePictures, "the other tabs' files wait for the page's pictures").toEqual([])
     expect(got.warmUpBeforeLoad, "the other tabs' files wait for the load").toEqual([])
   })
 })

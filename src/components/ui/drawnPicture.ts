@@ -6,6 +6,7 @@
 import { inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { getSystemInfoSync } from '@/platform/system'
 import { pictureForWidth } from '@/lib/picture'
+import { holdWarmUpUntil } from '@/platform/runtime/warmUp'
 
 /** The frame is 750 rpx wide. */
 const FRAME_RPX = 750
@@ -31,9 +32,13 @@ const HELD: InjectionKey<Ref<boolean>> = Symbol('held below the largest picture'
  */
 export function provideLargestPicture(): { held: Readonly<Ref<boolean>>; loaded(): void } {
   const held = ref(true)
+  let settle = () => {}
+  // nor does the other tabs' warm-up start before it
+  holdWarmUpUntil(new Promise<void>((resolve) => (settle = resolve)))
   const release = () => {
     held.value = false
     clearTimeout(timer)
+    settle()
   }
   const timer = setTimeout(release, LARGEST_WAIT_MS)
   onBeforeUnmount(() => clearTimeout(timer))

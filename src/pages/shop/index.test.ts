@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ok, type FakeRequest } from '@/testing/fakeServer'
-import { ARTISTS, catalogue, COMPANIES, GROUPS, openCatalogue, productRow as row, TREE } from '@/testing/catalogueServer'
-import { openPages } from '@/testing/mountPage'
+import { ARTISTS, catalogue, catalogueServer, COMPANIES, GROUPS, openCatalogue, PRODUCTS, productRow as row, TREE } from '@/testing/catalogueServer'
+import { mountPage, openPages } from '@/testing/mountPage'
+import { startEarly } from '@/platform/http'
+import { shopFirstRequests } from './early'
 import { startRuntime } from '@/platform/runtime/navigation'
 import { createMemoryStorage, getStorageSync, setStorageSync, useStorageBackend } from '@/platform/storage'
 import ShopTab from './index.vue'
@@ -160,5 +162,18 @@ describe('shop tab', () => {
     setStorageSync('lifeData', { state_user: { id: 'u1', mobile: '13800000000' }, state_token: 't' })
     await click(wrapper.find('[data-test="cart"]'))
     expect(openPages().at(-1)).toBe('/pages/product/cart/index')
+  })
+})
+
+describe('the data started by the start script', () => {
+  it('is what the shop tab asks for on its first show: each request goes out once, and the tab shows the replies', async () => {
+    const server = catalogueServer()
+    startEarly(shopFirstRequests)
+    const early = server.requests.map((r) => r.path)
+    expect(early.sort()).toEqual([PRODUCTS, TREE].sort())
+    const { wrapper } = await mountPage(ShopTab, { path: '/pages/shop/index' })
+    await flushPromises()
+    expect(server.requests.map((r) => r.path).sort()).toEqual(early)
+    expect(wrapper.findAll('[data-test="shop-list-item"]')).toHaveLength(30)
   })
 })
