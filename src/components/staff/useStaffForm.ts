@@ -10,7 +10,7 @@ import type { StaffRow } from '@/api/work.readers'
 import { isSuccess } from '@/app/httpSetup'
 import { useBackFromHere } from '@/app/delayedBack'
 import { LEAVING, useSend } from '@/app/send'
-import { settle } from '@/lib/settle'
+import { settleOrTell } from '@/app/networkFailure'
 
 export function useStaffForm() {
   const { joinUserIds, joinUserList } = usePageFields({ joinUserIds: ref<Id[]>([]), joinUserList: ref<StaffRow[]>([]) }) as {
@@ -29,7 +29,7 @@ export function useStaffForm() {
       showToast({ title: '请填写日程标题', icon: 'loading', duration: 2000 })
       return
     }
-    const reply = await settle(request(), what)
+    const reply = await settleOrTell(request(), what)
     if (!isSuccess(reply)) return
     back()
     return LEAVING
