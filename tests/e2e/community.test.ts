@@ -155,6 +155,18 @@ describe('the community hub', () => {
     await road.page.waitForURL('**/pages/club/notes/notes')
   })
 
+  it('on a slow network the circle and activity rows say "暂无数据" only once the server said so', async () => {
+    await road.standIn('fault', { path: 'app_api/club/circle', mode: 'delay', ms: 1500, times: 1 })
+    await road.standIn('fault', { path: 'app_api/club/activity/hot', mode: 'refuse', msg: '服务繁忙', times: 1 })
+    await road.open(HUB)
+    await toast().getByText('服务繁忙').waitFor()
+    const empty = discover().locator('[data-test=club-no-data]')
+    // the refused activities are an answer; the circles are still on their way
+    expect(await empty.evaluateAll((els) => els.filter((e) => getComputedStyle(e).visibility === 'visible').length)).toBe(1)
+    await discover().locator('.hub__row').first().waitFor()
+    expect(await empty.count()).toBe(1)
+  })
+
   it('the activities page lists the current ones, then the past ones, their rules as plain text', async () => {
     await road.open('/pages/club/popular/popular')
     const current = top().locator('[data-test=activities-current] [data-test=activity-card]')
