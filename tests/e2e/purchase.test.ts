@@ -119,8 +119,17 @@ describe('the purchase road', () => {
     expect(await toast().getByText('支付成功').count()).toBe(0)
   })
 
-  it('an order creation and a payment start that get no answer say so, keep the page, and go on a second tap', async () => {
+  it('an add to cart, an order creation and a payment start that get no answer say so, keep the page, and go on a second tap', async () => {
     await road.signIn()
+    await road.open('/pages/product/detail/index?productNo=P10002')
+    await road.standIn('fault', { path: 'api/shop-center/app/mall/cart/save', mode: 'status', status: 502, times: 1 })
+    await top().getByRole('button', { name: '加入购物车' }).click()
+    await road.page.locator('[data-test=spec-button]').click()
+    await toast().getByText('网络连接失败').waitFor()
+    await toast().waitFor({ state: 'hidden' })
+    await road.page.locator('[data-test=spec-button]').click()
+    await toast().getByText('添加成功').waitFor()
+
     await buyNow('P10002')
     await road.standIn('fault', { path: 'api/shop-center/app/mall/order/saveByProductSingle', mode: 'status', status: 502, times: 1 })
     await top().locator('[data-test=confirm-submit]').click()
