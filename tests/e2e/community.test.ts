@@ -77,6 +77,17 @@ describe('the community hub', () => {
     expect(Number(await like.locator('[data-test=post-like-count]').textContent())).toBe(before + 1)
   })
 
+  it('a like that gets no answer says so and the count stays as the server has it', async () => {
+    await road.signIn()
+    await openHub()
+    const like = card(1).locator('[data-test=post-like]')
+    const before = await like.locator('[data-test=post-like-count]').textContent()
+    await road.standIn('fault', { path: PRAISE, mode: 'status', status: 502, times: 1 })
+    await like.click()
+    await toast().getByText('网络连接失败').waitFor()
+    expect(await like.locator('[data-test=post-like-count]').textContent()).toBe(before)
+  })
+
   it('a follow hides the badge on every card of that author', async () => {
     await road.signIn()
     await openHub()
