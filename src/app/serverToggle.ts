@@ -14,7 +14,7 @@
  *     if (await toggles.toggle('praise', post, () => Recpraise(body), { isPraise: true })) showToast(...)
  */
 import { isSuccess } from '@/app/httpSetup'
-import { settle } from '@/lib/settle'
+import { settleOrTell } from '@/app/networkFailure'
 import { usePageOpen } from '@/platform/runtime'
 import type { Id } from '@/api/types'
 
@@ -64,7 +64,7 @@ export function useServerToggle<R extends object>(
         } catch (err) {
           call = Promise.reject(err)
         }
-        const reply = await settle(call, kind)
+        const reply = await settleOrTell(call, kind)
         if (!isSuccess(reply) || !isOpen()) return false
         const written = typeof change === 'function' ? change(reply) : change
         if (!written) return false

@@ -178,7 +178,8 @@ const QUERIES: Record<PagePath, string> = {
   '/pages/order/detail/index': 'sn=SN100',
   '/pages/old/address/index': '',
   '/pages/old/address/details': 'type=add',
-  '/pages/old/pay/pay': 'sn=SO10001001&price=1600',
+  // the first fixture member's first unpaid order: an unknown one would toast "订单不存在" over the pay button
+  '/pages/old/pay/pay': 'sn=SO10001001&price=13300',
   '/pages/old/afterSale/index': '',
   '/pages/old/afterSale/list': '',
   '/pages/old/afterSale/refund/refund': '',

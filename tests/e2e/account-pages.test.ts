@@ -65,7 +65,7 @@ describe('the balance page', () => {
     expect(await top().locator('[data-test=freeze-fund]').textContent()).toBe('120')
   })
 
-  it('a double tap files one application; a refusal keeps the pop-up and the amount', async () => {
+  it('a double tap files one application; a refusal or no answer keeps the pop-up and the amount', async () => {
     await road.signIn()
     await openBalance()
     await openPopup()
@@ -81,11 +81,20 @@ describe('the balance page', () => {
     await toast('余额不足').waitFor()
     expect(await popup().isVisible()).toBe(true)
     expect(await amount().inputValue()).toBe('50.55')
+    await toast('余额不足').waitFor({ state: 'hidden' })
+
+    // no answer at all is said too, not left to look like a tap that did nothing
+    await road.standIn('fault', { path: APPLY, mode: 'status', status: 502, times: 1 })
+    await popup().getByRole('button', { name: '确认提现' }).click()
+    await toast('网络连接失败').waitFor()
+    expect(await popup().isVisible()).toBe(true)
+    expect(await amount().inputValue()).toBe('50.55')
 
     await road.standIn('fault', { path: APPLY, mode: 'delay', ms: 800, times: 1 })
     await popup().getByRole('button', { name: '确认提现' }).dblclick()
     await toast('申请成功').waitFor()
     expect(await bodies(APPLY)).toEqual([
+      { fund: '50.55', acctType: 'balance' },
       { fund: '50.55', acctType: 'balance' },
       { fund: '50.55', acctType: 'balance' },
     ])

@@ -30,16 +30,22 @@ async function openSection(page: Page, name: string): Promise<void> {
 }
 
 describe('the own business card', () => {
-  it('edits the card face: the save sends every entry, the likers row and the unknown one included; "完成" reloads the card', async () => {
+  it('edits the card face: the save sends every entry, the likers row and the unknown one included, again after no answer; "完成" reloads the card', async () => {
     const page = await openOwnCard()
     await expectAccessible(page)
     await openSection(page, '名片信息')
     const form = view(page, '/pages/card/form/form')
     await form.locator('[data-test=card-field-name] input').fill('周远')
+    // a save that gets no answer says so and stays on the form with what was typed
+    await road.standIn('fault', { path: SAVE, mode: 'status', status: 502, times: 1 })
+    await form.locator('[data-test=card-confirm]').click()
+    await page.locator('.van-toast', { hasText: '网络连接失败' }).waitFor()
+    expect(page.url()).toContain('/pages/card/form/form')
+    expect(await form.locator('[data-test=card-field-name] input').inputValue()).toBe('周远')
     await form.locator('[data-test=card-confirm]').click()
     await page.waitForURL('**/pages/card/edit')
 
-    const [save] = await road.requestsTo(SAVE)
+    const save = (await road.requestsTo(SAVE))[1]
     expect(save.body).toMatchObject({ pageName: '名片', pageType: 'cust' })
     const content = savedContent(save)
     expect(content.map((e) => e.code)).toEqual(['card-box', 'card-intro', 'card-visitor', 'card-gift', 'shop-list', 'card-video'])

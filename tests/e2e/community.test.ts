@@ -77,6 +77,17 @@ describe('the community hub', () => {
     expect(Number(await like.locator('[data-test=post-like-count]').textContent())).toBe(before + 1)
   })
 
+  it('a like that gets no answer says so and the count stays as the server has it', async () => {
+    await road.signIn()
+    await openHub()
+    const like = card(1).locator('[data-test=post-like]')
+    const before = await like.locator('[data-test=post-like-count]').textContent()
+    await road.standIn('fault', { path: PRAISE, mode: 'status', status: 502, times: 1 })
+    await like.click()
+    await toast().getByText('网络连接失败').waitFor()
+    expect(await like.locator('[data-test=post-like-count]').textContent()).toBe(before)
+  })
+
   it('a follow hides the badge on every card of that author', async () => {
     await road.signIn()
     await openHub()
@@ -153,6 +164,18 @@ describe('the community hub', () => {
     await expectLaidOutOnDesktop(road.page)
     await road.page.getByRole('button', { name: '发手记' }).click()
     await road.page.waitForURL('**/pages/club/notes/notes')
+  })
+
+  it('on a slow network the circle and activity rows say "暂无数据" only once the server said so', async () => {
+    await road.standIn('fault', { path: 'app_api/club/circle', mode: 'delay', ms: 1500, times: 1 })
+    await road.standIn('fault', { path: 'app_api/club/activity/hot', mode: 'refuse', msg: '服务繁忙', times: 1 })
+    await road.open(HUB)
+    await toast().getByText('服务繁忙').waitFor()
+    const empty = discover().locator('[data-test=club-no-data]')
+    // the refused activities are an answer; the circles are still on their way
+    expect(await empty.evaluateAll((els) => els.filter((e) => getComputedStyle(e).visibility === 'visible').length)).toBe(1)
+    await discover().locator('.hub__row').first().waitFor()
+    expect(await empty.count()).toBe(1)
   })
 
   it('the activities page lists the current ones, then the past ones, their rules as plain text', async () => {

@@ -50,7 +50,7 @@ describe('orders', () => {
     expect(new Set(await cards.locator('[data-test=order-status]').allTextContents())).toEqual(new Set(['待发货']))
   })
 
-  it('cancel asks first, then the tab starts again from page 1 without the order', async () => {
+  it('cancel asks first, says when it got no answer, then the tab starts again from page 1 without the order', async () => {
     await road.signIn()
     await road.open('/pages/order/list/index?type=1')
     const cards = top().locator('.van-swipe-item[aria-hidden=false] [data-test=order-card]')
@@ -58,11 +58,18 @@ describe('orders', () => {
     await cards.first().locator('[data-test=order-cancel]').click()
     await dialog().getByText('确定取消订单？').waitFor()
     await dialog().getByRole('button', { name: '取消' }).click()
+    const confirm = () => dialog().getByRole('button', { name: '确认' }).or(dialog().getByRole('button', { name: '确定' })).click()
+    // a cancel that gets no answer says so and leaves the order where it is
+    await road.standIn('fault', { path: 'api/shop-center/app/mall/order/close', mode: 'status', status: 502, times: 1 })
     await cards.first().locator('[data-test=order-cancel]').click()
-    await dialog().getByRole('button', { name: '确认' }).or(dialog().getByRole('button', { name: '确定' })).click()
+    await confirm()
+    await road.page.locator('.van-toast:visible', { hasText: '网络连接失败' }).waitFor()
+    expect(await cards.count()).toBe(3)
+    await cards.first().locator('[data-test=order-cancel]').click()
+    await confirm()
     await expect.poll(() => cards.count()).toBe(2)
     const closed = await road.requestsTo('api/shop-center/app/mall/order/close')
-    expect(closed).toHaveLength(1)
+    expect(closed).toHaveLength(2)
     expect((await queries()).map((q) => [q.page, q.status])).toEqual([
       [1, 10],
       [1, 10],

@@ -132,12 +132,19 @@ describe('the note composer', () => {
     expect(await road.page.evaluate(() => localStorage.getItem('relation'))).toBeNull()
   })
 
-  it('a published note is seen at once, first among the community’s picks', async () => {
+  it('a send that gets no answer says so and keeps the note; the next publishes it, seen at once first among the community’s picks', async () => {
     await road.signIn()
     await road.open('/pages/club/notes/notes?id=2')
     await top().getByLabel('上传图片').setInputFiles(png('a.png'))
     await expect.poll(() => top().locator('[data-status=done]').count()).toBe(1)
     await top().locator('[data-test=note-content]').fill('刚完成的一张小稿，请大家指正。')
+    await road.standIn('fault', { path: ADD, mode: 'status', status: 502, times: 1 })
+    await top().locator('[data-test=note-submit] button').click()
+    await expectToast('网络连接失败')
+    expect(road.page.url()).toContain('/pages/club/notes/notes')
+    expect(await top().locator('[data-test=note-content]').inputValue()).toBe('刚完成的一张小稿，请大家指正。')
+    expect(await top().locator('[data-status=done]').count()).toBe(1)
+    await toast().waitFor({ state: 'hidden' })
     await top().locator('[data-test=note-submit] button').click()
     await expectToast('提交成功')
     await road.open('/pages/club/community/community')

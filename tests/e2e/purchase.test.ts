@@ -119,6 +119,36 @@ describe('the purchase road', () => {
     expect(await toast().getByText('支付成功').count()).toBe(0)
   })
 
+  it('an add to cart, an order creation and a payment start that get no answer say so, keep the page, and go on a second tap', async () => {
+    await road.signIn()
+    await road.open('/pages/product/detail/index?productNo=P10002')
+    await road.standIn('fault', { path: 'api/shop-center/app/mall/cart/save', mode: 'status', status: 502, times: 1 })
+    await top().getByRole('button', { name: '加入购物车' }).click()
+    await road.page.locator('[data-test=spec-button]').click()
+    await toast().getByText('网络连接失败').waitFor()
+    await toast().waitFor({ state: 'hidden' })
+    await road.page.locator('[data-test=spec-button]').click()
+    await toast().getByText('添加成功').waitFor()
+
+    await buyNow('P10002')
+    await road.standIn('fault', { path: 'api/shop-center/app/mall/order/saveByProductSingle', mode: 'status', status: 502, times: 1 })
+    await top().locator('[data-test=confirm-submit]').click()
+    await toast().getByText('网络连接失败').waitFor()
+    expect(road.page.url()).toMatch(/\/pages\/order\/confirm\/index$/)
+    await toast().waitFor({ state: 'hidden' })
+    await top().locator('[data-test=confirm-submit]').click()
+    await road.page.waitForURL(/\/pages\/old\/pay\/pay\?sn=/)
+
+    await road.standIn('fault', { path: 'api/shop-center/app/mall/pay/pay2Single', mode: 'status', status: 502, times: 1 })
+    await top().locator('[data-test=pay-confirm]').click()
+    await toast().getByText('网络连接失败').waitFor()
+    expect(await sheet().count()).toBe(0)
+    await toast().waitFor({ state: 'hidden' })
+    await top().locator('[data-test=pay-confirm]').click()
+    await sheet().getByText('模拟支付成功').click()
+    await road.page.waitForURL(/\/pages\/home\/home$/)
+  })
+
   it('the address form adds an address from the location picker', async () => {
     await road.signIn()
     await road.open('/pages/old/address/index')

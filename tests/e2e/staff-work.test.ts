@@ -208,6 +208,32 @@ describe('a task', () => {
     await expect.poll(() => page.locator('.van-toast').filter({ visible: true }).textContent()).toContain('只能执行分配给你的任务')
     expect(page.url()).toContain('/pages/mission/details/index?id=T201')
   })
+
+  it('a comment and an execution that get no answer say so and keep the page; the comment, kept, goes on a second try', async () => {
+    const page = await signedInOn('/pages/mission/details/index?id=T201')
+    const detail = view(page, '/pages/mission/details/index')
+    const toast = page.locator('.van-toast').filter({ visible: true })
+    await detail.getByText('客户回访 1').waitFor()
+    await road.standIn('fault', { path: COMMENT, mode: 'status', status: 502, times: 1 })
+    await detail.locator('[data-test=comment]').click()
+    const field = detail.locator('[data-test=comment-input] input, input[data-test=comment-input], textarea[data-test=comment-input]').first()
+    await field.fill('明天上午再联系')
+    await detail.locator('[data-test=send]').click()
+    await toast.getByText('网络连接失败').waitFor()
+    expect(await field.inputValue()).toBe('明天上午再联系')
+    await detail.locator('[data-test=send]').click()
+    await detail.locator('[data-test=task-comment]', { hasText: '明天上午再联系' }).waitFor()
+    await toast.waitFor({ state: 'hidden' })
+    await field.blur()
+    await detail.locator('[data-test=comment-bar]').waitFor({ state: 'detached' })
+
+    await road.standIn('fault', { path: EXECUTE, mode: 'status', status: 502, times: 1 })
+    await detail.locator('[data-test=operate]').click()
+    await page.getByRole('button', { name: '完成任务' }).click()
+    await expect.poll(() => toast.textContent()).toContain('网络连接失败')
+    expect(page.url()).toContain('/pages/mission/details/index?id=T201')
+    await expect.poll(() => detail.locator('[data-test=operate]').getAttribute('class')).not.toContain('loading')
+  })
 })
 
 describe('the schedule', () => {

@@ -152,10 +152,16 @@ describe('profile settings', () => {
     expect(await centre(page).locator('[data-test=nick-name]').textContent()).toBe('林夏')
   })
 
-  it('without an artist number go back at once and bind nothing; a refused number keeps the page', async () => {
+  it('without an artist number go back at once and bind nothing; a refused number or no answer keeps the page', async () => {
     const { page } = road
     await road.signIn()
     await openSettings()
+    await road.standIn('fault', { path: UPDATE, mode: 'status', status: 502, times: 1 })
+    await settings(page).getByRole('button', { name: '提交' }).click()
+    await page.locator('.van-toast', { hasText: '网络连接失败' }).waitFor()
+    expect(page.url()).toContain('/pages/user/set_personal/index')
+    await page.locator('.van-toast', { hasText: '网络连接失败' }).waitFor({ state: 'hidden' })
+
     await settings(page).locator('input[name=artistNo]').fill('A9')
     await settings(page).getByRole('button', { name: '提交' }).click()
     await page.locator('.van-toast', { hasText: '画家编号不存在' }).waitFor()
@@ -165,7 +171,7 @@ describe('profile settings', () => {
     await settings(page).locator('input[name=artistNo]').fill('')
     await settings(page).getByRole('button', { name: '提交' }).click()
     await page.waitForURL('**/pages/mine/index')
-    expect(await road.requestsTo(UPDATE)).toHaveLength(2)
+    expect(await road.requestsTo(UPDATE)).toHaveLength(3)
     expect(await road.requestsTo(BIND)).toHaveLength(1)
   })
 

@@ -9,6 +9,7 @@ import { isSuccess } from '@/app/httpSetup'
 import { useBackFromHere } from '@/app/delayedBack'
 import { LEAVING, useSend } from '@/app/send'
 import { useLeaveGuard } from '@/components/ui/leaveGuard'
+import { settleOrTell } from '@/app/networkFailure'
 
 export const CARD_SAVE = { pageName: '名片', pageType: 'cust' } as const
 
@@ -29,7 +30,7 @@ export function useSaveCard(filled: () => boolean = () => false) {
     const list = Array.isArray(store.state_card_list) ? (store.state_card_list as CardEntry[]) : []
     list[index] = element
     store.setStateKey('state_card_list', list)
-    const reply = await postSave2updateByUser({ content: JSON.stringify(list), ...CARD_SAVE }).catch(() => undefined)
+    const reply = await settleOrTell(postSave2updateByUser({ content: JSON.stringify(list), ...CARD_SAVE }), '保存名片')
     if (!isSuccess(reply)) return
     guard.release()
     back()

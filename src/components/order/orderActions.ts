@@ -4,7 +4,7 @@
  */
 import { deleteOrder, getComplete } from '@/api/shop'
 import { openPage } from '@/app/targets'
-import { settle } from '@/lib/settle'
+import { settleOrTell } from '@/app/networkFailure'
 import { showModal, showToast } from '@/platform/ui'
 import { setClipboardData } from '@/platform/clipboard'
 import type { OrderTrigger } from './selectBottoms'
@@ -20,11 +20,11 @@ export async function runOrderAction(trigger: OrderTrigger, order: ActionOrder, 
   switch (trigger) {
     case 'cancel':
       if (!(await showModal({ title: '确定取消订单？' })).confirm) return
-      if (await settle(deleteOrder({ sn: order.sn }), '取消订单')) await changed()
+      if (await settleOrTell(deleteOrder({ sn: order.sn }), '取消订单')) await changed()
       return
     case 'confirmReceipt':
       if (!(await showModal({ title: '确认收货', content: '' })).confirm) return
-      if (await settle(getComplete({ sn: order.sn }), '确认收货')) await changed()
+      if (await settleOrTell(getComplete({ sn: order.sn }), '确认收货')) await changed()
       return
     case 'payment':
       await openPage('/pages/old/pay/pay', { sn: order.sn, price: order.fund, orderType: order.orderType }, 'redirect')

@@ -13,7 +13,7 @@ import type { Id } from '@/api/types'
 import { CLICK_LOCK_TOAST, useClickLock } from '@/lib/clickLock'
 import { followBody, praiseBody, rejectionMessage, routeWithId, togglePraise } from '@/lib/community'
 import { debugLog } from '@/lib/debug'
-import { settle } from '@/lib/settle'
+import { settleOrTell } from '@/app/networkFailure'
 import { isSuccess } from '@/app/httpSetup'
 import { useSend } from '@/app/send'
 import { useServerToggle } from '@/app/serverToggle'
@@ -158,7 +158,7 @@ export function usePostActions(options: PostActionsOptions) {
   }
 
   const { send: remove } = useSend(async (id: Id) => {
-    const reply = await settle(deleteComment({ id }), '删除评论')
+    const reply = await settleOrTell(deleteComment({ id }), '删除评论')
     if (!isSuccess(reply) || !isOpen()) return
     toast('删除成功')
     await options.reload()

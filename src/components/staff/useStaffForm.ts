@@ -11,9 +11,9 @@ import type { StaffRow } from '@/api/work.readers'
 import { isSuccess } from '@/app/httpSetup'
 import { useBackFromHere } from '@/app/delayedBack'
 import { LEAVING, useSend } from '@/app/send'
-import { settle } from '@/lib/settle'
 import { useChangedSinceShown, useLeaveGuard } from '@/components/ui/leaveGuard'
 import { useRefusedField } from '@/components/ui/refusedField'
+import { settleOrTell } from '@/app/networkFailure'
 
 /** `fields` reads what the page's own fields show, for the leave question. */
 export function useStaffForm(fields: () => unknown) {
@@ -39,7 +39,7 @@ export function useStaffForm(fields: () => unknown) {
       showToast({ title: '请填写日程标题', icon: 'loading', duration: 2000 })
       return
     }
-    const reply = await settle(request(), what)
+    const reply = await settleOrTell(request(), what)
     if (!isSuccess(reply)) return
     guard.release()
     back()

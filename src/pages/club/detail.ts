@@ -19,6 +19,7 @@ import { LOGIN_GUEST, loginType } from '@/common/common'
 import { DEFAULT_AVATAR } from '@/config'
 import { momentMediaHeight } from '@/lib/productCard'
 import { settle, settleAnswer } from '@/lib/settle'
+import { settleOrTell } from '@/app/networkFailure'
 import { useGeneration } from '@/lib/usePaginator'
 import { showToast } from '@/platform/ui'
 
@@ -156,7 +157,7 @@ export function useMoment(windowWidth: () => number) {
 
   // "发表" goes once: busy from the tap until the reply and the reloaded comments
   const { send: sendComment, busy: sending } = useSend(async () => {
-    const reply = await settle(postCommentSave(commentToSend()), 'postCommentSave')
+    const reply = await settleOrTell(postCommentSave(commentToSend()), 'postCommentSave')
     if (!alive() || !isSuccess(reply)) return
     replyIndex.value = -1
     // an emptied field does not invite the same comment twice

@@ -10,6 +10,7 @@ import type { Id } from '@/api/types'
 import { sizeMineMoment, type MomentCard } from '@/components/points/momentCard'
 import { oneFlight } from '@/lib/oneFlight'
 import { settle } from '@/lib/settle'
+import { settleOrTell } from '@/app/networkFailure'
 import { endRules, usePaginator } from '@/lib/usePaginator'
 
 export const MINE_ROWS = 30
@@ -47,7 +48,7 @@ export function useMyMoments() {
   }
 
   const onIconTap = oneFlight(async (id: Id) => {
-    const reply = await settle(delMoments({ id }), 'delMoments')
+    const reply = await settleOrTell(delMoments({ id }), 'delMoments')
     if (reply) await moments.reset()
   })
 

@@ -21,6 +21,7 @@ import { chatCard, SHARE_RESIZE, type CardTarget, type ChatCard } from '@/lib/co
 import { oneFlight } from '@/lib/oneFlight'
 import { fitWaterfallImage, sizeText, withQueryPart } from '@/lib/productCard'
 import { settle } from '@/lib/settle'
+import { settleOrTell } from '@/app/networkFailure'
 import { useGeneration } from '@/lib/usePaginator'
 import { showToast } from '@/platform/ui'
 
@@ -170,7 +171,7 @@ export function usePerson() {
   // one tap while the request is out; a followed party is never unfollowed here
   const follow = oneFlight(async () => {
     if (!query.value || isFollowed.value) return
-    const reply = await settle(saveFollow(target()), 'saveFollow')
+    const reply = await settleOrTell(saveFollow(target()), 'saveFollow')
     if (!alive() || !reply) return
     concernedNum.value = String((Number(concernedNum.value) || 0) + 1)
     isFollowed.value = true

@@ -7,7 +7,7 @@ import { saveMoments, type MomentSave } from '@/api/cms'
 import { navigateBack } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
 import { useSend } from '@/app/send'
-import { settle } from '@/lib/settle'
+import { settleOrTell } from '@/app/networkFailure'
 import { useGeneration } from '@/lib/usePaginator'
 import { withoutAddress } from '@/lib/picture'
 import type { UploadsPending } from '@/components/ui/uploadsPending'
@@ -50,7 +50,7 @@ export function usePostMoment(uploads: UploadsPending) {
     if (uploads.refuse()) return
     const problem = requestProblem(request)
     if (problem) return showToast({ title: problem, icon: 'error' })
-    const reply = await settle(saveMoments(requestBody(request)), 'saveMoments')
+    const reply = await settleOrTell(saveMoments(requestBody(request)), 'saveMoments')
     if (reply && alive()) await navigateBack()
   })
 

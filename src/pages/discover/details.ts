@@ -20,6 +20,7 @@ import { store } from '@/store'
 import { debugLog } from '@/lib/debug'
 import { oneFlight } from '@/lib/oneFlight'
 import { settle, settleAnswer } from '@/lib/settle'
+import { settleOrTell } from '@/app/networkFailure'
 import { useGeneration } from '@/lib/usePaginator'
 import { withQueryPart } from '@/lib/productCard'
 import { DEFAULT_AVATAR, SHARE_FALLBACK_URL } from '@/config'
@@ -153,7 +154,7 @@ export function useArticle() {
     if (needsSignIn()) return
     collected.value = !collected.value
     if (collected.value) {
-      const reply = await settle(postProductSave(target()), 'collect')
+      const reply = await settleOrTell(postProductSave(target()), 'collect')
       if (gone()) return
       // a refused collection shows the heart as it was rather than a collection that is not there
       if (!reply) return void (collected.value = false)
@@ -188,7 +189,7 @@ export function useArticle() {
   const send = oneFlight(async () => {
     if (needsSignIn()) return
     if (pending.content.trim() === '') return showToast({ title: BLANK_COMMENT_TOAST, icon: 'none' })
-    const reply = await settle(postCommentSave(commentToSend()), 'postCommentSave')
+    const reply = await settleOrTell(postCommentSave(commentToSend()), 'postCommentSave')
     if (gone() || !reply) return
     replyIndex.value = -1
     await loadComments()

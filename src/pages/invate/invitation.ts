@@ -9,6 +9,7 @@ import { loginType, LOGIN_GUEST } from '@/common/common'
 import { openPage } from '@/app/targets'
 import { store } from '@/store'
 import { settle } from '@/lib/settle'
+import { settleOrTell } from '@/app/networkFailure'
 import { oneFlight } from '@/lib/oneFlight'
 import { scannedQuery } from '@/lib/scannedText'
 import { useGeneration } from '@/lib/usePaginator'
@@ -72,7 +73,7 @@ export function createInvitationPage() {
     const current = invitation.value
     if (!current) return
     const fresh = generation.check()
-    const user = readUserRecord(await settle(checkInvitation(current.record), '接受邀请'))
+    const user = readUserRecord(await settleOrTell(checkInvitation(current.record), '接受邀请'))
     if (!user || !fresh()) return
     const app = store()
     // the session stays the same: only its user changes

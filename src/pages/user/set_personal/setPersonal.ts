@@ -3,7 +3,7 @@ import { store } from '@/store'
 import { updateUserInfo, userBind } from '@/api/user'
 import { readUserInfo } from '@/api/centre.readers'
 import type { UserInfo } from '@/api/user.types'
-import { settle } from '@/lib/settle'
+import { settleOrTell } from '@/app/networkFailure'
 import { isMobile } from '@/lib/inputChecks'
 
 export const SEX_CHOICES = [
@@ -35,13 +35,13 @@ export type SubmitOutcome = 'stay' | 'back' | 'back-later'
  * number to the stored user. A refused save binds nothing; a refused binding keeps the page.
  */
 export async function submitProfile(form: UserInfo): Promise<SubmitOutcome> {
-  const reply = await settle(updateUserInfo(form), '保存资料')
+  const reply = await settleOrTell(updateUserInfo(form), '保存资料')
   if (!reply) return 'stay'
   const saved = readUserInfo(reply)
   if (saved) store().setStateKey('state_user', saved)
   const artistNo = typeof form.artistNo === 'string' ? form.artistNo : ''
   if (artistNo === '') return 'back'
   const userId = store().state_user.id ?? ''
-  const bound = await settle(userBind({ artistNo, userId }), '绑定画家')
+  const bound = await settleOrTell(userBind({ artistNo, userId }), '绑定画家')
   return bound ? 'back-later' : 'stay'
 }
