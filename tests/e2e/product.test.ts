@@ -142,8 +142,6 @@ describe('the product page', () => {
     expect(await poster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(390)
     await toast().waitFor({ state: 'hidden' })
     await checkPage()
-    // the sheet takes no second toggle within 500 ms of opening, and the save closes it
-    await road.page.waitForTimeout(600)
     const [download] = await Promise.all([road.page.waitForEvent('download'), road.page.getByRole('button', { name: '保存海报' }).click()])
     expect(download.suggestedFilename()).toBe('poster-P10001.png')
     const bytes = await readFile((await download.path())!)

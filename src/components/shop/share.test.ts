@@ -56,6 +56,22 @@ describe('the share sheet', () => {
     expect(open(w).exists()).toBe(true)
   })
 
+  it('a close that comes within the pause after opening (a poster saved at once) waits it out and closes', async () => {
+    const w = sheet()
+    const vm = w.vm as unknown as { open(): void; close(): void }
+    vm.open()
+    await vi.advanceTimersByTimeAsync(100)
+    vm.close()
+    expect(open(w).exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(400 + 200)
+    expect(open(w).exists()).toBe(false)
+    // closing a closed sheet opens nothing
+    await vi.advanceTimersByTimeAsync(500)
+    vm.close()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(open(w).exists()).toBe(false)
+  })
+
   it('a tap inside the panel keeps it open; a tap on the poster area closes it; "保存海报" raises download', async () => {
     const w = sheet()
     ;(w.vm as unknown as { toggleMask(): void }).toggleMask()
