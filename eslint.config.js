@@ -71,7 +71,10 @@ export default tseslint.config(
   layer('src/app/**', [{ group: ['@/pages/**', '@/components/**', '@/widget/**', '@/zoric-ui/**', '*.vue'], message: 'App services sit below pages and components.' }]),
   layer('src/api/**', [{ group: ['@/*', '!@/platform', '@/platform/*', '!@/platform/http', '!@/lib', '@/lib/*', '!@/lib/*'], message: 'An API module imports only platform/http, lib and its own types.' }]),
   layer('src/lib/**', [{ group: ['@/*', '!@/config', '!@/lib', '@/lib/*', '!@/lib/*'], message: 'lib holds pure helpers and imports nothing of the app.' }]),
-  layer('src/store/**', [{ group: ['@/pages/**', '@/components/**', '@/widget/**', '@/zoric-ui/**', '@/app/**', '@/api/*', '!@/api/*.types', '!@/api/types'], message: 'The store sits below the app services.' }]),
+  layer('src/store/**', [
+    { group: ['@/pages/**', '@/components/**', '@/widget/**', '@/zoric-ui/**', '@/app/**'], message: 'The store sits below the app services.' },
+    { regex: '^@/api/(?!types$|[^/]+/[^/]+\\.types$)', message: 'The store reads only the API records (`@/api/types`, `@/api/<area>/<x>.types`).' },
+  ]),
   layer('src/platform/**', [{ group: ['@/store', '@/store/**', '@/api/**', '@/app/**', '@/components/**', '@/widget/**', '@/zoric-ui/**', '@/pages/**'], message: 'The platform layer knows nothing of the app.' }]),
   {
     // the one component that renders server HTML, after sanitising it

@@ -160,6 +160,8 @@ const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
 /** The modules a page reaches through static imports. */
+const API_MODULE = /\/src\/api\//
+
 function staticReach(page: string, graph: ModuleGraph): Set<string> {
   const stack = [page]
   const seen = new Set<string>()
@@ -193,6 +195,9 @@ function firstScreenGroup(): (id: string, ctx: ModuleGraph) => string | null {
         groupOf.set(m, `screen-${names.sort().join('-')}${common}`)
       }
     }
+    // an area's face re-exports the whole area: which of its modules a screen really uses is known
+    // only after tree-shaking, so the bundler places them
+    if (API_MODULE.test(id)) return null
     return groupOf.get(id) ?? null
   }
 }
@@ -239,6 +244,9 @@ export default defineConfig({
     // fetched ahead, so it never shows unstyled. The first screen is preloaded from the HTML instead.
     modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     rolldownOptions: {
+      // an area's face re-exports all of it: what a page does not use must not ride along with the
+      // start script just because the start script uses one export of the same area
+      treeshake: { moduleSideEffects: (id: string) => !API_MODULE.test(id) },
       output: {
         // what the start script loads is one chunk rather than a dozen small shared ones
         codeSplitting: {

@@ -1,14 +1,18 @@
 /** What the API modules put on the wire: address, method, query and body. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { configureHttp } from '@/platform/http'
-import { codeCancel, loginByThird, logout } from './login'
-import { getInfo, getQueryCustMyUser, getSysInfo, getUserInfo, postUserAddress } from './user'
-import { deleteCollection, parameterGet, saveThumbsUp, updata } from './basic'
-import { deteteCollected, getPageCard2DataByUser, getParameter, postThumbsUpSave } from './cms'
-import { getOrderNumStatistics, getProductClassify, getQueryCouponConfig, sendOrderReturns } from './shop'
-import { Allquery, Reccircle } from './club'
-import { applyStatus, getProjectList, getServiceOption, pushOption } from './project'
-import { getMissionIssueList } from './mission'
+import { codeCancel, loginByThird, logout } from './signIn/login'
+import { getInfo } from './people/user'
+import { getQueryCustMyUser } from './staff/user'
+import { getSysInfo, getUserInfo, postUserAddress } from './account/user'
+import { deleteCollection, parameterGet, saveThumbsUp, updata } from './content/basic'
+import { deteteCollected, getParameter, postThumbsUpSave } from './content/cms'
+import { getPageCard2DataByUser } from './staff/card'
+import { getOrderNumStatistics, getQueryCouponConfig, sendOrderReturns } from './order/shop'
+import { getProductClassify } from './catalogue/shop'
+import { Allquery, Reccircle } from './community/club'
+import { applyStatus, getProjectList, getServiceOption, pushOption } from './project/project'
+import { getMissionIssueList } from './staff/mission'
 
 interface SentRequest {
   url: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ProductCategory } from '@/api/shop.types'
+import type { ProductCategory } from '@/api/catalogue'
 import { createCatalogue, type Catalogue, type CatalogueLoad, type CatalogueVariant } from './catalogue'
 import type { CatalogueHandOver } from './handOver'
 

@@ -4,7 +4,7 @@
  * action changes the state and answers the loads the page is to run, in order.
  */
 import type { Id } from '@/api/types'
-import type { ProductCategory, ProductQuery, ProductSummary } from '@/api/shop.types'
+import type { ProductCategory, ProductQuery, ProductSummary } from '@/api/catalogue'
 import { buildProductCaption, fitWaterfallImage, toWaterfallProduct, type CardProduct, type WaterfallProduct } from '@/lib/productCard'
 import type { CatalogueHandOver } from './handOver'
 

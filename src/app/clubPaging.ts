@@ -8,7 +8,7 @@
  */
 import { reactive } from 'vue'
 import type { ClubListResponse, ClubPageQuery } from '@/api/types'
-import { readClubPage } from '@/api/club.readers'
+import { readClubPage } from '@/api/community'
 import type { RowReader } from '@/api/reply.readers'
 import { endRules, usePaginator, type Paginator, type PagingMode } from '@/lib/usePaginator'
 import { reuseRows } from '@/lib/reuseRows'

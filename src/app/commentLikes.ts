@@ -3,10 +3,7 @@
  * comment as its target and removed by the like's own id. The like's state sits in the page's
  * comment rows, found by the comment's id when the reply lands (the rows may have been read again).
  */
-import { deteteThumbsUp, postThumbsUpSave } from '@/api/cms'
-import { objType } from '@/api/basic.types'
-import type { BehaviorRemoval } from '@/api/cms.types'
-import type { CommentRow } from '@/api/cms.readers'
+import { deteteThumbsUp, postThumbsUpSave, objType, type BehaviorRemoval, type CommentRow } from '@/api/content'
 import { readId } from '@/api/reply.readers'
 import { useServerToggle } from './serverToggle'
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { EARLY_REPLY_MS, http, HttpError, rawGet, startEarly } from '@/platform/http'
+import { EARLY_REPLY_MS, http, HttpError, rawGet, startEarly, headerValue } from '@/platform/http'
 import { installHttpSetup, notSignedInReplies } from './httpSetup'
-import { headerValue } from '@/platform/http'
 import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
 import { resetStoreForTests, store } from '@/store'
 import { fakeServer, httpReply } from '@/testing/fakeServer'

@@ -6,7 +6,7 @@
  * The headers carry the session token, so nothing here writes them to the debug log.
  */
 import { joinUrl, rawGet, rawPost, sessionHeaders, toQuery } from '@/platform/http'
-import type { CollCreate, Praise, RecdetailRequest, RecommendCommentAdd } from '@/api/club'
+import type { CollCreate, Praise, RecdetailRequest, RecommendCommentAdd } from '@/api/community'
 import type { Id } from '@/api/types'
 import { store } from '@/store'
 

@@ -1,6 +1,6 @@
 /** Signing out, for the pages that end a session (settings, account closure); it loads with them. */
 import { store } from '@/store'
-import { logout } from '@/api/login'
+import { logout } from '@/api/signIn'
 import { settle } from '@/lib/settle'
 
 export interface SignOutOptions {

@@ -7,7 +7,7 @@ import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/pla
 import { isWebAddress } from '@/platform/webview'
 import { webviewPageUrl } from '@/lib/webviewUrl'
 import { debugLog } from '@/lib/debug'
-import type { ShowroomEntry } from '@/api/params'
+import type { ShowroomEntry } from '@/api/content'
 
 export type QueryValue = string | number | boolean | null | undefined
 

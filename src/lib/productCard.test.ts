@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ProductSummary } from '@/api/shop.types'
+import type { ProductSummary } from '@/api/catalogue'
 import {
   buildProductCaption,
   fitMineMomentImage,

@@ -1,8 +1,7 @@
 /** The browser's rich-text editor, over the editor library; loaded only by the pages that write themes. */
 import Quill from 'quill'
 import 'quill/dist/quill.core.css'
-import type { EditorContents, EditorStatus, RichEditor, RichEditorOptions } from './richEditor'
-import { sanitizeEditorHtml } from './richEditor'
+import { type EditorContents, type EditorStatus, type RichEditor, type RichEditorOptions, sanitizeEditorHtml } from './richEditor'
 
 type Parchment = typeof import('parchment')
 

@@ -1,5 +1,5 @@
 import { API_BASE, IMAGE_HOST, MINI_PROGRAM_ACCOUNT } from '@/config'
-import type { UserInfo } from '@/api/user.types'
+import type { UserInfo } from '@/api/account/user.types'
 import type { CreateOrder } from '@/lib/createOrder'
 import type { ChatAppUserInfo } from '@/platform/chatApp'
 import type { PagePath } from '@/app.config'

@@ -1,6 +1,6 @@
 import { toRef } from 'vue'
 import { defineStore, createPinia, setActivePinia, type Pinia } from 'pinia'
-import type { UserInfo } from '@/api/user.types'
+import type { UserInfo } from '@/api/account/user.types'
 import { getStorageSync, getTabStorage, setStorageSync, setTabStorage } from '@/platform/storage'
 import { isRecord } from '@/lib/json'
 import { readStoredUser } from './lifeData'

@@ -2,7 +2,7 @@
  * The session as the phone stored it, read like any outside input: a stored record can be old,
  * edited or half written, and a field of the wrong kind must not reach the headers or the pages.
  */
-import type { UserInfo } from '@/api/user.types'
+import type { UserInfo } from '@/api/account/user.types'
 import { isRecord } from '@/lib/json'
 
 const TEXT_FIELDS = [

@@ -1,7 +1,7 @@
 /** The widget list of content pages (and, with `key` and `data`, of business cards). */
 import type { LinkAction } from '@/app/linkAction'
-import type { GoodsListItem } from '@/api/shop.types'
-import type { ContentWidget } from '@/api/cms.readers'
+import type { GoodsListItem } from '@/api/catalogue'
+import type { ContentWidget } from '@/api/content'
 
 export interface WidgetListItem {
   /** A picture address; for "nav-img-text" an icon name or a picture address. */

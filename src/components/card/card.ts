@@ -1,5 +1,5 @@
 /** The business card widgets' rules: likers, product pictures, switches and the numbers a phone dials. */
-import type { GoodsListItem } from '@/api/shop.types'
+import type { GoodsListItem } from '@/api/catalogue'
 import { isRecord } from '@/lib/json'
 import { IMAGE_HOST } from '@/config'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import type { CardEntry } from '@/api/card.readers'
+import type { CardEntry } from '@/api/staff'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import EditCardInfoForm from './EditCardInfoForm.vue'
 import EditCardIntroBox from './EditCardIntroBox.vue'

@@ -3,8 +3,7 @@
  * list and the whole list is written to the server; on success the editor's page goes back.
  */
 import { useStore } from '@/store'
-import { postSave2updateByUser } from '@/api/cms'
-import type { CardEntry } from '@/api/card.readers'
+import { postSave2updateByUser, type CardEntry } from '@/api/staff'
 import { isSuccess } from '@/app/httpSetup'
 import { useBackFromHere } from '@/app/delayedBack'
 import { LEAVING, useSend } from '@/app/send'

@@ -1,6 +1,6 @@
 /** The home tab's limited-time sale: its count-down and its former-price rule. */
 import { parseDateText } from '@/lib/dates'
-import type { BuyItem } from '@/api/params'
+import type { BuyItem } from '@/api/content'
 
 /** Whether a sale card shows its former price struck through. */
 export function hasMarketPrice(item: Pick<BuyItem, 'marketPrice'>): boolean {

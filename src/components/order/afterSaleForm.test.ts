@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readOrderLine } from '@/api/order.readers'
+import { readOrderLine } from '@/api/order'
 import { draftRefusal, overCap, refundBody, returnBody, startDraft, type AfterSaleDraft } from './afterSaleForm'
 
 const line = readOrderLine({ id: 'SO1-1', name: '渡口', price: 200, quantity: 2, specifications: '' })!

@@ -2,8 +2,7 @@
  * The refund and return forms: their choices, the amount rule and the bodies they send. The amount
  * may not exceed the line's `price` as the server gives it, whatever the quantity.
  */
-import type { RefundApply, ReturnApply } from '@/api/shop'
-import { readOrderLine, type OrderLineRow } from '@/api/order.readers'
+import { type RefundApply, type ReturnApply, readOrderLine, type OrderLineRow } from '@/api/order'
 import { useStore } from '@/store'
 import { amountCents } from '@/lib/inputChecks'
 import type { Refusal } from '@/lib/formChecks'

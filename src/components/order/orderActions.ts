@@ -2,7 +2,7 @@
  * What the order list and the order detail do on an action button. Binding steps ask first; a
  * refusal has already been shown by the HTTP set-up, so only a success goes on (`changed`).
  */
-import { deleteOrder, getComplete } from '@/api/shop'
+import { deleteOrder, getComplete } from '@/api/order'
 import { openPage } from '@/app/targets'
 import { settleOrTell } from '@/app/networkFailure'
 import { showModal, showToast } from '@/platform/ui'

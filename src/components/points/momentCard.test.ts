@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Moment } from '@/api/cms.types'
+import type { Moment } from '@/api/content'
 import { momentFileType, sizeMoment } from './momentCard'
 
 const RESIZE = 'x-oss-process=image/resize,w_250,m_lfit'

@@ -1,5 +1,5 @@
 /** The card rules of moment waterfalls: a moment's picture, its height and what kind of card it is. */
-import type { Moment } from '@/api/cms.types'
+import type { Moment } from '@/api/content'
 import { firstAddress, fitMineMomentImage, fitMomentImage } from '@/lib/productCard'
 
 /** A moment as a waterfall card draws it. */

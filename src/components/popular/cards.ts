@@ -1,5 +1,5 @@
 /** What the community's cards are handed beyond the server's records. */
-import type { Activity } from '@/api/club'
+import type { Activity } from '@/api/community'
 import { activityListState, type ActivityState } from '@/lib/community'
 
 /** An activity as the cards draw it: the record and the state its holder worked out. */

@@ -1,5 +1,5 @@
 /** The rules of the new-works cards: which rows show, and what the pictures' overlay counts. */
-import type { ArtistUpdate } from '@/api/club'
+import type { ArtistUpdate } from '@/api/community'
 
 /** Pictures drawn on a card; the overlay counts the rest. */
 export const SHOWN_PICTURES = 2

@@ -6,8 +6,7 @@ import { mountPage, openPages } from '@/testing/mountPage'
 import { startRuntime } from '@/platform/runtime/navigation'
 import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
-import type { Recommend } from '@/api/club'
-import { readReportItem } from '@/api/club.readers'
+import { type Recommend, readReportItem } from '@/api/community'
 import participation from './participation.vue'
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))

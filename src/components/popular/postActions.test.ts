@@ -6,7 +6,7 @@ import { mountPage } from '@/testing/mountPage'
 import { signIn } from '@/testing/pageTools'
 import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
 import { showActionSheet, showToast } from '@/platform/ui'
-import type { Recommend } from '@/api/club'
+import type { Recommend } from '@/api/community'
 import { askCommentAction, commentBody, commentSheetItems, emptyCommentToast, NO_REPLY_TARGET, toggleCollect, toggleFollow, usePostActions } from './postActions'
 
 vi.mock('@/platform/ui', async (original) => ({

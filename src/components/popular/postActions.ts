@@ -8,7 +8,7 @@
  * "点的太快了". A failed request changes nothing; the HTTP set-up has said why.
  */
 import { ref } from 'vue'
-import { deleteComment, RecAdd, Recoll, Recpraise, type CollCreate, type Recommend, type RecommendCommentAdd } from '@/api/club'
+import { deleteComment, RecAdd, Recoll, Recpraise, type CollCreate, type Recommend, type RecommendCommentAdd } from '@/api/community'
 import type { Id } from '@/api/types'
 import { CLICK_LOCK_TOAST, useClickLock } from '@/lib/clickLock'
 import { followBody, praiseBody, rejectionMessage, routeWithId, togglePraise } from '@/lib/community'

@@ -1,5 +1,5 @@
 import { onShareAppMessage } from '@/platform/runtime'
-import { readSharedPost } from '@/api/club.readers'
+import { readSharedPost } from '@/api/community'
 import { postShareReply } from '@/lib/community'
 
 /** On a page whose post cards carry a share button, a card's share sends that post. */

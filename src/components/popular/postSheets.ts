@@ -5,7 +5,7 @@
  to the grid, which holds the records, so it counts even when the card has scrolled out meanwhile.
  */
 import { inject, provide, reactive, type InjectionKey } from 'vue'
-import type { Recommend } from '@/api/club'
+import type { Recommend } from '@/api/community'
 
 export interface PostSheets {
   /** The post whose author the follow pop-up asks about. */

@@ -4,7 +4,7 @@
  * each time they show.
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { readRelation, type BoughtWork, type Relation } from '@/api/publish.readers'
+import { readRelation, type BoughtWork, type Relation } from '@/api/community'
 
 export const RELATION_KEY = 'relation'
 

@@ -5,7 +5,7 @@ import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
 import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import type { Recommend } from '@/api/club'
+import type { Recommend } from '@/api/community'
 import userComment from './userComment.vue'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))

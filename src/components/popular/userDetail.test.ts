@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { Recommend } from '@/api/club'
+import type { Recommend } from '@/api/community'
 import userDetail from './userDetail.vue'
 
 const draw = (detail: Recommend) => mount(userDetail, { props: { detail } })

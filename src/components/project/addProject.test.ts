@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ProjectApply } from '@/api/project.types'
+import type { ProjectApply } from '@/api/project'
 import { APPLY_CHECKS, applicationProblem, blankApplication, formWithStored, statusView } from './addProject'
 
 describe('what each application status allows', () => {

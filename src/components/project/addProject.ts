@@ -1,6 +1,5 @@
 /** Rules of the full-service application form: what each status allows and what goes to the server. */
-import type { ProjectApply } from '@/api/project.types'
-import type { StoredApplication } from '@/api/project.readers'
+import type { ProjectApply, StoredApplication } from '@/api/project'
 import { firstEmpty, firstEmptyCheck, type EmptyCheck } from '@/lib/formChecks'
 
 /** `mtype` values of the application. */

@@ -1,5 +1,5 @@
 /** Rules of a project card: its button label, its progress bar and where a tap leads. */
-import type { Project } from '@/api/project.types'
+import type { Project } from '@/api/project'
 import { pageUrl, type Target } from '@/app/targets'
 
 export interface CardFlags {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readClue } from '@/api/staff.readers'
+import { readClue } from '@/api/staff'
 import { clueBox, clueTarget, detailEventText, listEventText, visitorName } from './clues'
 
 const clue = (relIdType: string, obj: Record<string, unknown> = {}, user: Record<string, unknown> = {}) => readClue({ relIdType, relModel: { obj }, user })!

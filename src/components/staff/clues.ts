@@ -1,5 +1,5 @@
 /** How the workbench shows a clue: the visitor, the event, the box of the viewed object and where a tap on it leads. */
-import type { Clue } from '@/api/staff.readers'
+import type { Clue } from '@/api/staff'
 import { pageUrl, productPage, type Target } from '@/app/targets'
 
 export const PRODUCT_CLUE = '50'

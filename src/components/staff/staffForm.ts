@@ -1,9 +1,7 @@
 /** The staff forms' rules: reminder choices, today's date, the bodies sent, and the pickers' choice. */
 import type { Id } from '@/api/types'
-import type { WorkTaskAdd } from '@/api/mission.types'
-import type { WorkScheduleAdd } from '@/api/crm.types'
+import type { WorkTaskAdd, WorkScheduleAdd, StaffRow } from '@/api/staff'
 import { parseTime } from '@/lib/filters'
-import type { StaffRow } from '@/api/work.readers'
 
 export type { StaffRow }
 

@@ -1,5 +1,5 @@
 /** The exhibitor application: its checks, in order, and the record sent for the current edition. */
-import type { ExpoSignUp } from '@/api/members'
+import type { ExpoSignUp } from '@/api/catalogue'
 import { firstOfWrongKindCheck, type KindCheck, type Refusal } from '@/lib/formChecks'
 import { isEmail, isMobile } from '@/lib/inputChecks'
 

@@ -1,5 +1,5 @@
 /** The circle list's join: the body it sends and the toast of a successful toggle. */
-import type { Circle, CollCreate } from '@/api/club'
+import type { Circle, CollCreate } from '@/api/community'
 import { routeWithId } from '@/lib/community'
 
 export const CIRCLE_TABS = ['推荐加入', '已加入'] as const

@@ -5,10 +5,7 @@
  * goes once per tap.
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { getCommentList, getMoments, postCommentSave, type Moment } from '@/api/cms'
-import { cancelThumbsUp, isFollow, isThumbsUp, queryThumbsUp, saveFollow, saveThumbsUp } from '@/api/basic'
-import { objType, type BehaviorTarget, type CommentSave } from '@/api/basic.types'
-import { readComment, readLiker, readMoment, type CommentRow, type LikerRow } from '@/api/cms.readers'
+import { getCommentList, getMoments, postCommentSave, type Moment, cancelThumbsUp, isFollow, isThumbsUp, queryThumbsUp, saveFollow, saveThumbsUp, objType, type BehaviorTarget, type CommentSave, readComment, readLiker, readMoment, type CommentRow, type LikerRow } from '@/api/content'
 import { readPage, readYes } from '@/api/reply.readers'
 import { pageUrl, type Target } from '@/app/targets'
 import { isSuccess } from '@/app/httpSetup'

@@ -4,10 +4,7 @@
  * again from page 1; a reply to a query that one of them replaced is dropped.
  */
 import { ref, shallowRef } from 'vue'
-import { queryMoments, type MomentQuery } from '@/api/cms'
-import { readMoment } from '@/api/cms.readers'
-import { parameterKeys } from '@/api/basic.types'
-import { getParameterList, readLiveEntry, type LiveEntry } from '@/api/params'
+import { queryMoments, type MomentQuery, readMoment, parameterKeys, getParameterList, readLiveEntry, type LiveEntry } from '@/api/content'
 import { readId, readPage } from '@/api/reply.readers'
 import { sizeMoment, type MomentCard } from '@/components/points/momentCard'
 import { waterfallThumbnail } from '@/lib/productCard'

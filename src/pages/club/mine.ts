@@ -3,8 +3,7 @@
  * deletes the moment at once and starts the list again from page 1, as a pull-down does.
  */
 import { ref } from 'vue'
-import { delMoments, getMineMoments } from '@/api/cms'
-import { readMoment } from '@/api/cms.readers'
+import { delMoments, getMineMoments, readMoment } from '@/api/content'
 import { readPage } from '@/api/reply.readers'
 import type { Id } from '@/api/types'
 import { sizeMineMoment, type MomentCard } from '@/components/points/momentCard'

@@ -3,7 +3,7 @@
  * the body sent; its `title` is there only once the title box was typed in.
  */
 import { reactive } from 'vue'
-import { saveMoments, type MomentSave } from '@/api/cms'
+import { saveMoments, type MomentSave } from '@/api/content'
 import { navigateBack } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
 import { useSend } from '@/app/send'

@@ -4,12 +4,9 @@
  * load or for a page that has gone is dropped.
  */
 import { ref, shallowRef } from 'vue'
-import { getCompanyData, queryMembers, type ArtistModel } from '@/api/members'
-import { queryProductList } from '@/api/shop'
-import { readArtist, readGallery, type Gallery } from '@/api/members.readers'
-import { readProductSummary } from '@/api/shop.readers'
+import { getCompanyData, queryMembers, type ArtistModel, readArtist, readGallery, type Gallery } from '@/api/people'
+import { queryProductList, readProductSummary, type ProductSummary } from '@/api/catalogue'
 import { readPage } from '@/api/reply.readers'
-import type { ProductSummary } from '@/api/shop.types'
 import { settle } from '@/lib/settle'
 import { useGeneration } from '@/lib/usePaginator'
 

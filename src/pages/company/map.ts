@@ -4,9 +4,8 @@
  * when the visitor checks in.
  */
 import { ref, shallowRef } from 'vue'
-import { getCompanyData } from '@/api/members'
-import { eventProcess } from '@/api/point'
-import { readGallery, type Gallery } from '@/api/members.readers'
+import { getCompanyData, readGallery, type Gallery } from '@/api/people'
+import { eventProcess } from '@/api/account'
 import { settle } from '@/lib/settle'
 import { oneFlight } from '@/lib/oneFlight'
 import { useGeneration } from '@/lib/usePaginator'

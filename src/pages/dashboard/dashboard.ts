@@ -2,7 +2,7 @@
  * The workbench's rules: how a scanned voucher code is read, what goes to the check-in, and how
  * the month's figures show while hidden.
  */
-import type { TicketCheck } from '@/api/shop.types'
+import type { TicketCheck } from '@/api/order'
 import { IMAGE_HOST } from '@/config'
 
 const picture = (name: string) => `${IMAGE_HOST}assets/img/dashboard/${name}.png`

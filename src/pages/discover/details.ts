@@ -4,12 +4,9 @@
  * the article or a comment goes out unchecked and changes the page only when the server agrees.
  */
 import { reactive, ref, shallowRef } from 'vue'
-import { getArticle, getCommentList, postCommentSave, deteteCollected } from '@/api/cms'
-import { cancelThumbsUp, isCollected, isThumbsUp, postProductSave, queryThumbsUp, saveThumbsUp } from '@/api/basic'
-import { readArticleDetail, readComment, readLiker, type ArticleDetail, type CommentRow, type LikerRow } from '@/api/cms.readers'
+import { getArticle, getCommentList, postCommentSave, deteteCollected, cancelThumbsUp, isCollected, isThumbsUp, postProductSave, queryThumbsUp, saveThumbsUp, readArticleDetail, readComment, readLiker, type ArticleDetail, type CommentRow, type LikerRow, objType, type BehaviorTarget, type CommentSave } from '@/api/content'
 import { readId, readPage, readText, readYes } from '@/api/reply.readers'
 import type { ApiResponse, Id } from '@/api/types'
-import { objType, type BehaviorTarget, type CommentSave } from '@/api/basic.types'
 import { pageUrl } from '@/app/targets'
 import { useCommentLikes } from '@/app/commentLikes'
 import { LOGIN_GUEST, loginType } from '@/common/common'

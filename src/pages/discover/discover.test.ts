@@ -4,7 +4,7 @@ import { appPinia, resetStoreForTests } from '@/store'
 import { configureHttp } from '@/platform/http'
 import { installHttpSetup } from '@/app/httpSetup'
 import { fakeServer, ok, type FakeAnswer, type FakeRequest } from '@/testing/fakeServer'
-import type { ArticleRow } from '@/api/cms.readers'
+import type { ArticleRow } from '@/api/content'
 import { articleTarget, useDiscoverTabs } from './discover'
 
 const TREE = 'GET api/cms-center/app/cms/articleCategory/getTree'

@@ -4,8 +4,7 @@
  * multiple of 10 costs one last request that answers no rows.
  */
 import { ref, shallowRef } from 'vue'
-import { getArticleGetTree, getArticleQuery, type ArticleQuery } from '@/api/cms'
-import { readArticleRow, readCategories, type ArticleRow, type CategoryRow } from '@/api/cms.readers'
+import { getArticleGetTree, getArticleQuery, type ArticleQuery, readArticleRow, readCategories, type ArticleRow, type CategoryRow } from '@/api/content'
 import { readPage } from '@/api/reply.readers'
 import type { Id } from '@/api/types'
 import { pageUrl, type Target } from '@/app/targets'

@@ -3,10 +3,8 @@
  * itself; settling on a slide stops and rewinds the one before and starts the new one.
  */
 import { ref } from 'vue'
-import { getArticleQuery, postThumbsUpSave, deteteThumbsUp } from '@/api/cms'
-import { nameVideos, readVideoRow, type VideoRow } from '@/api/cms.readers'
+import { getArticleQuery, postThumbsUpSave, deteteThumbsUp, nameVideos, readVideoRow, type VideoRow, objType } from '@/api/content'
 import { readId, readPage } from '@/api/reply.readers'
-import { objType } from '@/api/basic.types'
 import { pageUrl } from '@/app/targets'
 import { useServerToggle } from '@/app/serverToggle'
 import { LOGIN_GUEST, loginType } from '@/common/common'

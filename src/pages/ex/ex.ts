@@ -1,6 +1,5 @@
 /** The expo page's rules: its tabs and their editions, the schedule table and the exhibitors' requests. */
-import type { ExhibitorsQuery } from '@/api/basic'
-import type { ExSchedule } from '@/api/basic.readers'
+import type { ExhibitorsQuery, ExSchedule } from '@/api/catalogue'
 import { pageUrl, type Target } from '@/app/targets'
 import { EXPO_2019_NO, EXPO_2020_NO, EXPO_CURRENT_NO, EXPO_REVIEW_2019_PICTURE, EXPO_REVIEW_2020_PICTURE } from '@/config'
 

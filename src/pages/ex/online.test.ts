@@ -6,7 +6,7 @@ import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platfo
 import { LIFE_DATA_KEY } from '@/store'
 import * as orientation from '@/platform/orientation'
 import { SHOWROOM_SPACE_EXPO_NO } from '@/config'
-import type { ExpoProduct } from '@/api/basic.readers'
+import type { ExpoProduct } from '@/api/catalogue'
 import OnlinePage from './online.vue'
 import { prepareWork, showroomItemWidth } from './online'
 

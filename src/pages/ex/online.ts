@@ -1,5 +1,5 @@
 /** The online showroom's rules: the card width and each work as its card draws it. */
-import type { ExpoProduct } from '@/api/basic.readers'
+import type { ExpoProduct } from '@/api/catalogue'
 import { fitWaterfallImage } from '@/lib/productCard'
 import { SHOWROOM_SPACE_EXPO_NO } from '@/config'
 

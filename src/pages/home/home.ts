@@ -1,8 +1,7 @@
 /** The home tab's own rules. */
-import { getParameter } from '@/api/cms'
-import { getProductClassify, queryProductList } from '@/api/shop'
-import { getSysInfo } from '@/api/user'
-import { getParameterList, readShownBannerItem } from '@/api/params'
+import { getParameter, getParameterList, readShownBannerItem } from '@/api/content'
+import { getProductClassify, queryProductList } from '@/api/catalogue'
+import { getSysInfo } from '@/api/account'
 import { store } from '@/store'
 import { getSystemInfoSync } from '@/platform/system'
 import { preloadPicture } from '@/platform/lazyImage'

@@ -3,8 +3,7 @@
  * number accepts; accepting replaces the stored user with the record the server returns.
  */
 import { nextTick, ref, shallowRef } from 'vue'
-import { checkInvitation, getPasswordInvitationById } from '@/api/user'
-import { readInvitation, readUserRecord, type InvitationView } from '@/api/invitation.readers'
+import { checkInvitation, getPasswordInvitationById, readInvitation, readUserRecord, type InvitationView } from '@/api/signIn'
 import { loginType, LOGIN_GUEST } from '@/common/common'
 import { openPage } from '@/app/targets'
 import { store } from '@/store'

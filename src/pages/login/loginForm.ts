@@ -1,8 +1,8 @@
 /** Rules the sign-in and binding pages share: the form checks and what a sign-in reply holds. */
 import { showToast } from '@/platform/ui'
 import type { ChatAppUserInfo } from '@/platform/chatApp'
-import type { ThirdLoginRequest } from '@/api/login'
-import type { UserInfo } from '@/api/user.types'
+import type { ThirdLoginRequest } from '@/api/signIn'
+import type { UserInfo } from '@/api/account'
 
 export const MSG_AGREEMENT = '请先阅读并同意用户服务协议及隐私政策'
 export const MSG_NO_CODE = '验证码不能为空'

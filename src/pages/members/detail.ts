@@ -1,7 +1,6 @@
 /** The artist detail: one artist with the works; a reply for an earlier load or a closed page is dropped. */
 import { ref, shallowRef } from 'vue'
-import { getMembersDetail } from '@/api/members'
-import { readArtistDetail, type ArtistDetail, type WorkCard } from '@/api/members.readers'
+import { getMembersDetail, readArtistDetail, type ArtistDetail, type WorkCard } from '@/api/people'
 import { settleAnswer } from '@/lib/settle'
 import { useGeneration } from '@/lib/usePaginator'
 

@@ -4,10 +4,8 @@
  * page has gone, is dropped.
  */
 import { ref, shallowRef } from 'vue'
-import { getPage2DataByPosition } from '@/api/cms'
-import { queryMembers, queryMembersNoPage, type ArtistModel } from '@/api/members'
-import { readContentWidgets, type ContentWidget } from '@/api/cms.readers'
-import { readArtist, readArtistGroup, type ArtistGroup } from '@/api/members.readers'
+import { getPage2DataByPosition, readContentWidgets, type ContentWidget } from '@/api/content'
+import { queryMembers, queryMembersNoPage, type ArtistModel, readArtist, readArtistGroup, type ArtistGroup } from '@/api/people'
 import { readList, readPage } from '@/api/reply.readers'
 import { withQueryPart } from '@/lib/productCard'
 import { settle } from '@/lib/settle'

@@ -3,8 +3,7 @@
  * a time, more while `total` exceeds the rows of the pages reached) and what a bottom reach does.
  */
 import type { ClubListResponse, ClubPageQuery, Id } from '@/api/types'
-import type { Recommend } from '@/api/club.types'
-import { readRecommend } from '@/api/club.readers'
+import { type Recommend, readRecommend } from '@/api/community'
 import { useClubList } from '@/app/clubPaging'
 
 export const RELEASE_TABS = ['我的动态', '发布项目', '接项目'] as const

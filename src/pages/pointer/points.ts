@@ -1,5 +1,5 @@
 /** The points tab's rules: the goods cards and the three point tasks. */
-import type { ProductSummary } from '@/api/shop.types'
+import type { ProductSummary } from '@/api/catalogue'
 import { fitWaterfallImage, type WaterfallProduct } from '@/lib/productCard'
 import { IMAGE_HOST } from '@/config'
 

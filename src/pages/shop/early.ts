@@ -1,7 +1,6 @@
 /** The shop tab's first requests, sent by the start script when the shop tab's address opens the app. */
-import { getProductClassify, queryProductList } from '@/api/shop'
+import { getProductClassify, queryProductList, readProductSummary } from '@/api/catalogue'
 import { readPage } from '@/api/reply.readers'
-import { readProductSummary } from '@/api/shop.readers'
 import { toWaterfallProduct } from '@/lib/productCard'
 import { store } from '@/store'
 import { getSystemInfoSync } from '@/platform/system'

@@ -1,7 +1,5 @@
 /** The customer form: a new record's start values and the one request that saves it. */
-import type { Cust } from '@/api/crm.types'
-import { postAddByEmployee, pushCustEdit } from '@/api/crm'
-import { blankCust } from '@/api/crm.blank'
+import { type Cust, postAddByEmployee, pushCustEdit, blankCust } from '@/api/staff'
 import { settle } from '@/lib/settle'
 
 /** The form's record: its six edited fields are always text. */

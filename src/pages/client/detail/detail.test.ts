@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
-import { readClue, readReferralOrder } from '@/api/staff.readers'
+import { readClue, readReferralOrder } from '@/api/staff'
 import { clueItemView, orderView, useDetailList } from './detail'
 
 describe('a browse-log entry as a row', () => {

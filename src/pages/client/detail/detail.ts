@@ -3,7 +3,7 @@
  * the two paged tabs, each asking a further page while no pull-down runs and page × 10 < total.
  */
 import { ref } from 'vue'
-import type { Clue, ReferralItem, ReferralOrder } from '@/api/staff.readers'
+import type { Clue, ReferralItem, ReferralOrder } from '@/api/staff'
 import { fitlerOrderStatus } from '@/lib/filters'
 import { endRules, usePaginator, type PageRows } from '@/lib/usePaginator'
 

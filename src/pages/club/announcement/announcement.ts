@@ -1,5 +1,5 @@
 /** The circle notice a master publishes: what it needs and the body it is sent as. */
-import type { RecommendAdd } from '@/api/club'
+import type { RecommendAdd } from '@/api/community'
 
 export const ANNOUNCEMENT_MAX = 1000
 export const MAX_PICTURES = 3

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ProductCategory } from '@/api/shop.types'
+import type { ProductCategory } from '@/api/catalogue'
 import { groupsWithTiles } from './category'
 
 const node = (id: number, name: string, children: ProductCategory[] = []): ProductCategory => ({ id, name, children })

@@ -1,6 +1,6 @@
 /** The category browser's rules: its built-in sample and what each tile hands over to the convention shop. */
 import type { Id } from '@/api/types'
-import type { ProductCategory } from '@/api/shop.types'
+import type { ProductCategory } from '@/api/catalogue'
 import { CATEGORY_SAMPLE_PICTURE } from '@/config'
 
 /** The first-level entry whose children are shown as one flat grid of second-level tiles. */

@@ -1,5 +1,5 @@
 /** The community hub's rules: its tabs and entry tiles, the banners it keeps and their hand-over. */
-import type { ProjectBanner } from '@/api/project.types'
+import type { ProjectBanner } from '@/api/project'
 import { pageUrl, type Target } from '@/app/targets'
 import { IMAGE_HOST } from '@/config'
 

@@ -1,6 +1,5 @@
 /** The note: its tag chips, what it needs before it is sent, and the body it is sent as. */
-import type { RecommendAdd } from '@/api/club'
-import type { Relation } from '@/api/publish.readers'
+import type { RecommendAdd, Relation } from '@/api/community'
 
 export const NOTE_MAX = 1000
 export const MAX_PICTURES = 4

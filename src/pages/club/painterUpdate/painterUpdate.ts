@@ -3,8 +3,8 @@
  * exist, each row's time worded as the list shows it.
  */
 import dayjs from 'dayjs'
-import { recent, type ArtistUpdate } from '@/api/club'
-import { readArtistUpdate, type ArtistUpdateRow } from '@/api/people.readers'
+import { recent, type ArtistUpdate } from '@/api/community'
+import { readArtistUpdate, type ArtistUpdateRow } from '@/api/people'
 import { useClubList } from '@/app/clubPaging'
 
 /** A time (epoch milliseconds or a date text) as "MM-DD HH:mm" in local time; "" when it is no time. */

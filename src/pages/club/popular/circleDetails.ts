@@ -1,5 +1,5 @@
 /** The circle page's rules: its tabs, the master test and what the page's scroll offset drives. */
-import type { ClubPerson } from '@/api/club'
+import type { ClubPerson } from '@/api/community'
 
 export const CIRCLE_TABS = [{ name: '精华' }, { name: '全部' }]
 export const ESSENCE_TAB = 0

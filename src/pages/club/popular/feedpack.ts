@@ -1,5 +1,5 @@
 /** The report page's rules: its reasons, the report it sends and how far it goes back. */
-import type { Feedback, Recommend } from '@/api/club'
+import type { Feedback, Recommend } from '@/api/community'
 
 /** The fixed reasons, in order; "其他" opens the box for a reason of the user's own. */
 export const REPORT_REASONS = ['虚假信息', '违法违规', '不当言论'] as const

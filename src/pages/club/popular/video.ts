@@ -5,9 +5,8 @@
  * and says nothing, and there is no click lock; a toggle or a send is never in flight twice.
  */
 import { ref } from 'vue'
-import type { Recommend } from '@/api/club'
+import { type Recommend, readVideoList } from '@/api/community'
 import type { Id } from '@/api/types'
-import { readVideoList } from '@/api/video.readers'
 import { VIDEO_ROUTE, videoCollect, videoComment, videoLoadAnswer, videoPraise, videoRemoveComment } from '@/app/shortVideo'
 import { followBody, praiseBody, togglePraise } from '@/lib/community'
 import { askCommentAction, collectBody, commentBody, emptyCommentToast, NO_REPLY_TARGET, toggleCollect, toggleFollow, type CommentTap } from '@/components/popular/postActions'

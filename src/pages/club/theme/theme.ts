@@ -3,8 +3,7 @@
  * before publishing, the theme and the draft as they are sent, the back key's choice and the
  * limits of an inserted video.
  */
-import type { Draft, RecommendAdd } from '@/api/club'
-import type { Relation } from '@/api/publish.readers'
+import type { Draft, RecommendAdd, Relation } from '@/api/community'
 import type { EditorFormat, EditorStatus } from '@/platform/richEditor'
 
 export const STYLES = ['大标题', '小标题', '正文', '引用', '---分割线---'] as const

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import type { Clue } from '@/api/staff.readers'
+import type { Clue } from '@/api/staff'
 import { useClueList } from './clueList'
 
 const clues = (n: number) => Array.from({ length: n }, () => ({}) as Clue)

@@ -4,7 +4,7 @@
  */
 import { onScopeDispose, ref } from 'vue'
 import { endRules, usePaginator, type PageRows } from '@/lib/usePaginator'
-import type { Clue } from '@/api/staff.readers'
+import type { Clue } from '@/api/staff'
 
 export const CLUE_ROWS = 20
 /** How long the radar stays once the first reply is in. */

@@ -1,5 +1,5 @@
 /** The address form's submit checks and the body it sends. */
-import type { Address, AddressSave } from '@/api/user'
+import type { Address, AddressSave } from '@/api/account'
 import { isMobile } from '@/components/ui/smsCode'
 import type { Refusal } from '@/lib/formChecks'
 

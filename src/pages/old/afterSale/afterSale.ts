@@ -1,6 +1,5 @@
 /** The after-sale list's two tabs and what the detail offers by the application's kind and state. */
-import { getQueryOrderRefundsByUser, getQueryOrderReturnsByUser } from '@/api/shop'
-import { readAfterSalePage, type AfterSaleRow } from '@/api/order.readers'
+import { getQueryOrderRefundsByUser, getQueryOrderReturnsByUser, readAfterSalePage, type AfterSaleRow } from '@/api/order'
 import { settle } from '@/lib/settle'
 import { CLOSED_STATE, type AfterSaleKind } from '@/lib/orderText'
 import type { PageRows } from '@/lib/usePaginator'

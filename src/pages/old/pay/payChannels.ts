@@ -1,5 +1,5 @@
 /** The payment page's rules: the rows by order kind, what the provider gets, and the report bodies. */
-import type { PayReport, PayRequest } from '@/api/shop.types'
+import type { PayReport, PayRequest } from '@/api/order'
 import type { PaymentOutcome, PaymentRequest } from '@/platform/payment'
 
 export interface PayChannel {

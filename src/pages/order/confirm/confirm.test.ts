@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderCouponRow } from '@/api/mall.readers'
-import type { CreateOrder } from '@/lib/createOrder'
-import { buyNowOrder } from '@/lib/createOrder'
+import type { OrderCouponRow } from '@/api/order'
+import { type CreateOrder, buyNowOrder } from '@/lib/createOrder'
 import { chooseCoupon, computeAmounts, couponTakenElsewhere, multiOrderBody, pickAddress, singleOrderBody, takeOrder, type CouponChoice } from './confirm'
 
 const coupon = (couponNo: string, disFund: number): OrderCouponRow => ({

@@ -1,7 +1,6 @@
 /** The order confirmation's rules: the groups it takes over, the amounts with coupons, and both request bodies. */
-import type { Address } from '@/api/user'
-import type { SaveOrder, SaveOrders, OrderGroup } from '@/api/shop.types'
-import type { OrderCouponRow } from '@/api/mall.readers'
+import type { Address } from '@/api/account'
+import type { SaveOrder, SaveOrders, OrderGroup, OrderCouponRow } from '@/api/order'
 import type { CreateOrder, CreateOrderGroup } from '@/lib/createOrder'
 import { isRecord } from '@/lib/json'
 

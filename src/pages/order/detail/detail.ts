@@ -1,5 +1,5 @@
 /** The order detail's rules: which small buttons a line offers, and the coupon amount shown. */
-import type { OrderLineRow, OrderRow } from '@/api/order.readers'
+import type { OrderLineRow, OrderRow } from '@/api/order'
 import { VOUCHER_ORDER } from '@/components/order/selectBottoms'
 
 /** "查看兑换码": a voucher order that is paid and not yet finished. */

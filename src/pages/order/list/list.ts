@@ -1,6 +1,5 @@
 /** The order list's tabs: what each asks the server, and which tab a query opens. */
-import { getOrderList, type OrderListQuery } from '@/api/shop'
-import { readOrderPage, type OrderRow } from '@/api/order.readers'
+import { getOrderList, type OrderListQuery, readOrderPage, type OrderRow } from '@/api/order'
 import { settle } from '@/lib/settle'
 import type { PageRows } from '@/lib/usePaginator'
 import type { TabSpec } from '@/components/ui/pagedTabs'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CartLine, CartShopGroup } from '@/api/mall.readers'
+import type { CartLine, CartShopGroup } from '@/api/order'
 import { cartTotal, checkoutRecord, everyTicked, removeLine, steppedQuantity, tickAll } from './cart'
 
 const line = (id: string, price: number, quantity = 1, checked = true): CartLine => ({

@@ -1,5 +1,5 @@
 /** The cart's rules: ticks, quantities within stock, the total, and the record checkout hands over. */
-import type { CartShopGroup } from '@/api/mall.readers'
+import type { CartShopGroup } from '@/api/order'
 import type { CreateOrder } from '@/lib/createOrder'
 
 function lines(groups: CartShopGroup[]) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ProductDetails, SkuItem, SpecificationItem } from '@/api/shop.types'
+import type { ProductDetails, SkuItem, SpecificationItem } from '@/api/catalogue'
 import {
   barButtons,
   barVariant,

@@ -2,7 +2,7 @@
  * The product page's rules: prices and texts the screen shows, the bottom bar, choosing
  * an option in each group and the SKU it selects, the pop-up's checks, the share path, the poster board.
  */
-import type { ProductDetails, SkuItem, SpecificationItem } from '@/api/shop.types'
+import type { ProductDetails, SkuItem, SpecificationItem } from '@/api/catalogue'
 import type { PainterBoard, PainterElement } from '@/platform/canvas'
 import type { SpecPair } from '@/lib/createOrder'
 import { queryParam } from '@/lib/productCard'

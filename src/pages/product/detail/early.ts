@@ -1,6 +1,5 @@
 /** The product page's first request, sent by the start script when a product address opens the app. */
-import { getProductDetails } from '@/api/shop'
-import { readProductDetails } from '@/api/product.readers'
+import { getProductDetails, readProductDetails } from '@/api/catalogue'
 import { store } from '@/store'
 import { getSystemInfoSync } from '@/platform/system'
 import { preloadPicture } from '@/platform/lazyImage'

@@ -1,5 +1,5 @@
 /** The product page's gallery, apart from its other rules: the start script reads it too. */
-import type { ProductDetails } from '@/api/shop.types'
+import type { ProductDetails } from '@/api/catalogue'
 
 /** The gallery: the pictures of the last picture group of type "1". */
 export function galleryOf(p: ProductDetails): Array<{ image: string }> {

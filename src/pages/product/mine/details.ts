@@ -1,6 +1,5 @@
 /** The staff product page: the viewers request, the product row's texts and where a tap on the row leads. */
-import type { RadarQuery } from '@/api/mission.types'
-import type { StaffProduct } from '@/api/staff.readers'
+import type { RadarQuery, StaffProduct } from '@/api/staff'
 import { productPage, type Target } from '@/app/targets'
 
 export const VIEWER_ROWS = 10

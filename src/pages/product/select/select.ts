@@ -1,5 +1,5 @@
 /** The product picker's request and rules: its query, the price line, the hand-back to the card editor. */
-import type { ProductQuery, ProductSummary } from '@/api/shop.types'
+import type { ProductQuery, ProductSummary } from '@/api/catalogue'
 
 /** "全部" in the category pop-up. */
 export const ALL_CATEGORIES = -999

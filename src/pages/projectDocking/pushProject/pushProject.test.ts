@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ProjectPublish } from '@/api/project.types'
+import type { ProjectPublish } from '@/api/project'
 import { blankPublish, publishProblem } from './pushProject'
 
 const full: ProjectPublish = {

@@ -1,5 +1,5 @@
 /** The publish form's record and the checks that stop a submission. */
-import type { ProjectPublish } from '@/api/project.types'
+import type { ProjectPublish } from '@/api/project'
 import { firstEmptyCheck, firstOfWrongKindCheck, type EmptyCheck, type KindCheck } from '@/lib/formChecks'
 import { isEmail, isMobile } from '@/lib/inputChecks'
 

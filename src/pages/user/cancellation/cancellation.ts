@@ -1,7 +1,7 @@
 /** Account closure: the code request with its count-down, and the confirmation that closes the account. */
 import { hideKeyboard } from '@/platform/keyboard'
 import { showModal, showToast } from '@/platform/ui'
-import { codeCancel, phoneLoginCode } from '@/api/login'
+import { codeCancel, phoneLoginCode } from '@/api/signIn'
 import { createCodeButton } from '@/components/ui/smsCode'
 import { settle } from '@/lib/settle'
 

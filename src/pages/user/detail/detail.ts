@@ -4,12 +4,10 @@
  * when its rows came, so a failed page is asked again on the next reach.
  */
 import { ref, shallowRef } from 'vue'
-import { dynamicList, joined, Recoll } from '@/api/club'
-import { readCircle, readRecommend } from '@/api/club.readers'
-import { readPersonDetail } from '@/api/people.readers'
+import { dynamicList, joined, Recoll, readCircle, readRecommend } from '@/api/community'
+import { readPersonDetail, getInfo, type PersonDetail } from '@/api/people'
 import { readId } from '@/api/reply.readers'
 import type { Id } from '@/api/types'
-import { getInfo, type PersonDetail } from '@/api/user'
 import { nextOrNoMore, useClubList } from '@/app/clubPaging'
 import { routeWithId } from '@/lib/community'
 import { oneFlight } from '@/lib/oneFlight'

@@ -1,8 +1,7 @@
 /** The profile settings' rules: how the sex reads, and the save that may bind the user to an artist. */
 import { store } from '@/store'
-import { updateUserInfo, userBind } from '@/api/user'
-import { readUserInfo } from '@/api/centre.readers'
-import type { UserInfo } from '@/api/user.types'
+import { updateUserInfo, readUserInfo, type UserInfo } from '@/api/account'
+import { userBind } from '@/api/people'
 import { settleOrTell } from '@/app/networkFailure'
 import { isMobile } from '@/lib/inputChecks'
 

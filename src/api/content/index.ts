@@ -1,0 +1,8 @@
+/** The content area's face: its endpoints, records and readers. */
+export * from './basic'
+export * from './basic.types'
+export * from './cms.readers'
+export * from './cms'
+export * from './cms.types'
+export * from './oss'
+export * from './params'

@@ -1,0 +1,6 @@
+/** The people area's face: its endpoints, records and readers. */
+export * from './members.readers'
+export * from './members'
+export * from './members.types'
+export * from './people.readers'
+export * from './user'

@@ -1,0 +1,12 @@
+/** The staff area's face: its endpoints, records and readers. */
+export * from './card.readers'
+export * from './card'
+export * from './card.types'
+export * from './crm.blank'
+export * from './crm'
+export * from './crm.types'
+export * from './mission'
+export * from './mission.types'
+export * from './staff.readers'
+export * from './user'
+export * from './work.readers'
