@@ -3,18 +3,10 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import floors from './eslint/floors.js'
 
 /** Only src/platform/ (and the entry module) touches the browser. */
 const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'fetch', 'XMLHttpRequest']
-
-/** Imports a floor may not make; tests may reach across floors to set up their scene. */
-function layer(files, patterns) {
-  return {
-    files: [`${files}/*.ts`, `${files}/*.vue`],
-    ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
-  }
-}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },
@@ -66,16 +58,18 @@ export default tseslint.config(
     },
   },
   { files: ['src/config.ts'], rules: { 'no-restricted-properties': 'off', 'no-restricted-syntax': 'off' } },
-  layer('src/pages/**', [{ group: ['@/pages/**', '../*/**', '../../**', './**/*.vue', '../**/*.vue'], message: 'A page never imports another page; move what two pages share down a floor.' }]),
-  layer('src/{components,widget,zoric-ui}/**', [{ group: ['@/pages/**'], message: 'Components sit below pages.' }]),
-  layer('src/app/**', [{ group: ['@/pages/**', '@/components/**', '@/widget/**', '@/zoric-ui/**', '*.vue'], message: 'App services sit below pages and components.' }]),
-  layer('src/api/**', [{ group: ['@/*', '!@/platform', '@/platform/*', '!@/platform/http', '!@/lib', '@/lib/*', '!@/lib/*'], message: 'An API module imports only platform/http, lib and its own types.' }]),
-  layer('src/lib/**', [{ group: ['@/*', '!@/config', '!@/lib', '@/lib/*', '!@/lib/*'], message: 'lib holds pure helpers and imports nothing of the app.' }]),
-  layer('src/store/**', [
-    { group: ['@/pages/**', '@/components/**', '@/widget/**', '@/zoric-ui/**', '@/app/**'], message: 'The store sits below the app services.' },
-    { regex: '^@/api/(?!types$|[^/]+/[^/]+\\.types$)', message: 'The store reads only the API records (`@/api/types`, `@/api/<area>/<x>.types`).' },
-  ]),
-  layer('src/platform/**', [{ group: ['@/store', '@/store/**', '@/api/**', '@/app/**', '@/components/**', '@/widget/**', '@/zoric-ui/**', '@/pages/**'], message: 'The platform layer knows nothing of the app.' }]),
+  // The floors, by the path an import reaches (eslint/floors.js): tests may reach across floors to set up their scene.
+  { plugins: { floors } },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    rules: {
+      'floors/floors': 'error',
+      // outside src/api/, an area folder is imported through its index only
+      'floors/api-face': 'error',
+      'floors/ui-area-free': 'error',
+    },
+  },
   {
     // the one component that renders server HTML, after sanitising it
     files: ['src/components/ui/SafeHtml.vue'],

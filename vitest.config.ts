@@ -1,7 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
-/** Two projects: the app's modules and components in a browser-like DOM, the stand-in server in Node. */
+/** The app's modules and components in a browser-like DOM; the stand-in server and the lint's own rules in Node. */
 export default mergeConfig(
   viteConfig,
   defineConfig({
@@ -23,6 +23,10 @@ export default mergeConfig(
         {
           extends: true,
           test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] },
+        },
+        {
+          extends: true,
+          test: { name: 'lint', environment: 'node', include: ['eslint/**/*.test.ts'] },
         },
       ],
     },

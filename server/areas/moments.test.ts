@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestServer } from '../test-support'
-import { filePart } from './upload'
-import { MAX_PICTURE_BYTES } from './upload'
+import { filePart, MAX_PICTURE_BYTES } from './upload'
 
 let token: string
 const s = useTestServer()
