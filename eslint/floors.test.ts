@@ -34,9 +34,9 @@ describe('the floors hold however an import is written', () => {
     ['a component importing a page', 'src/components/shop/card.vue', vue("import Page from '../../pages/product/detail/index.vue'"), [floor]],
     ['a widget re-exporting a page module', 'src/widget/x.ts', "export * from '../pages/club/feed'", [floor]],
     ['an app service importing a component', 'src/app/x.ts', "import Empty from '../components/ui/Empty.vue'", [floor]],
-    ['the store importing an API module', 'src/store/x.ts', "import { getCart } from '../api/shop'", [floor]],
-    ['the store importing an API module lazily', 'src/store/x.ts', "export const load = () => import('../api/shop')", [floor]],
-    ['the store taking a type from an API module', 'src/store/x.ts', "import type { Cart } from '../api/shop'", [floor]],
+    ['the store importing an API module', 'src/store/x.ts', "import { getCart } from '../api/order'", [floor]],
+    ['the store importing an API module lazily', 'src/store/x.ts', "export const load = () => import('../api/order')", [floor]],
+    ['the store taking a type from an API module', 'src/store/x.ts', "import type { Cart } from '../api/order'", [floor]],
     ['the store importing an app service', 'src/store/x.ts', "import { signIn } from '../app/session'", [floor]],
     ['lib importing the store', 'src/lib/x.ts', "import { useStore } from '../store'", [floor]],
     ['lib naming a store type', 'src/lib/x.ts', "export type S = typeof import('../store')", [floor]],
@@ -78,9 +78,9 @@ describe('the floors hold however an import is written', () => {
   })
 
   it('names the floor, the file reached and what to do', async () => {
-    const [store] = await refusals('src/store/x.ts', "import { getCart } from '../api/shop'")
+    const [store] = await refusals('src/store/x.ts', "import { getCart } from '../api/order/shop'")
     expect(store.message).toBe(
-      'The store sits below the app services and takes of the API only its types (src/api/types.ts, src/api/**/types.ts, *.types.ts): src/api/shop.ts. Call it from an app service instead.',
+      'The store sits below the app services and takes of the API only its types (src/api/types.ts, src/api/**/types.ts, *.types.ts): src/api/order/shop.ts. Call it from an app service instead.',
     )
     const [deep] = await refusals('src/pages/a/b.vue', vue("import { r } from '../../api/order/order.readers'"))
     expect(deep.message).toContain("write '@/api/order', not src/api/order/order.readers")
