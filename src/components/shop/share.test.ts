@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { browserChatApp, useChatApp, type ShareOptions } from '@/platform/chatApp'
 import Share from './share.vue'
-import Coupon from './coupon.vue'
+import Coupon from '../order/coupon.vue'
 import { productShareCard, shareCardImage } from './share'
 
 describe('the share sheet', () => {
