@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { browserCanvas, useCanvas } from './canvas'
 import { canvasPosterRenderer } from './posters'
-import { communityPoster, INVITE_PICTURE } from '@/components/popular/communityShare'
+import { communityPoster, INVITE_PICTURE } from '@/components/community/shareSheet'
 import { drawnTexts, fakeCanvas } from '@/testing/fakeCanvas'
 
 afterEach(() => useCanvas(browserCanvas))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readBoughtWork, readDraft, readRelation, readUploadAddress } from './publish.readers'
-import { relationOfBought } from '@/components/popular/relation'
+import { relationOfBought } from '@/components/community/relation'
 
 describe('the answer of a direct upload', () => {
   it.each([

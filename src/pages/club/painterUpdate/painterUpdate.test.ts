@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { morePictures, shownUpdates } from '@/components/popular/painterList'
+import { morePictures, shownUpdates } from '@/components/community/painterList'
 import { updateTimeText } from './painterUpdate'
 
 describe('a new work’s time', () => {

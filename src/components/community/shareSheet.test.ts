@@ -7,7 +7,7 @@ import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platfo
 import { showToast } from '@/platform/ui'
 import { resetStoreForTests } from '@/store'
 import { fakePosters, FAKE_POSTER_PATH, type FakePosters } from '@/testing/fakePosters'
-import { communityPoster, POSTER_FAILED, useShareSheet } from './communityShare'
+import { communityPoster, POSTER_FAILED, useShareSheet } from './shareSheet'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
