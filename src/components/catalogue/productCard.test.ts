@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Lazyload } from 'vant'
-import ShopListItem from './list-item.vue'
+import ShopListItem from './productCard.vue'
 
 const card = (props: Record<string, unknown>) => mount(ShopListItem, { props, global: { plugins: [Lazyload] } })
 

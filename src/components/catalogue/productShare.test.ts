@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { browserChatApp, useChatApp, type ShareOptions } from '@/platform/chatApp'
-import Share from './share.vue'
+import Share from './productShare.vue'
 import Coupon from '../order/coupon.vue'
-import { productShareCard, shareCardImage } from './share'
+import { productShareCard, shareCardImage } from './productShare'
 
 describe('the share sheet', () => {
   beforeEach(() => {
