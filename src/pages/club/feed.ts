@@ -6,7 +6,7 @@
 import { ref, shallowRef } from 'vue'
 import { queryMoments, type MomentQuery, readMoment, parameterKeys, getParameterList, readLiveEntry, type LiveEntry } from '@/api/content'
 import { readId, readPage } from '@/api/reply.readers'
-import { sizeMoment, type MomentCard } from '@/components/points/momentCard'
+import { sizeMoment, type MomentCard } from '@/components/content/momentCard'
 import { waterfallThumbnail } from '@/lib/productCard'
 import { settle } from '@/lib/settle'
 import { endRules, useGeneration, usePaginator } from '@/lib/usePaginator'

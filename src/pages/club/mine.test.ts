@@ -4,7 +4,7 @@ import { configureHttp } from '@/platform/http'
 import { installHttpSetup } from '@/app/httpSetup'
 import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
 import { fakeServer, ok, type FakeAnswer } from '@/testing/fakeServer'
-import { mineCardProps } from '@/components/points/momentCard'
+import { mineCardProps } from '@/components/content/momentCard'
 import { useMyMoments } from './mine'
 
 const MINE = 'POST api/cms-center/app/cms/moments/getMoments'

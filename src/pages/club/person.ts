@@ -11,7 +11,7 @@ import { queryProductList, readProductSummary, type ProductSummary } from '@/api
 import type { ApiResponse } from '@/api/types'
 import { getUserSimpleById } from '@/api/account'
 import { pageUrl, productPage, type Target } from '@/app/targets'
-import { sizeMoment, type MomentCard } from '@/components/points/momentCard'
+import { sizeMoment, type MomentCard } from '@/components/content/momentCard'
 import { chatCard, SHARE_RESIZE, type CardTarget, type ChatCard } from '@/lib/community'
 import { oneFlight } from '@/lib/oneFlight'
 import { fitWaterfallImage, sizeText, withQueryPart } from '@/lib/productCard'
