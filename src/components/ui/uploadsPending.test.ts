@@ -13,7 +13,7 @@ import announcement from '@/pages/club/announcement/announcement.vue'
 import post from '@/pages/club/post.vue'
 import onePageApply from '@/pages/apply/index.vue'
 import settings from '@/pages/user/set_personal/index.vue'
-import EditCardInfoForm from '@/components/card/EditCardInfoForm.vue'
+import EditCardInfoForm from '@/components/staff/EditCardInfoForm.vue'
 
 vi.mock('@/platform/upload', async (original) => ({ ...(await original<typeof import('@/platform/upload')>()), uploadFile: vi.fn() }))
 
