@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readBoughtWork, readDraft, readRelation, readUploadAddress } from './publish.readers'
+import { readBoughtWork, readDraft, readRelation } from './publish.readers'
 import { relationOfBought } from '@/components/community/relation'
-
-describe('the answer of a direct upload', () => {
-  it.each([
-    ['a path on the own host', { code: '0', data: '/img/uploads/u1.jpg?a=3:4' }, '/img/uploads/u1.jpg?a=3:4'],
-    ['an https address', { data: 'https://cdn.example.com/a.jpg' }, 'https://cdn.example.com/a.jpg'],
-    ['no data', { code: '0' }, undefined],
-    ['an empty address', { data: '' }, undefined],
-    ['a record in data', { data: { fileUrl: '/img/a.jpg' } }, undefined],
-    ['a script address', { data: 'javascript:alert(1)' }, undefined],
-    ['another host without a scheme', { data: '//evil.example.com/a.jpg' }, undefined],
-    ['a data address', { data: 'data:image/png;base64,AAAA' }, undefined],
-    ['no record at all', 'ok', undefined],
-  ])('%s', (_name, reply, expected) => {
-    expect(readUploadAddress(reply)).toBe(expected)
-  })
-})
 
 describe('the linked work', () => {
   it('keeps a collected work whole and a bought order as its first item', () => {

@@ -1,7 +1,6 @@
 /**
  * Readers of what the publishing pages get: the circles' names for the note's tags, the bought
- * and collected works a post can link, the linked work handed over in storage, saved theme drafts
- * and the answer of a direct upload.
+ * and collected works a post can link, the linked work handed over in storage, and saved theme drafts.
  */
 import type { Draft } from './club.types'
 import type { PaidOrder } from '../order/paid.types'
@@ -83,14 +82,3 @@ export const readDraft: RowReader<Draft> = (raw) => {
 
 /** Rows of a list that keeps them under the reply's `data`, each read. */
 export const readDraftRows = (value: unknown): Draft[] => readRows(value, readDraft) ?? []
-
-/**
- * The stored file's address of a direct upload, or undefined when the upload failed: the answer
- * counts only with an http(s) address, or a path on the server's own host.
- */
-export function readUploadAddress(reply: unknown): string | undefined {
-  const data = isRecord(reply) ? reply.data : undefined
-  if (typeof data !== 'string' || data.trim() === '') return undefined
-  if (/^https?:\/\/[^/\s]/i.test(data)) return data
-  return /^\/(?!\/)/.test(data) ? data : undefined
-}
