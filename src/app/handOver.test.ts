@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMemoryStorage, getStorageSync, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, getStorageSync, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { handOverCategory, readBannerHandOver, takeCatalogueHandOver } from './handOver'
 
-beforeEach(() => useStorageBackend(createMemoryStorage()))
+beforeEach(() => setStorageBackend(createMemoryStorage()))
 
 describe('storage hand-overs', () => {
   it('a category pick is read once: `showWay` goes, the ids stay for the next reader', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EARLY_REPLY_MS, http, HttpError, rawGet, startEarly } from '@/platform/http'
 import { installHttpSetup, notSignedInReplies } from './httpSetup'
 import { headerValue } from '@/platform/http'
-import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageBackend } from '@/platform/storage'
 import { resetStoreForTests, store } from '@/store'
 import { fakeServer, httpReply } from '@/testing/fakeServer'
 
@@ -10,7 +10,7 @@ const toastText = () => document.body.querySelector('.van-toast__text')?.textCon
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   resetStoreForTests()
   installHttpSetup('http://stand-in.test/')
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { computed } from 'vue'
-import { createMemoryStorage, getStorageSync, setStorageSync, useStorageBackend, useTabStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, getStorageSync, setStorageSync, setStorageBackend, setTabStorageBackend } from '@/platform/storage'
 import { resetStoreForTests, LIFE_DATA_KEY } from '@/store'
 
 const user = { id: 7, mobile: '13800000000', nickName: '林' }
@@ -8,7 +8,7 @@ const user = { id: 7, mobile: '13800000000', nickName: '林' }
 /** A new app run: the store is created again from whatever storage holds. */
 const restart = () => resetStoreForTests()
 
-beforeEach(() => useStorageBackend(createMemoryStorage()))
+beforeEach(() => setStorageBackend(createMemoryStorage()))
 
 describe('persisted session', () => {
   it('keeps user and token across a restart but starts state_checkState false again', () => {
@@ -66,7 +66,7 @@ describe('persisted session', () => {
   ])('a lifeData record that is %s leaves the defaults', (_, raw) => {
     const backend = createMemoryStorage()
     backend.setItem(LIFE_DATA_KEY, raw)
-    useStorageBackend(backend)
+    setStorageBackend(backend)
     const s = restart()
     expect(s.state_user).toEqual({})
     expect(s.state_token).toBe('')
@@ -87,7 +87,7 @@ describe('persisted session', () => {
     restart().setStateKey(key, { sn: 'SO1' })
     expect(restart()[key]).toEqual({ sn: 'SO1' })
     expect(getStorageSync(LIFE_DATA_KEY)).toBeUndefined()
-    useTabStorageBackend(createMemoryStorage())
+    setTabStorageBackend(createMemoryStorage())
     expect(restart()[key]).not.toEqual({ sn: 'SO1' })
   })
 

@@ -5,7 +5,7 @@
 import { nextTick, ref, shallowRef } from 'vue'
 import { checkInvitation, getPasswordInvitationById } from '@/api/user'
 import { readInvitation, readUserRecord, type InvitationView } from '@/api/invitation.readers'
-import { loginType, LOGIN_GUEST } from '@/common/common'
+import { loginType, LOGIN_GUEST } from '@/app/session'
 import { openPage } from '@/app/targets'
 import { store } from '@/store'
 import { settle } from '@/lib/settle'
