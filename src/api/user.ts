@@ -3,10 +3,12 @@
  * staff, accounts and cash-out, project messages, the community profile, artist binding.
  */
 import { http } from '@/platform/http'
-import type { UserInfo } from './user.types'
+import type { Address, UserInfo } from './user.types'
 import type { ApiResponse, EmptyRecord, Id, OpenRecord, PageQuery, PageReply } from './types'
 import type { Cust } from './crm.types'
 import type { ProjectMessage } from './project.types'
+
+export type { Address } from './user.types'
 
 export type { UserInfo } from './user.types'
 
@@ -25,16 +27,6 @@ export type Invitation = Record<string, unknown>
 export interface SysInfo {
   prdOneType?: string
   [field: string]: unknown
-}
-
-export interface Address {
-  id: Id
-  linkManName?: string
-  linkManMobile?: string
-  addr?: string
-  houseNumber?: string
-  /** 1 the default address. */
-  isDef?: number | string
 }
 
 export interface AddressSave {

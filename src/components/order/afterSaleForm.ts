@@ -3,8 +3,7 @@
  * may not exceed the line's `price` as the server gives it, whatever the quantity.
  */
 import type { RefundApply, ReturnApply } from '@/api/shop'
-import { readOrderLine, type OrderLineRow } from '@/api/order.readers'
-import { useStore } from '@/store'
+import type { OrderLineRow } from '@/api/order.readers'
 import { amountCents } from '@/lib/inputChecks'
 import type { Refusal } from '@/lib/formChecks'
 
@@ -58,8 +57,3 @@ export function returnBody(line: OrderLineRow, draft: AfterSaleDraft): ReturnApp
 }
 
 export const NO_LINE_TIPS = '请从订单详情选择要售后的商品'
-
-/** The line handed over by the order detail (kept for the tab, so a reload finds it); undefined when there is none. */
-export function handedOverLine(): OrderLineRow | undefined {
-  return readOrderLine(useStore().setAfterSaleName)
-}
