@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { chainA, chainB, isNewer } from './launch'
-import { useAppPackage, type AppPackageService } from '@/platform/appPackage'
-import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
+import { setAppPackageService, type AppPackageService } from '@/platform/appPackage'
+import { createMemoryStorage, setStorageBackend } from '@/platform/storage'
 import { resetStoreForTests } from '@/store'
 import { installHttpSetup } from '@/app/httpSetup'
 import { fakeServer, ok } from '@/testing/fakeServer'
@@ -25,7 +25,7 @@ function fakePackage(download: { statusCode: number; bytes?: ArrayBuffer }) {
     install: vi.fn(async () => undefined),
     restart: vi.fn(),
   } satisfies AppPackageService
-  useAppPackage(pkg)
+  setAppPackageService(pkg)
   return pkg
 }
 
@@ -34,7 +34,7 @@ function setUserAgent(ua: string) {
 }
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   resetStoreForTests().$patch({ BASE_API: 'http://stand-in.test/' })
   installHttpSetup('http://stand-in.test/')
   ui.showModal.mockReset()

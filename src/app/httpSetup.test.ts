@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EARLY_REPLY_MS, http, HttpError, rawGet, startEarly, headerValue } from '@/platform/http'
-import { installHttpSetup, notSignedInReplies } from './httpSetup'
-import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
+import { answeredNotSignedIn, installHttpSetup, settleOutcome } from './httpSetup'
+import { createMemoryStorage, setStorageBackend } from '@/platform/storage'
 import { resetStoreForTests, store } from '@/store'
 import { fakeServer, httpReply } from '@/testing/fakeServer'
 
@@ -9,7 +9,7 @@ const toastText = () => document.body.querySelector('.van-toast__text')?.textCon
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   resetStoreForTests()
   installHttpSetup('http://stand-in.test/')
 })
@@ -159,15 +159,15 @@ describe('replies started early', () => {
 
   it('is taken once, and the reply rule runs when it is taken, never for a reply no page takes', async () => {
     const server = fakeServer({ 'GET a/mine': { code: '-3', msg: '请登录' }, 'GET a/other': { code: '-3', msg: '请登录' } })
-    const before = notSignedInReplies()
+    const early: Promise<unknown>[] = []
     startEarly(() => {
-      void http.get('a/mine', { key: 'k' })
-      void http.get('a/other')
+      early.push(http.get('a/mine', { key: 'k' }), http.get('a/other'))
     })
-    await new Promise((r) => setTimeout(r, 0))
-    expect(notSignedInReplies()).toBe(before)
-    await expect(http.get('a/mine', { key: 'k' })).resolves.toBeUndefined()
-    expect(notSignedInReplies()).toBe(before + 1)
+    await Promise.all(early)
+    expect(early.map(answeredNotSignedIn)).toEqual([false, false])
+    const taken = http.get('a/mine', { key: 'k' })
+    await expect(taken).resolves.toBeUndefined()
+    expect(answeredNotSignedIn(taken)).toBe(true)
     await http.get('a/mine', { key: 'k' })
     expect(server.requests.filter((r) => r.path === 'a/mine')).toHaveLength(2)
   })
@@ -186,5 +186,25 @@ describe('replies started early', () => {
     startEarly(() => void http.get('a/param'))
     await expect(http.get('a/param')).rejects.toBeInstanceOf(HttpError)
     vi.unstubAllGlobals()
+  })
+})
+
+describe('reply outcome', () => {
+  it.each([
+    ['a success', { code: '0', data: 1 }, { answered: true, reply: { code: '0', data: 1 }, notSignedIn: false }],
+    ['a refusal', { code: '500', msg: '库存不足' }, { answered: true, reply: undefined, notSignedIn: false }],
+    ['not signed in', { code: '-3', msg: '请登录' }, { answered: true, reply: undefined, notSignedIn: true }],
+    ['the not-signed-in message', { code: '1', msg: '您尚未登录，请先登录' }, { answered: true, reply: undefined, notSignedIn: true }],
+    ['no reply', httpReply(502, ''), { answered: false, reply: undefined, notSignedIn: false }],
+  ])('%s', async (_, body, outcome) => {
+    fakeServer({ 'POST a/b': body })
+    await expect(settleOutcome(http.post('a/b', {}), 'b')).resolves.toEqual(outcome)
+  })
+
+  it('belongs to its own call: a not-signed-in reply to one request marks no other in flight', async () => {
+    fakeServer({ 'GET a/open': { code: '1' }, 'GET a/mine': { code: '-3', msg: '请登录' } })
+    const [open, mine] = await Promise.all([settleOutcome(http.get('a/open')), settleOutcome(http.get('a/mine'))])
+    expect([open.notSignedIn, mine.notSignedIn]).toEqual([false, true])
+    expect(answeredNotSignedIn(Promise.resolve(undefined))).toBe(false)
   })
 })

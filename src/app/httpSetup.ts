@@ -1,7 +1,8 @@
 /** The app's HTTP set-up: the five headers on every request and the reply rule. */
-import { configureHttp, headerValue, type OutgoingRequest, type SessionHeaders } from '@/platform/http'
+import { configureHttp, headerValue, requestOf, type OutgoingRequest, type SessionHeaders } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import { CLIENT_VERSION, TENANT_CODE } from '@/config'
+import { settleAnswer } from '@/lib/settle'
 import { store } from '@/store'
 
 export const NOT_SIGNED_IN_MSG = '您尚未登录，请先登录'
@@ -39,11 +40,36 @@ export function isSuccess(reply: unknown): reply is { code: 0 | '0' } {
   return reply !== null && typeof reply === 'object' && isCode((reply as { code?: unknown }).code, 0)
 }
 
+/** Requests the server answered "not signed in". */
+const notSignedInRequests = new WeakSet<OutgoingRequest>()
+
+/**
+ * Whether the server answered `call` (an API export's promise, once settled) "not signed in". The
+ * set-up shows nothing for that reply, so a page that must say "please sign in" asks here.
+ */
+export function answeredNotSignedIn(call: Promise<unknown>): boolean {
+  const request = requestOf(call)
+  return request !== undefined && notSignedInRequests.has(request)
+}
+
+/** How a call ended: `settleAnswer`'s answer, and whether the answer was "not signed in". */
+export interface ReplyOutcome<T> {
+  answered: boolean
+  reply: T | undefined
+  notSignedIn: boolean
+}
+
+/** `settleAnswer` for a caller that treats a not-signed-in reply apart from other refusals. */
+export async function settleOutcome<T>(call: Promise<T>, label = ''): Promise<ReplyOutcome<T>> {
+  const { answered, reply } = await settleAnswer(call, label)
+  return { answered, reply, notSignedIn: answeredNotSignedIn(call) }
+}
+
 let notSignedIn = 0
 
 /**
- * How many not-signed-in replies have arrived so far. The set-up shows nothing for them, so a page
- * that must say "please sign in" compares the count from before its call with the count after.
+ * How many not-signed-in replies have arrived so far.
+ * @deprecated Use `answeredNotSignedIn(call)` or `settleOutcome`; kept only until its last caller moves.
  */
 export function notSignedInReplies(): number {
   return notSignedIn
@@ -61,6 +87,7 @@ export function replyRule(body: unknown, request?: OutgoingRequest): unknown {
   const silent = isCode(code, -3) || msg === NOT_SIGNED_IN_MSG
   if (silent) {
     notSignedIn++
+    if (request) notSignedInRequests.add(request)
     endRevokedSession(request?.headers.token)
   }
   if (!silent && typeof msg === 'string' && msg !== '') showToast({ title: msg, icon: 'none', duration: 2000 })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { LIFE_DATA_KEY, resetStoreForTests } from '@/store'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { installHttpSetup } from './httpSetup'
@@ -11,7 +11,7 @@ vi.mock('@/platform/runtime', () => nav)
 function persist(user: unknown, raw?: string) {
   const backend = createMemoryStorage()
   if (raw !== undefined) backend.setItem(LIFE_DATA_KEY, raw)
-  useStorageBackend(backend)
+  setStorageBackend(backend)
   if (raw === undefined && user !== undefined) setStorageSync(LIFE_DATA_KEY, { state_user: user })
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageBackend } from '@/platform/storage'
 import { resetStoreForTests } from '@/store'
 import { fakeServer, httpReply, ok } from '@/testing/fakeServer'
 import { installHttpSetup } from './httpSetup'
@@ -14,7 +14,7 @@ describe('signOut', () => {
     ['the server fails', httpReply(500, { message: '服务器错误' })],
   ])('ends the session here at once, however %s, and tells the server with the old token', async (_, reply) => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-    useStorageBackend(createMemoryStorage())
+    setStorageBackend(createMemoryStorage())
     const server = fakeServer({ 'POST api/user-center/app/user/info/logout': reply })
     installHttpSetup('http://stand-in.test/')
     const s = resetStoreForTests()
@@ -33,7 +33,7 @@ describe('signOut', () => {
     ['after an account closure, whose token the server already revoked', { token: 'tok-1', user: { id: 7, mobile: '138' } }, { revoked: true }],
     ['with no session to revoke', { token: '' }, {}],
   ])('asks nothing of the server %s', async (_, session, options) => {
-    useStorageBackend(createMemoryStorage())
+    setStorageBackend(createMemoryStorage())
     const server = fakeServer({ 'POST api/user-center/app/user/info/logout': ok(null) })
     installHttpSetup('http://stand-in.test/')
     const s = resetStoreForTests()

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { LIFE_DATA_KEY } from '@/store'
 import { admitStaff, onShopMaster } from './staffGate'
 
@@ -9,7 +9,7 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
 function persist(user: unknown): void {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   if (user !== undefined) setStorageSync(LIFE_DATA_KEY, { state_user: user })
 }
 

@@ -10,7 +10,8 @@
  *     const rows = readPage(await settle(queryProductList(query), '作品列表'), readProductSummary)
  *     if (!rows) return // nothing came: the section stays as it was
  *
- * Where a Part wants a transport failure told apart from a refusal, the caller awaits the call itself.
+ * Where a transport failure must be told apart from a refusal, `settleAnswer` says which; where a
+ * not-signed-in reply must be told apart from other refusals, the HTTP set-up's `settleOutcome`.
  */
 import { debugLog } from './debug'
 

@@ -42,7 +42,7 @@ export function appPackage(): AppPackageService {
   return current
 }
 
-export function useAppPackage(next: AppPackageService): void {
+export function setAppPackageService(next: AppPackageService): void {
   current = next
 }
 

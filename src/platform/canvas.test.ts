@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { browserCanvas, layoutText, paintBoard, qrCodePicture, qrModules, textWidth, toPx, useCanvas, type PainterBoard } from './canvas'
+import { browserCanvas, layoutText, paintBoard, qrCodePicture, qrModules, textWidth, toPx, setCanvasService, type PainterBoard } from './canvas'
 import { drawnTexts, fakeCanvas, type FakeCanvas } from '@/testing/fakeCanvas'
 
-afterEach(() => useCanvas(browserCanvas))
+afterEach(() => setCanvasService(browserCanvas))
 
 function withFake(options?: { windowWidth?: number; pixelRatio?: number }): FakeCanvas {
   const fake = fakeCanvas(options)
-  useCanvas(fake)
+  setCanvasService(fake)
   return fake
 }
 

@@ -6,7 +6,7 @@
  * window's width), px or per cent; text is measured with a fixed table of character widths, so
  * wrapping never asks the canvas and comes out the same on every phone.
  *
- * The browser adapter draws on a detached canvas; tests swap in a recording fake with `useCanvas`.
+ * The browser adapter draws on a detached canvas; tests swap in a recording fake with `setCanvasService`.
  */
 import { getSystemInfoSync } from './system'
 
@@ -171,7 +171,7 @@ export function canvasService(): CanvasService {
 }
 
 /** Tests swap in a recording fake. */
-export function useCanvas(next: CanvasService): void {
+export function setCanvasService(next: CanvasService): void {
   current = next
 }
 

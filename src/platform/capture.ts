@@ -127,6 +127,6 @@ export function capture(): CaptureService {
 }
 
 /** Tests swap in a scripted service. */
-export function useCapture(next: CaptureService): void {
+export function setCaptureService(next: CaptureService): void {
   current = next
 }

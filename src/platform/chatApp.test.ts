@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { fakeServer } from '@/testing/fakeServer'
-import { browserChatApp, oauthLogin, signInWithChatApp, standInChatApp, useChatApp, type ChatAppService } from './chatApp'
+import { browserChatApp, oauthLogin, signInWithChatApp, standInChatApp, setChatAppService, type ChatAppService } from './chatApp'
 
 const profile = { errMsg: 'getUserInfo:ok', userInfo: { openId: 'oc_1', nickName: '山间晚风', avatarUrl: '/img/a.jpg', gender: 1 } }
 
@@ -14,7 +14,7 @@ function scripted(overrides: Partial<ChatAppService>) {
     getUserInfo: () => (calls.push('getUserInfo'), Promise.resolve(profile)),
     ...overrides,
   }
-  useChatApp(service)
+  setChatAppService(service)
   return calls
 }
 
@@ -35,7 +35,7 @@ function toastText(): string {
 }
 
 afterEach(() => {
-  useChatApp(browserChatApp)
+  setChatAppService(browserChatApp)
   closeToast(true)
 })
 
@@ -80,7 +80,7 @@ describe('signInWithChatApp', () => {
     ],
   // the refusal last: its toast outlives the test
   ])('settles for %s', async (name, overrides, outcome, calls, toast) => {
-    const seen = name.startsWith('a plain browser') ? (useChatApp(browserChatApp), []) : scripted(overrides)
+    const seen = name.startsWith('a plain browser') ? (setChatAppService(browserChatApp), []) : scripted(overrides)
     await expect(signInWithChatApp()).resolves.toEqual(outcome)
     expect(seen).toEqual(calls)
     expect(toastText()).toBe(toast)

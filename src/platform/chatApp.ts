@@ -135,7 +135,7 @@ export function chatApp(): ChatAppService {
 }
 
 /** Tests and the stand-in build swap the adapter. */
-export function useChatApp(next: ChatAppService): void {
+export function setChatAppService(next: ChatAppService): void {
   current = next
 }
 

@@ -40,6 +40,6 @@ export function setClipboardData(text: string): Promise<boolean> {
   return current.setText(text)
 }
 
-export function useClipboard(next: ClipboardService): void {
+export function setClipboardService(next: ClipboardService): void {
   current = next
 }

@@ -72,7 +72,7 @@ export const browserCropper: CropperService = {
 
 let service: CropperService = browserCropper
 
-export function useCropperService(next: CropperService): void {
+export function setCropperService(next: CropperService): void {
   service = next
 }
 

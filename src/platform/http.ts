@@ -124,7 +124,7 @@ export function startEarly(requests: () => void): void {
   }
 }
 
-async function send(method: 'GET' | 'POST', path: string, fields: Fields | undefined, ownEnvelope = false): Promise<unknown> {
+function outgoing(method: 'GET' | 'POST', path: string, fields: Fields | undefined): OutgoingRequest {
   let url = joinUrl(settings.baseURL, path)
   if (method === 'GET') {
     const query = toQuery(fields)
@@ -133,6 +133,26 @@ async function send(method: 'GET' | 'POST', path: string, fields: Fields | undef
   const req: OutgoingRequest = { method, url, headers: {} }
   if (method === 'POST') req.headers['Content-Type'] = 'application/json'
   for (const [name, value] of Object.entries(settings.sessionHeaders())) if (value !== undefined) req.headers[name] = value
+  return req
+}
+
+/** The request behind each call `http` started, so the set-up can say what the reply to it was. */
+const sentBy = new WeakMap<Promise<unknown>, OutgoingRequest>()
+
+/** The request a call of `http` sent; undefined for any other promise. */
+export function requestOf(call: Promise<unknown>): OutgoingRequest | undefined {
+  return sentBy.get(call)
+}
+
+function start(method: 'GET' | 'POST', path: string, fields: Fields | undefined, ownEnvelope = false): Promise<unknown> {
+  const req = outgoing(method, path, fields)
+  const call = send(req, fields, ownEnvelope)
+  sentBy.set(call, req)
+  return call
+}
+
+async function send(req: OutgoingRequest, fields: Fields | undefined, ownEnvelope: boolean): Promise<unknown> {
+  const { method } = req
   const key = JSON.stringify([req, method === 'POST' ? (fields ?? {}) : null])
   const reply = (body: unknown) => (ownEnvelope ? body : settings.onReply(body, req))
 
@@ -186,14 +206,14 @@ async function transfer(req: OutgoingRequest, fields: Fields | undefined): Promi
 
 export const http = {
   get<R>(path: string, fields?: Fields): Promise<R | undefined> {
-    return send('GET', path, fields) as Promise<R | undefined>
+    return start('GET', path, fields) as Promise<R | undefined>
   },
   post<R>(path: string, body?: Fields): Promise<R | undefined> {
-    return send('POST', path, body) as Promise<R | undefined>
+    return start('POST', path, body) as Promise<R | undefined>
   },
   /** A post to a service that answers in an envelope of its own: the parsed body, past the reply rule. */
   postOwnEnvelope<R>(path: string, body?: Fields): Promise<R | undefined> {
-    return send('POST', path, body, true) as Promise<R | undefined>
+    return start('POST', path, body, true) as Promise<R | undefined>
   },
 }
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserKeyboard, fakeKeyboard, hideKeyboard, onKeyboardHeightChange, useKeyboardService } from './keyboard'
+import { browserKeyboard, fakeKeyboard, hideKeyboard, onKeyboardHeightChange, setKeyboardService } from './keyboard'
 
 afterEach(() => {
-  useKeyboardService(browserKeyboard)
+  setKeyboardService(browserKeyboard)
   vi.unstubAllGlobals()
 })
 
@@ -36,7 +36,7 @@ describe('browser keyboard', () => {
 describe('fake keyboard', () => {
   it('counts hides and hands the heights a test sets to the listeners', () => {
     const fake = fakeKeyboard()
-    useKeyboardService(fake)
+    setKeyboardService(fake)
     const heights: number[] = []
     const off = onKeyboardHeightChange(({ height }) => heights.push(height))
     fake.open(280)

@@ -78,6 +78,6 @@ export function hideKeyboard(): void {
 }
 
 /** Tests swap the adapter. */
-export function useKeyboardService(next: KeyboardService): void {
+export function setKeyboardService(next: KeyboardService): void {
   current = next
 }

@@ -202,6 +202,6 @@ export function attachLivePlayer(video: HTMLVideoElement, events: PlayerEvents):
 }
 
 /** Tests swap the adapter. */
-export function useLivePlayerService(next: LivePlayerService): void {
+export function setLivePlayerService(next: LivePlayerService): void {
   current = next
 }

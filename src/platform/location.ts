@@ -93,6 +93,6 @@ export function location(): LocationService {
 }
 
 /** Tests and other builds swap the adapter. */
-export function useLocation(next: LocationService): void {
+export function setLocationService(next: LocationService): void {
   current = next
 }

@@ -81,7 +81,7 @@ export const browserMedia: MediaService = {
 
 let service: MediaService = browserMedia
 
-export function useMediaService(next: MediaService): void {
+export function setMediaService(next: MediaService): void {
   service = next
 }
 

@@ -69,6 +69,6 @@ export function payment(): PaymentService {
 }
 
 /** Tests and other builds swap the adapter. */
-export function usePayment(next: PaymentService): void {
+export function setPaymentService(next: PaymentService): void {
   current = next
 }

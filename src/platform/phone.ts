@@ -30,6 +30,6 @@ export function makePhoneCall(phoneNumber: string): void {
 }
 
 /** Tests swap the adapter. */
-export function usePhoneService(next: PhoneService): void {
+export function setPhoneService(next: PhoneService): void {
   current = next
 }

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { browserCanvas, useCanvas } from './canvas'
+import { browserCanvas, setCanvasService } from './canvas'
 import { canvasPosterRenderer } from './posters'
 import { communityPoster, INVITE_PICTURE } from '@/components/community/shareSheet'
 import { drawnTexts, fakeCanvas } from '@/testing/fakeCanvas'
 
-afterEach(() => useCanvas(browserCanvas))
+afterEach(() => setCanvasService(browserCanvas))
 
 describe('the community poster', () => {
   it('draws the cover, the name in at most two lines broken anywhere, and the invitation picture on a 660 × 850 board', async () => {
     const fake = fakeCanvas({ pixelRatio: 2 })
-    useCanvas(fake)
+    setCanvasService(fake)
     // 40 Chinese characters at 30 px need three lines of a 400 px box
     const name = '当代雕塑'.repeat(10)
     const result = await canvasPosterRenderer.draw(communityPoster('/img/cover.jpg', name))
@@ -33,13 +33,13 @@ describe('the community poster', () => {
   it('rejects when a picture cannot be read, so a share that waits for it hears of it', async () => {
     const fake = fakeCanvas()
     fake.pictures['/img/gone.jpg'] = { fails: true }
-    useCanvas(fake)
+    setCanvasService(fake)
     await expect(canvasPosterRenderer.draw(communityPoster('/img/gone.jpg', '圈'))).rejects.toThrow()
   })
 
   it('a short name is one line', async () => {
     const fake = fakeCanvas()
-    useCanvas(fake)
+    setCanvasService(fake)
     await canvasPosterRenderer.draw(communityPoster('/img/cover.jpg', '版画工坊'))
     expect(drawnTexts(fake.calls)).toEqual(['版画工坊'])
   })

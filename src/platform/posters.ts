@@ -1,7 +1,7 @@
 /**
  * The poster renderer of the community's shares: draws a poster layout (a white board with
  * pictures and a text in pixels) on the canvas painter and answers the exported picture's local
- * path. Tests swap in a recording fake with `usePosterRenderer`.
+ * path. Tests swap in a recording fake with `setPosterRenderer`.
  */
 import { paintBoard, releasePicture, type PainterBoard, type PainterElement } from './canvas'
 
@@ -81,7 +81,7 @@ export function posterRenderer(): PosterRenderer {
 }
 
 /** Tests swap in a recording fake. */
-export function usePosterRenderer(next: PosterRenderer): void {
+export function setPosterRenderer(next: PosterRenderer): void {
   current = next
 }
 

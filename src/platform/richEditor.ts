@@ -69,7 +69,7 @@ export const browserRichEditor: RichEditorService = {
 
 let service: RichEditorService = browserRichEditor
 
-export function useRichEditorService(next: RichEditorService): void {
+export function setRichEditorService(next: RichEditorService): void {
   service = next
 }
 

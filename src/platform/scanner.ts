@@ -128,6 +128,6 @@ export function scanCode(options?: ScanOptions): Promise<ScanResult> {
 }
 
 /** Tests swap the adapter. */
-export function useScannerService(next: ScannerService): void {
+export function setScannerService(next: ScannerService): void {
   current = next
 }

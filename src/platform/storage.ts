@@ -43,7 +43,7 @@ function tabBackend(): StorageBackend {
 let tab: StorageBackend = tabBackend()
 
 /** Tests swap in a fresh backend for the tab's storage. */
-export function useTabStorageBackend(next: StorageBackend): void {
+export function setTabStorageBackend(next: StorageBackend): void {
   tab = next
 }
 
@@ -77,7 +77,7 @@ export function setTabStorage(key: string, value: unknown): void {
 }
 
 /** Tests swap in a fresh backend. */
-export function useStorageBackend(next: StorageBackend): void {
+export function setStorageBackend(next: StorageBackend): void {
   backend = next
 }
 

@@ -141,6 +141,6 @@ export function wrapPlayer(el: HTMLVideoElement, options?: PlayerOptions): Video
 }
 
 /** Tests swap the adapter. */
-export function useVideoService(next: VideoService): void {
+export function setVideoService(next: VideoService): void {
   current = next
 }

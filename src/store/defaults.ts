@@ -1,5 +1,7 @@
 import { API_BASE, IMAGE_HOST, MINI_PROGRAM_ACCOUNT } from '@/config'
-import type { UserInfo } from '@/api/account/user.types'
+import type { Address, UserInfo } from '@/api/account/user.types'
+import type { OrderLineRow } from '@/api/order/shop.types'
+import type { Clue } from '@/api/staff/mission.types'
 import type { CreateOrder } from '@/lib/createOrder'
 import type { ChatAppUserInfo } from '@/platform/chatApp'
 import type { PagePath } from '@/app.config'
@@ -82,15 +84,22 @@ export function defaultState() {
 export type DeclaredState = ReturnType<typeof defaultState>
 export type DeclaredKey = keyof DeclaredState
 
-/** Keys set by pages that the state does not declare; never persisted. */
-export interface HandOverState {
-  address?: unknown
-  setAfterSaleName?: unknown
-  orderMultiple?: unknown
-  clue_setCurrData?: unknown
+/**
+ * Records one page hands another, by the type the handing page writes; never persisted. The page that
+ * takes one reads it through its reader, since a tab-kept one comes back from storage unchecked.
+ */
+export type HandOverState = {
+  /** The address an order goes to: chosen on the confirmation or picked in the address book. */
+  address?: Address
+  /** The order line an after-sale request is for. */
+  setAfterSaleName?: OrderLineRow
+  /** The order numbers of a cart checkout, for the payment page. */
+  orderMultiple?: string[]
+  /** The clue the clue list opened. */
+  clue_setCurrData?: Clue
 }
 
-export type StoreState = DeclaredState & HandOverState & Record<string, unknown>
+export type StoreState = DeclaredState & HandOverState
 
 /** Hand-over keys start absent; listed so the store exposes them as soon as a page sets one. */
 export function handOverState(): HandOverState {

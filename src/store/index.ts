@@ -11,8 +11,6 @@ import {
   PERSISTED_KEYS,
   RESTORED_KEYS,
   TAB_KEPT_KEYS,
-  type DeclaredKey,
-  type DeclaredState,
   type LifeData,
   type StoreState,
 } from './defaults'
@@ -56,8 +54,8 @@ export function persistKey(key: string, value: unknown): void {
   setStorageSync(LIFE_DATA_KEY, { ...life, [key]: value })
 }
 
-/** What a commit of `name` takes: the declared type for a declared key, anything for the rest. */
-export type StateValue<N extends string> = N extends DeclaredKey ? DeclaredState[N] : unknown
+/** What a commit of `name` takes: the declared or handed type for a key of the state, anything for the rest. */
+export type StateValue<N extends string> = N extends keyof StoreState ? StoreState[N] : unknown
 
 /** The signed-in session as the sign-in replies give it; without `user` only the token is stored. */
 export interface Session {
@@ -70,12 +68,14 @@ export const useStore = defineStore('app', {
   actions: {
     /** The store's one mutation; a dotted name sets a field inside a key. */
     setStateKey<N extends string>(name: N, value: StateValue<N>) {
-      const state = this.$state as Record<string, unknown>
+      // read by key: a dotted or undeclared name is set like a declared one
+      const state = this.$state
+      if (!isRecord(state)) return
       let topKey: string = name
       if (name.includes('.')) {
         const parts = name.split('.')
         topKey = parts[0]
-        let target = state as Record<string, unknown>
+        let target: Record<string, unknown> = state
         for (const part of parts.slice(0, -1)) {
           const next = target[part]
           // a missing middle part is created rather than thrown on

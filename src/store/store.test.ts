@@ -1,14 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { computed } from 'vue'
-import { createMemoryStorage, getStorageSync, setStorageSync, useStorageBackend, useTabStorageBackend } from '@/platform/storage'
-import { resetStoreForTests, LIFE_DATA_KEY } from '@/store'
+import { createMemoryStorage, getStorageSync, setStorageSync, setStorageBackend, setTabStorageBackend } from '@/platform/storage'
+import { resetStoreForTests, LIFE_DATA_KEY, type AppStore } from '@/store'
+
+/** A key of the store by name, as a page that sets an undeclared key reads it. */
+const at = (s: AppStore, key: string): unknown => Reflect.get(s, key)
 
 const user = { id: 7, mobile: '13800000000', nickName: '林' }
 
 /** A new app run: the store is created again from whatever storage holds. */
 const restart = () => resetStoreForTests()
 
-beforeEach(() => useStorageBackend(createMemoryStorage()))
+beforeEach(() => setStorageBackend(createMemoryStorage()))
 
 describe('persisted session', () => {
   it('keeps user and token across a restart but starts state_checkState false again', () => {
@@ -48,15 +51,15 @@ describe('persisted session', () => {
 
   it.each(['address', 'giftCard'])('a key the state does not declare (%s) is readable at once, follows later commits and is gone after a restart', async (key) => {
     const s = restart()
-    const seen = computed(() => s[key])
+    const seen = computed(() => at(s, key))
     expect(seen.value).toBeUndefined()
     s.setStateKey(key, { id: 3 })
-    expect(s[key]).toEqual({ id: 3 })
+    expect(at(s, key)).toEqual({ id: 3 })
     expect(seen.value).toEqual({ id: 3 })
     s.setStateKey(key, { id: 4 })
     expect(seen.value).toEqual({ id: 4 })
     expect(getStorageSync(LIFE_DATA_KEY)).toBeUndefined()
-    expect(restart()[key]).toBeUndefined()
+    expect(at(restart(), key)).toBeUndefined()
   })
 
   it.each([
@@ -66,7 +69,7 @@ describe('persisted session', () => {
   ])('a lifeData record that is %s leaves the defaults', (_, raw) => {
     const backend = createMemoryStorage()
     backend.setItem(LIFE_DATA_KEY, raw)
-    useStorageBackend(backend)
+    setStorageBackend(backend)
     const s = restart()
     expect(s.state_user).toEqual({})
     expect(s.state_token).toBe('')
@@ -85,10 +88,10 @@ describe('persisted session', () => {
 
   it.each(['state_create_order', 'setAfterSaleName', 'orderMultiple'])('%s, handed from page to page, survives a reload of the tab and no more', (key) => {
     restart().setStateKey(key, { sn: 'SO1' })
-    expect(restart()[key]).toEqual({ sn: 'SO1' })
+    expect(at(restart(), key)).toEqual({ sn: 'SO1' })
     expect(getStorageSync(LIFE_DATA_KEY)).toBeUndefined()
-    useTabStorageBackend(createMemoryStorage())
-    expect(restart()[key]).not.toEqual({ sn: 'SO1' })
+    setTabStorageBackend(createMemoryStorage())
+    expect(at(restart(), key)).not.toEqual({ sn: 'SO1' })
   })
 
   it('a dotted name sets a field inside its key and persists the whole key', () => {
@@ -116,13 +119,15 @@ describe('session actions', () => {
     expect(s.state_user).toEqual({})
   })
 
-  it('a declared key takes only its own type; other keys take anything', () => {
+  it('a declared or handed key takes only its own type; other keys take anything', () => {
     const s = restart()
     // @ts-expect-error the token is a text
     s.setStateKey('state_token', 7)
-    s.setStateKey('clue_setCurrData', 7)
+    // @ts-expect-error the handed order numbers are a list of texts
+    s.setStateKey('orderMultiple', 'SO1')
+    s.setStateKey('giftCard', 7)
     s.setStateKey('state_user.nickName', 7)
-    expect(s.clue_setCurrData).toBe(7)
+    expect(at(s, 'giftCard')).toBe(7)
   })
 
   it('the app width is kept for this run only', () => {

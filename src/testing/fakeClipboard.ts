@@ -1,9 +1,9 @@
 /** A clipboard for tests: records each text put on it, and can refuse. */
-import { useClipboard } from '@/platform/clipboard'
+import { setClipboardService } from '@/platform/clipboard'
 
 export function fakeClipboard(works = true) {
   const texts: string[] = []
-  useClipboard({
+  setClipboardService({
     setText(text) {
       if (works) texts.push(text)
       return Promise.resolve(works)

@@ -2,7 +2,7 @@
  * A scriptable location service for tests: picks the given place, counts the map views, records
  * every position request and answers it with what the test last said (a position or a refusal).
  */
-import { LocationError, useLocation, type LocationRequest, type PickedPlace, type Position } from '@/platform/location'
+import { LocationError, setLocationService, type LocationRequest, type PickedPlace, type Position } from '@/platform/location'
 
 export type ScriptedPosition = Position | { refuse: string }
 
@@ -10,7 +10,7 @@ export function fakeLocation(place?: PickedPlace, first: ScriptedPosition = { la
   let next = first
   const shown: unknown[] = []
   const requests: Array<LocationRequest | undefined> = []
-  useLocation({
+  setLocationService({
     chooseLocation: () => Promise.resolve(place),
     getLocation: (request) => {
       requests.push(request && { ...request })

@@ -5,14 +5,14 @@
  * test runs after its environment is torn down.
  */
 import { afterEach, beforeEach, vi } from 'vitest'
-import { createMemoryStorage, useTabStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setTabStorageBackend } from '@/platform/storage'
 import { flushPromises } from '@vue/test-utils'
 import { clearPendingTimers, trackTimers, undoTest } from './cleanup'
 
 trackTimers()
 
 // what one test handed over in the tab's storage is not there for the next
-beforeEach(() => useTabStorageBackend(createMemoryStorage()))
+beforeEach(() => setTabStorageBackend(createMemoryStorage()))
 
 async function closeKitPopups(): Promise<void> {
   // the kit's function-call pop-ups leave their elements in the document once shown

@@ -1,6 +1,6 @@
 /** The member's own records: profile, global configuration, addresses, accounts and cash-out, project messages. */
 import { http } from '@/platform/http'
-import type { UserInfo } from './user.types'
+import type { Address, UserInfo } from './user.types'
 import type { ApiResponse, Id, OpenRecord, PageQuery, PageReply } from '../types'
 import type { ProjectMessage } from '../project/project.types'
 
@@ -16,16 +16,6 @@ export interface UserSimple {
 export interface SysInfo {
   prdOneType?: string
   [field: string]: unknown
-}
-
-export interface Address {
-  id: Id
-  linkManName?: string
-  linkManMobile?: string
-  addr?: string
-  houseNumber?: string
-  /** 1 the default address. */
-  isDef?: number | string
 }
 
 export interface AddressSave {

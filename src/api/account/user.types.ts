@@ -1,3 +1,5 @@
+import type { Id } from '../types'
+
 /** The signed-in user as the sign-in replies send it and `state_user` keeps it. */
 export interface UserInfo {
   id?: string | number
@@ -16,4 +18,15 @@ export interface UserInfo {
   thirdOpenId?: string
   token?: string
   [field: string]: unknown
+}
+
+/** A delivery address of the user. */
+export interface Address {
+  id: Id
+  linkManName?: string
+  linkManMobile?: string
+  addr?: string
+  houseNumber?: string
+  /** 1 the default address. */
+  isDef?: number | string
 }

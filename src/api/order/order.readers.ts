@@ -4,9 +4,11 @@
  * options instead of breaking the list it stands in.
  */
 import type { ApiResponse } from '../types'
+import type { OrderLineRow } from './shop.types'
 import { isRecord, parseJsonText } from '@/lib/json'
 import type { SpecPair } from '@/lib/orderText'
 import { readId, readNumber, readPage, readRecords, readRows, readText, readTextFields, type PageOfRows } from '../reply.readers'
+
 
 /** One name and value pair; undefined for an entry that is no record. */
 export function readSpecPair(raw: unknown): SpecPair | undefined {
@@ -23,22 +25,6 @@ export function readSpecPairs(text: unknown): SpecPair[] {
 function readCount(value: unknown): number {
   const n = readNumber(value)
   return n !== undefined && n >= 1 ? Math.floor(n) : 1
-}
-
-/** One line of an order; every field the server sent travels with it (the after-sale pages take the whole line). */
-export interface OrderLineRow {
-  id: string | number
-  name: string
-  thumbnail: string
-  /** The unit price as the server gives it; also the cap of a refund. 0 when none came. */
-  price: number
-  quantity: number
-  specs: SpecPair[]
-  /** The first redeem code is the one a voucher shows. */
-  ticketCodes: string[]
-  /** The line already has an after-sale request. */
-  lastAfter: boolean
-  [field: string]: unknown
 }
 
 export function readOrderLine(raw: unknown): OrderLineRow | undefined {

@@ -4,7 +4,7 @@
  * `undefined`.
  */
 import type { ApiResponse } from '../types'
-import type { Address } from '../account/user'
+import type { Address } from '../account/user.types'
 import { isRecord } from '@/lib/json'
 import { readId, readList, readNumber, readRecords, readRows, readText } from '../reply.readers'
 

@@ -1,5 +1,6 @@
 /** Records of the purchase side: cart, orders, payment, after-sale and coupons. */
 import type { Id, PageQuery } from '../types'
+import type { SpecPair } from '@/lib/orderText'
 
 export interface CartSave {
   productNo: string
@@ -230,4 +231,20 @@ export interface UserCoupon {
   remark?: string
   couponFund?: number
   useFullFund?: number | string
+}
+
+/** One line of an order; every field the server sent travels with it (the after-sale pages take the whole line). */
+export interface OrderLineRow {
+  id: string | number
+  name: string
+  thumbnail: string
+  /** The unit price as the server gives it; also the cap of a refund. 0 when none came. */
+  price: number
+  quantity: number
+  specs: SpecPair[]
+  /** The first redeem code is the one a voucher shows. */
+  ticketCodes: string[]
+  /** The line already has an after-sale request. */
+  lastAfter: boolean
+  [field: string]: unknown
 }

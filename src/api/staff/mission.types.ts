@@ -99,3 +99,29 @@ export interface BrowseObjLog {
   headImg?: string
   userId?: Id
 }
+
+/** The viewed object of a clue: a product's or an article's fields, each as text. */
+export interface ClueObject {
+  image: string
+  name: string
+  caption: string
+  cost: string
+  productNo: string
+  thumbnail: string
+  title: string
+  summary: string
+  style: string
+  articleRelNo: string
+}
+
+/** A browse-log entry. */
+export interface Clue {
+  relIdType: string
+  obj: ClueObject
+  cdt: string
+  /** The visitor. */
+  user: { nickName: string; headImg: string }
+  nickName: string
+  headImg: string
+  userId: Id | undefined
+}

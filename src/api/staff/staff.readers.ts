@@ -2,12 +2,14 @@
  * Readers of the staff workbench's replies: customers, the orders of a customer's shares, the
  * browse-log entries (clues), a product as its seller sees it and the product's materials.
  */
-import type { ApiResponse, Id } from '../types'
+import type { ApiResponse } from '../types'
 import type { Cust } from './crm.types'
+import type { Clue } from './mission.types'
 import { readId, readRecords, readTextFields } from '../reply.readers'
 import { isRecord, parseJsonText, textOf } from '@/lib/json'
 import { optionText } from '@/lib/orderText'
 import { readSpecPair } from '../order/order.readers'
+
 
 /** A row of the staff member's customer list. */
 export interface CustRow {
@@ -75,32 +77,6 @@ export function readReferralOrder(raw: unknown): ReferralOrder | undefined {
       specifications: lineOptionText(item.specifications),
     })),
   }
-}
-
-/** The viewed object of a clue: a product's or an article's fields, each as text. */
-export interface ClueObject {
-  image: string
-  name: string
-  caption: string
-  cost: string
-  productNo: string
-  thumbnail: string
-  title: string
-  summary: string
-  style: string
-  articleRelNo: string
-}
-
-/** A browse-log entry. */
-export interface Clue {
-  relIdType: string
-  obj: ClueObject
-  cdt: string
-  /** The visitor. */
-  user: { nickName: string; headImg: string }
-  nickName: string
-  headImg: string
-  userId: Id | undefined
 }
 
 const OBJECT_TEXTS = ['image', 'name', 'caption', 'cost', 'productNo', 'thumbnail', 'title', 'summary', 'style', 'articleRelNo'] as const

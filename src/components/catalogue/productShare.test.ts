@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { browserChatApp, useChatApp, type ShareOptions } from '@/platform/chatApp'
+import { browserChatApp, setChatAppService, type ShareOptions } from '@/platform/chatApp'
 import Share from './productShare.vue'
 import Coupon from '../order/coupon.vue'
 import { productShareCard, shareCardImage } from './productShare'
@@ -14,7 +14,7 @@ describe('the share sheet', () => {
   })
   afterEach(() => {
     vi.useRealTimers()
-    useChatApp(browserChatApp)
+    setChatAppService(browserChatApp)
   })
 
   const sheet = (props: Record<string, unknown> = {}) =>
@@ -88,7 +88,7 @@ describe('the share sheet', () => {
 
   it('"微信好友" sends the product card, and nothing for a product without a picture', async () => {
     const sent: ShareOptions[] = []
-    useChatApp({ ...browserChatApp, share: async (card) => (sent.push(card), { errMsg: 'share:ok' }) })
+    setChatAppService({ ...browserChatApp, share: async (card) => (sent.push(card), { errMsg: 'share:ok' }) })
     for (const productImg of [{ image: '/img/works/4.jpg?a=4:5' }, {}]) {
       const w = sheet({ productImg })
       ;(w.vm as unknown as { toggleMask(): void }).toggleMask()

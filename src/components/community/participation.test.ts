@@ -4,7 +4,7 @@ import { defineComponent, h, shallowRef } from 'vue'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
 import { startRuntime } from '@/platform/runtime/navigation'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { type Recommend, readReportItem } from '@/api/community'
 import participation from './participation.vue'
@@ -47,13 +47,13 @@ async function openGrid(list = posts()) {
 }
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   startRuntime({ pathname: HUB, search: '' }, '/pages/ad/adDetail', null)
   vi.mocked(showToast).mockClear()
 })
 afterEach(() => {
   vi.useRealTimers()
-  useStorageBackend(localStorage)
+  setStorageBackend(localStorage)
   document.body.innerHTML = ''
 })
 

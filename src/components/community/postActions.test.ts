@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
 import { signIn } from '@/testing/pageTools'
-import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageBackend } from '@/platform/storage'
 import { showActionSheet, showToast } from '@/platform/ui'
 import type { Recommend } from '@/api/community'
 import { askCommentAction, commentBody, commentSheetItems, emptyCommentToast, NO_REPLY_TARGET, toggleCollect, toggleFollow, usePostActions } from './postActions'
@@ -85,14 +85,14 @@ describe('the post actions on a page', () => {
   }
 
   beforeEach(() => {
-    useStorageBackend(createMemoryStorage())
+    setStorageBackend(createMemoryStorage())
     signIn()
     vi.mocked(showToast).mockClear()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   })
   afterEach(() => {
     vi.useRealTimers()
-    useStorageBackend(localStorage)
+    setStorageBackend(localStorage)
   })
 
   it('keeps the reply target through an empty and a failed send, and drops it once a send went through', async () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { effectScope } from 'vue'
-import { browserChatApp, useChatApp, type ShareOptions } from '@/platform/chatApp'
-import { canvasPosterRenderer, usePosterRenderer } from '@/platform/posters'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { browserChatApp, setChatAppService, type ShareOptions } from '@/platform/chatApp'
+import { canvasPosterRenderer, setPosterRenderer } from '@/platform/posters'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { resetStoreForTests } from '@/store'
 import { fakePosters, FAKE_POSTER_PATH, type FakePosters } from '@/testing/fakePosters'
@@ -15,18 +15,18 @@ let shares: ShareOptions[]
 let posters: FakePosters
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   resetStoreForTests()
   shares = []
-  useChatApp({ ...browserChatApp, share: (o) => (shares.push(o), Promise.resolve({ errMsg: 'share:ok' })) })
+  setChatAppService({ ...browserChatApp, share: (o) => (shares.push(o), Promise.resolve({ errMsg: 'share:ok' })) })
   posters = fakePosters()
-  usePosterRenderer(posters)
+  setPosterRenderer(posters)
   vi.mocked(showToast).mockClear()
 })
 afterEach(() => {
-  useChatApp(browserChatApp)
-  usePosterRenderer(canvasPosterRenderer)
-  useStorageBackend(localStorage)
+  setChatAppService(browserChatApp)
+  setPosterRenderer(canvasPosterRenderer)
+  setStorageBackend(localStorage)
 })
 
 const CIRCLE = { title: '水墨交流圈', img: '/img/club/circle-1.jpg?a=1:1', path: 'pages/club/popular/circleDetails?id=1' }

@@ -5,7 +5,7 @@
  */
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { IMAGE_HOST, SHARE_FALLBACK_URL } from '@/config'
-import { loginType, LOGIN_GUEST } from '@/common/common'
+import { loginType, LOGIN_GUEST } from '@/app/session'
 import { chatApp, type ShareOptions } from '@/platform/chatApp'
 import { posterRenderer, releasePoster, type PosterResult, type PostersData } from '@/platform/posters'
 import { showToast } from '@/platform/ui'

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { browserVideo, fakeVideo, useVideoService } from '@/platform/video'
+import { browserVideo, fakeVideo, setVideoService } from '@/platform/video'
 import MomentVideo from './MomentVideo.vue'
 
-afterEach(() => useVideoService(browserVideo))
+afterEach(() => setVideoService(browserVideo))
 
 describe('a moment’s video', () => {
   it.each([true, false])('starts muted by itself (started: %s); the first tap brings the sound and starts it, later taps change nothing', async (starts) => {
     const video = fakeVideo({ starts })
-    useVideoService(video)
+    setVideoService(video)
     const wrapper = mount(MomentVideo, { props: { src: '/v/1.webm' }, attachTo: document.body })
     await flushPromises()
     const id = ''

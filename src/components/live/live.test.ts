@@ -4,7 +4,7 @@ import { $off, $on } from '@/platform/runtime'
 import { startRuntime } from '@/platform/runtime/navigation'
 import { openPages } from '@/testing/mountPage'
 import { afterThisTest } from '@/testing/cleanup'
-import { fakeKeyboard, useKeyboardService } from '@/platform/keyboard'
+import { fakeKeyboard, setKeyboardService } from '@/platform/keyboard'
 import { LIVE_FOLLOW_TARGET_ID, LIVE_HEADER_USER_ID } from '@/config'
 import type { ChatLine } from '@/api/live'
 import roomHeader from './roomHeader.vue'
@@ -56,7 +56,7 @@ describe('roombottom', () => {
   const listen = (text: unknown) => heard.push(text)
   beforeEach(() => {
     keyboard = fakeKeyboard()
-    useKeyboardService(keyboard)
+    setKeyboardService(keyboard)
     heard.length = 0
     $on('send-message', listen)
   })
@@ -147,7 +147,7 @@ describe('roombottom, the web copy', () => {
   const listen = (text: unknown) => heard.push(text)
   beforeEach(() => {
     keyboard = fakeKeyboard()
-    useKeyboardService(keyboard)
+    setKeyboardService(keyboard)
     heard.length = 0
     $on('send-message', listen)
   })

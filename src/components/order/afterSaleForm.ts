@@ -2,8 +2,7 @@
  * The refund and return forms: their choices, the amount rule and the bodies they send. The amount
  * may not exceed the line's `price` as the server gives it, whatever the quantity.
  */
-import { type RefundApply, type ReturnApply, readOrderLine, type OrderLineRow } from '@/api/order'
-import { useStore } from '@/store'
+import type { RefundApply, ReturnApply, OrderLineRow } from '@/api/order'
 import { amountCents } from '@/lib/inputChecks'
 import type { Refusal } from '@/lib/formChecks'
 
@@ -57,8 +56,3 @@ export function returnBody(line: OrderLineRow, draft: AfterSaleDraft): ReturnApp
 }
 
 export const NO_LINE_TIPS = '请从订单详情选择要售后的商品'
-
-/** The line handed over by the order detail (kept for the tab, so a reload finds it); undefined when there is none. */
-export function handedOverLine(): OrderLineRow | undefined {
-  return readOrderLine(useStore().setAfterSaleName)
-}

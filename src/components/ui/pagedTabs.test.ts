@@ -1,33 +1,49 @@
-import { describe, expect, it } from 'vitest'
-import { replyRule } from '@/app/httpSetup'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { installHttpSetup } from '@/app/httpSetup'
+import type { ApiResponse } from '@/api/types'
+import { http } from '@/platform/http'
 import type { PageRows } from '@/lib/usePaginator'
+import { fakeServer } from '@/testing/fakeServer'
 import { usePagedTabs } from './pagedTabs'
 
 type Answer = PageRows<string> | undefined | 'not-signed-in'
 
-/** Tabs whose requests the test answers one by one; `asked` records each as key:page. */
+const REPLY = {
+  'not-signed-in': { code: '-3', msg: '请登录' },
+  // a refusal without a message: nothing to show, nothing handed back
+  failure: { code: '1' },
+}
+
+beforeEach(() => installHttpSetup('http://stand-in.test/'))
+
+/** Tabs whose requests the test answers one by one, through the server; `asked` records each as key:page. */
 function scriptedTabs() {
   const asked: string[] = []
   const waiting: Array<(answer: Answer) => void> = []
-  const tabs = usePagedTabs<string, string>(
+  fakeServer({
+    'GET tab': () =>
+      new Promise((resolve) =>
+        waiting.push((answer) => resolve(answer === undefined ? REPLY.failure : answer === 'not-signed-in' ? REPLY[answer] : { code: '0', data: answer })),
+      ),
+  })
+  const tabs = usePagedTabs<string, string, ApiResponse<PageRows<string>> | undefined>(
     [
       { label: '甲', key: 'a' },
       { label: '乙', key: 'b' },
     ],
-    (key, page) => {
-      asked.push(`${key}:${page}`)
-      return new Promise((resolve) =>
-        waiting.push((answer) => {
-          if (answer !== 'not-signed-in') return resolve(answer)
-          replyRule({ code: '-3', msg: '您尚未登录，请先登录' })
-          resolve(undefined)
-        }),
-      )
+    {
+      ask: (key, page) => {
+        asked.push(`${key}:${page}`)
+        return http.get('tab', { key, page })
+      },
+      read: (reply) => reply?.data ?? undefined,
+      label: 'tabs',
     },
   )
   const answer = async (value: Answer) => {
-    waiting.shift()!(value)
     await new Promise((r) => setTimeout(r))
+    waiting.shift()!(value)
+    await new Promise((r) => setTimeout(r, 5))
   }
   return { tabs, asked, answer }
 }

@@ -4,7 +4,8 @@
  * a tab's first page again, its rows kept until the reply replaces them.
  */
 import { ref } from 'vue'
-import { notSignedInReplies } from '@/app/httpSetup'
+import type { ApiResponse } from '@/api/types'
+import { settleOutcome } from '@/app/httpSetup'
 import { usePaginator, type PageRows, type Paginator } from '@/lib/usePaginator'
 
 export interface TabSpec<K> {
@@ -19,20 +20,29 @@ export interface PagedTab<T, K> extends TabSpec<K> {
 
 export const TAB_ROWS = 10
 
+/** How a tab's page is asked for and read; `label` names the request in the developer log. */
+export interface TabLoad<T, K, R = ApiResponse<unknown> | undefined> {
+  ask: (key: K, page: number, rows: number) => Promise<R>
+  /** The tab's rows from its reply; undefined when the reply holds none. */
+  read: (reply: R | undefined, key: K) => PageRows<T> | undefined
+  label: string
+}
+
+const NO_ROWS = { rows: [], total: 0 }
+
 /**
- * The tabs over `load(key, page, rows)`. A visitor's not-signed-in reply counts as an empty page,
- * so the tab shows its empty state rather than a failure.
+ * The tabs over `load`. A visitor's not-signed-in reply counts as an empty page, so the tab shows
+ * its empty state rather than a failure.
  */
-export function usePagedTabs<T, K>(specs: readonly TabSpec<K>[], load: (key: K, page: number, rows: number) => Promise<PageRows<T> | undefined>) {
+export function usePagedTabs<T, K, R = ApiResponse<unknown> | undefined>(specs: readonly TabSpec<K>[], load: TabLoad<T, K, R>) {
   const tabs: PagedTab<T, K>[] = specs.map((spec) => ({
     ...spec,
     list: usePaginator<T>({
       rows: TAB_ROWS,
       mode: 'tab',
       async load(page, rows) {
-        const before = notSignedInReplies()
-        const reply = await load(spec.key, page, rows)
-        return reply ?? (notSignedInReplies() > before ? { rows: [], total: 0 } : undefined)
+        const { reply, notSignedIn } = await settleOutcome(load.ask(spec.key, page, rows), load.label)
+        return notSignedIn ? NO_ROWS : load.read(reply, spec.key)
       },
     }),
   }))

@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
-import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageBackend } from '@/platform/storage'
 import { runtime, startRuntime } from '@/platform/runtime/navigation'
-import { browserChatApp, useChatApp, type PhoneNumberAnswer } from '@/platform/chatApp'
+import { browserChatApp, setChatAppService, type PhoneNumberAnswer } from '@/platform/chatApp'
 import { store } from '@/store'
 import uiLoginPopup from './uiLoginPopup.vue'
 import uiLoginPhonePopup from './uiLoginPhonePopup.vue'
@@ -46,8 +46,8 @@ async function tap(text: string) {
 }
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
-  useChatApp(browserChatApp)
+  setStorageBackend(createMemoryStorage())
+  setChatAppService(browserChatApp)
   startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', null)
 })
 afterEach(async () => {
@@ -117,7 +117,7 @@ describe('uiLoginPhonePopup', () => {
   })
 
   describe('where the chat app hands over the phone number', () => {
-    const grant = (answer: PhoneNumberAnswer) => useChatApp({ ...browserChatApp, requestPhoneNumber: () => Promise.resolve(answer) })
+    const grant = (answer: PhoneNumberAnswer) => setChatAppService({ ...browserChatApp, requestPhoneNumber: () => Promise.resolve(answer) })
 
     it('binds the number, closes, and stores the user without touching the token', async () => {
       grant({ errMsg: 'getPhoneNumber:ok', encryptedData: 'ENC', iv: 'IV' })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import * as ui from '@/platform/ui'
-import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageBackend } from '@/platform/storage'
 import { uploadFile } from '@/platform/upload'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -74,7 +74,7 @@ const FORMS: [string, FormCase][] = [
 ]
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   signIn()
   vi.mocked(uploadFile).mockImplementation(() => new Promise(() => undefined))
 })

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
-import { browserAppPackage, useAppPackage } from '@/platform/appPackage'
+import { browserAppPackage, setAppPackageService } from '@/platform/appPackage'
 import { runtime, startRuntime } from '@/platform/runtime/navigation'
 import About from './about.vue'
 
 beforeEach(() => startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', null))
 afterEach(async () => {
-  useAppPackage(browserAppPackage)
+  setAppPackageService(browserAppPackage)
   await vi.waitFor(() => {
     if (![...runtime.tabs, ...runtime.stack].every((e) => e.component.value)) throw new Error('loading')
   })
@@ -16,7 +16,7 @@ afterEach(async () => {
 
 describe('the about page', () => {
   it.each(['2.3.1', '1.0.0-beta'])('shows the installed version %s in the heading and the version row', async (name) => {
-    useAppPackage({ ...browserAppPackage, getVersionName: () => Promise.resolve(name) })
+    setAppPackageService({ ...browserAppPackage, getVersionName: () => Promise.resolve(name) })
     const { wrapper } = await mountPage(About, { path: '/pages/agreement/about' })
     expect(wrapper.find('.about__edition').text()).toBe(`版本 V${name}`)
     expect(wrapper.findAll('.van-cell').at(2)!.text()).toBe(`当前版本V${name}`)

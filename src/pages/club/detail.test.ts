@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { appPinia, resetStoreForTests } from '@/store'
 import { configureHttp } from '@/platform/http'
 import { installHttpSetup } from '@/app/httpSetup'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { fakeServer, ok, type FakeAnswer } from '@/testing/fakeServer'
 import { DEFAULT_AVATAR } from '@/config'
@@ -50,7 +50,7 @@ async function opened(extra: Record<string, FakeAnswer> = {}, user: Record<strin
 
 const bodies = (server: ReturnType<typeof fakeServer>, path: string) => server.to(path).map((r) => r.body ?? r.query)
 
-beforeEach(() => useStorageBackend(createMemoryStorage()))
+beforeEach(() => setStorageBackend(createMemoryStorage()))
 afterEach(() => vi.restoreAllMocks())
 
 const toasts = () => vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { appPinia, resetStoreForTests } from '@/store'
 import { configureHttp } from '@/platform/http'
 import { installHttpSetup } from '@/app/httpSetup'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { fakeServer, ok, type FakeAnswer, type FakeRequest } from '@/testing/fakeServer'
 import { TAB_DISCOVER, TAB_FOLLOWED, TAB_LIVE, useMomentsFeed } from './feed'
 
@@ -37,7 +37,7 @@ function held() {
   }
 }
 
-beforeEach(() => useStorageBackend(createMemoryStorage()))
+beforeEach(() => setStorageBackend(createMemoryStorage()))
 
 describe('the moments feed', () => {
   it('opens on "发现" once measured, sizing cards from a (440 without), and holds the circle until the reply', async () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { appPinia, resetStoreForTests } from '@/store'
 import { configureHttp } from '@/platform/http'
 import { installHttpSetup } from '@/app/httpSetup'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { fakeServer, ok, type FakeAnswer } from '@/testing/fakeServer'
 import { mineCardProps } from '@/components/content/momentCard'
 import { useMyMoments } from './mine'
@@ -27,7 +27,7 @@ function setUp(extra: Record<string, FakeAnswer> = {}) {
 }
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   held = structuredClone(MOMENTS)
 })
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { appPinia, resetStoreForTests } from '@/store'
 import { configureHttp } from '@/platform/http'
 import { installHttpSetup } from '@/app/httpSetup'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import * as runtime from '@/platform/runtime'
 import * as ui from '@/platform/ui'
 import { fakeServer, ok, type FakeAnswer } from '@/testing/fakeServer'
@@ -24,7 +24,7 @@ function setUp(answer: FakeAnswer = ok(null)) {
   return { server: fakeServer({ [SAVE]: answer }), post: usePostMoment(uploads), uploads }
 }
 
-beforeEach(() => useStorageBackend(createMemoryStorage()))
+beforeEach(() => setStorageBackend(createMemoryStorage()))
 afterEach(() => vi.restoreAllMocks())
 
 describe('the composer’s checks', () => {

@@ -4,7 +4,7 @@ import { closeDialog, closeToast } from 'vant'
 import { fakeServer, ok, type FakeAnswer } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
 import { startRuntime } from '@/platform/runtime/navigation'
-import { useLocation, browserLocation } from '@/platform/location'
+import { setLocationService, browserLocation } from '@/platform/location'
 import { fakeLocation } from '@/testing/fakeLocation'
 import MapPage from './map.vue'
 
@@ -21,7 +21,7 @@ beforeEach(() => {
 })
 enableAutoUnmount(afterEach)
 afterEach(() => {
-  useLocation(browserLocation)
+  setLocationService(browserLocation)
   // the kit keeps one dialog and one toast for the whole run
   closeDialog()
   closeToast(true)

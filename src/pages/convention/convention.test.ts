@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing/mountPage'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import BannerPage from './convention.vue'
 
-beforeEach(() => useStorageBackend(createMemoryStorage()))
+beforeEach(() => setStorageBackend(createMemoryStorage()))
 afterEach(() => {
   document.body.innerHTML = ''
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { catalogue, openCatalogue, TREE } from '@/testing/catalogueServer'
 import { startRuntime } from '@/platform/runtime/navigation'
-import { createMemoryStorage, getStorageSync, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, getStorageSync, setStorageSync, setStorageBackend } from '@/platform/storage'
 import ConventionShop from './shop.vue'
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
@@ -17,7 +17,7 @@ function pickFiguration(): void {
 const titles = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   startRuntime({ pathname: '/pages/club/category/category', search: '' }, '/pages/ad/adDetail', null)
 })
 afterEach(() => {

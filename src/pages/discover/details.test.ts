@@ -4,7 +4,7 @@ import { closeToast } from 'vant'
 import { appPinia, resetStoreForTests, store } from '@/store'
 import { configureHttp } from '@/platform/http'
 import { installHttpSetup } from '@/app/httpSetup'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { fakeServer, ok, type FakeAnswer, type FakeRequest } from '@/testing/fakeServer'
 import { DEFAULT_AVATAR } from '@/config'
 import { useArticle } from './details'
@@ -56,7 +56,7 @@ async function opened(extra: Record<string, FakeAnswer> = {}, user: Record<strin
 
 const bodies = (server: ReturnType<typeof fakeServer>, path: string) => server.to(path).map((r) => r.body ?? r.query)
 
-beforeEach(() => useStorageBackend(createMemoryStorage()))
+beforeEach(() => setStorageBackend(createMemoryStorage()))
 afterEach(() => {
   vi.useRealTimers()
   closeToast(true)

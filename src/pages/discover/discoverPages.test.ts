@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { fakeServer, ok, type FakeAnswer, type FakeRequest } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
 import { startRuntime } from '@/platform/runtime/navigation'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import DiscoverIndex from './index.vue'
 import ArticlePage from './details.vue'
 
@@ -16,7 +16,7 @@ const rowsOf = (page: number) =>
   Array.from({ length: 10 }, (_, i) => ({ articleRelNo: `AR${page}${i}`, title: `文章${page}-${i}`, style: '1', thumbnail: '/img/t.jpg' }))
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   startRuntime({ pathname: '/pages/discover/index', search: '' }, '/pages/ad/adDetail', null)
 })
 afterEach(() => {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { appPinia, resetStoreForTests } from '@/store'
 import { configureHttp } from '@/platform/http'
 import { installHttpSetup } from '@/app/httpSetup'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
-import { browserVideo, fakeVideo, useVideoService } from '@/platform/video'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
+import { browserVideo, fakeVideo, setVideoService } from '@/platform/video'
 import { fakeServer, ok, type FakeAnswer } from '@/testing/fakeServer'
 import { useVideoFeed } from './videoFeed'
 
@@ -33,11 +33,11 @@ async function feed(extra: Record<string, FakeAnswer> = {}, user: Record<string,
 }
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   video = fakeVideo()
-  useVideoService(video)
+  setVideoService(video)
 })
-afterEach(() => useVideoService(browserVideo))
+afterEach(() => setVideoService(browserVideo))
 
 describe('the video feed', () => {
   it('asks for the feed from the opened video and starts nothing by itself', async () => {

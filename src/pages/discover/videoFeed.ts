@@ -7,7 +7,7 @@ import { getArticleQuery, postThumbsUpSave, deteteThumbsUp, nameVideos, readVide
 import { readId, readPage } from '@/api/reply.readers'
 import { pageUrl } from '@/app/targets'
 import { useServerToggle } from '@/app/serverToggle'
-import { LOGIN_GUEST, loginType } from '@/common/common'
+import { LOGIN_GUEST, loginType } from '@/app/session'
 import { createVideoContext, type VideoContext } from '@/platform/video'
 import type { ShareContent } from '@/platform/runtime'
 import { store } from '@/store'

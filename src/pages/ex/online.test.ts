@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
 import { startRuntime } from '@/platform/runtime/navigation'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { LIFE_DATA_KEY } from '@/store'
 import * as orientation from '@/platform/orientation'
 import { SHOWROOM_SPACE_EXPO_NO } from '@/config'
@@ -53,7 +53,7 @@ async function open(expNo?: string) {
 }
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', null)
   vi.mocked(orientation.setScreenOrientation).mockClear()
 })

@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { fakeServer, ok, type FakeRequest } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
 import { startRuntime } from '@/platform/runtime/navigation'
-import { browserChatApp, useChatApp, type ChatAppService } from '@/platform/chatApp'
+import { browserChatApp, setChatAppService, type ChatAppService } from '@/platform/chatApp'
 import { TICKET_HALL_ACCOUNT } from '@/config'
 import { useStore } from '@/store'
 import { getSystemInfoSync } from '@/platform/system'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { startEarly } from '@/platform/http'
 import HomePage from './home.vue'
 import { homeFirstRequests } from './home'
@@ -36,7 +36,7 @@ beforeEach(() => {
   )
 })
 afterEach(() => {
-  useChatApp(browserChatApp)
+  setChatAppService(browserChatApp)
   vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
@@ -257,13 +257,13 @@ describe('the sections', () => {
 
 describe('the message icon, "商家入驻" and the badge', () => {
   beforeEach(() => {
-    useStorageBackend(createMemoryStorage())
+    setStorageBackend(createMemoryStorage())
     // the visitor's delayed sign-in prompt must not open in the middle of a slow run
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   })
   afterEach(() => {
     vi.useRealTimers()
-    useStorageBackend(localStorage)
+    setStorageBackend(localStorage)
   })
 
   const popupShown = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => {
@@ -341,7 +341,7 @@ describe('the ticket hall banner', () => {
       launchMiniProgram: launch,
       ...answers,
     }
-    useChatApp(service)
+    setChatAppService(service)
     return launch
   }
 

@@ -4,7 +4,7 @@
  */
 import { nextTick, ref, shallowRef } from 'vue'
 import { checkInvitation, getPasswordInvitationById, readInvitation, readUserRecord, type InvitationView } from '@/api/signIn'
-import { loginType, LOGIN_GUEST } from '@/common/common'
+import { loginType, LOGIN_GUEST } from '@/app/session'
 import { openPage } from '@/app/targets'
 import { store } from '@/store'
 import { settle } from '@/lib/settle'

@@ -3,9 +3,9 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
 import { fakeServer, ok, type FakeAnswer } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { startRuntime } from '@/platform/runtime/navigation'
-import { browserChatApp, useChatApp } from '@/platform/chatApp'
+import { browserChatApp, setChatAppService } from '@/platform/chatApp'
 import { store } from '@/store'
 import InvitationPage from './index.vue'
 
@@ -21,8 +21,8 @@ const CODE = 'https://www.example.com/velmora/invite?from=qr&id=88'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
-  useChatApp(browserChatApp)
+  setStorageBackend(createMemoryStorage())
+  setChatAppService(browserChatApp)
   startRuntime({ pathname: '/pages/invate/index', search: '' }, '/pages/ad/adDetail', null)
 })
 afterEach(() => {
@@ -109,7 +109,7 @@ describe('accepting', () => {
 
   it('a user without a mobile binds one in the pop-up, and the invitation is accepted without another tap', async () => {
     signedIn({ id: '10033', nickName: '听雨轩', mobile: '' }, 'tk-33')
-    useChatApp({ ...browserChatApp, requestPhoneNumber: () => Promise.resolve({ errMsg: 'getPhoneNumber:ok', encryptedData: 'ENC', iv: 'IV' }) })
+    setChatAppService({ ...browserChatApp, requestPhoneNumber: () => Promise.resolve({ errMsg: 'getPhoneNumber:ok', encryptedData: 'ENC', iv: 'IV' }) })
     const { server, accept } = await open({ [`POST ${BIND}`]: ok({ id: '10033', nickName: '听雨轩', mobile: '13812345678' }) })
     await accept()
     expect(shown('[data-test=login-phone-popup]')).toBe(true)

@@ -3,24 +3,24 @@ import { afterThisTest } from '@/testing/cleanup'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
-import { useLiveRoomService, noLiveRoom } from '@/platform/im'
+import { setLiveRoomService, noLiveRoom } from '@/platform/im'
 import { fakeLiveRoomService } from '@/platform/im/fake'
-import { browserLivePlayer, fakeLivePlayer, useLivePlayerService } from '@/platform/livePlayer'
-import { fakeKeyboard, useKeyboardService } from '@/platform/keyboard'
+import { browserLivePlayer, fakeLivePlayer, setLivePlayerService } from '@/platform/livePlayer'
+import { fakeKeyboard, setKeyboardService } from '@/platform/keyboard'
 import Live from './live.vue'
 
 let im: ReturnType<typeof fakeLiveRoomService>
 let player: ReturnType<typeof fakeLivePlayer>
 beforeEach(() => {
   im = fakeLiveRoomService()
-  useLiveRoomService(im.service)
+  setLiveRoomService(im.service)
   player = fakeLivePlayer()
-  useLivePlayerService(player)
-  useKeyboardService(fakeKeyboard())
+  setLivePlayerService(player)
+  setKeyboardService(fakeKeyboard())
 })
 afterEach(() => {
-  useLiveRoomService(noLiveRoom)
-  useLivePlayerService(browserLivePlayer)
+  setLiveRoomService(noLiveRoom)
+  setLivePlayerService(browserLivePlayer)
 })
 
 const room = (extra: Record<string, unknown>) =>

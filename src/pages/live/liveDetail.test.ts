@@ -3,10 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
 import { $emit } from '@/platform/runtime'
-import { useLiveRoomService, noLiveRoom } from '@/platform/im'
+import { setLiveRoomService, noLiveRoom } from '@/platform/im'
 import { fakeLiveRoomService } from '@/platform/im/fake'
-import { browserLivePlayer, fakeLivePlayer, useLivePlayerService } from '@/platform/livePlayer'
-import { fakeKeyboard, useKeyboardService } from '@/platform/keyboard'
+import { browserLivePlayer, fakeLivePlayer, setLivePlayerService } from '@/platform/livePlayer'
+import { fakeKeyboard, setKeyboardService } from '@/platform/keyboard'
 import LiveDetail from './liveDetail.vue'
 
 const info = (extra: Record<string, unknown> = {}) =>
@@ -16,14 +16,14 @@ let im: ReturnType<typeof fakeLiveRoomService>
 let player: ReturnType<typeof fakeLivePlayer>
 beforeEach(() => {
   im = fakeLiveRoomService()
-  useLiveRoomService(im.service)
+  setLiveRoomService(im.service)
   player = fakeLivePlayer()
-  useLivePlayerService(player)
-  useKeyboardService(fakeKeyboard())
+  setLivePlayerService(player)
+  setKeyboardService(fakeKeyboard())
 })
 afterEach(() => {
-  useLiveRoomService(noLiveRoom)
-  useLivePlayerService(browserLivePlayer)
+  setLiveRoomService(noLiveRoom)
+  setLivePlayerService(browserLivePlayer)
 })
 
 async function open(room = info()) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServer, ok, type FakeRequest } from '@/testing/fakeServer'
-import { useLiveRoomService, type LiveRoomEvent } from '@/platform/im'
+import { setLiveRoomService, type LiveRoomEvent } from '@/platform/im'
 import { fakeLiveRoomService } from '@/platform/im/fake'
 import { hideToast } from '@/platform/ui'
 import { toastTexts } from '@/testing/pageTools'
@@ -156,10 +156,10 @@ describe('a room', () => {
   let open: boolean
   beforeEach(() => {
     im = fakeLiveRoomService()
-    useLiveRoomService(im.service)
+    setLiveRoomService(im.service)
     open = true
   })
-  afterEach(() => useLiveRoomService(() => {
+  afterEach(() => setLiveRoomService(() => {
     throw new Error('no room service')
   }))
 

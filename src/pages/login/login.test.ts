@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { fakeServer, ok, type FakeRequest } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
-import { createMemoryStorage, getStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, getStorageSync, setStorageBackend } from '@/platform/storage'
 import { navigateBack, navigateTo, runtime, startRuntime } from '@/platform/runtime/navigation'
 import StaffLogin from './login.vue'
 
@@ -61,7 +61,7 @@ async function open(query: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', null)
 })
 afterEach(async () => {

@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
-import { createMemoryStorage, getStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, getStorageSync, setStorageBackend } from '@/platform/storage'
 import { navigateBack, navigateTo, runtime, startRuntime } from '@/platform/runtime/navigation'
-import { browserChatApp, useChatApp, type ChatAppService } from '@/platform/chatApp'
+import { browserChatApp, setChatAppService, type ChatAppService } from '@/platform/chatApp'
 import { store } from '@/store'
 import { CAPTCHA_VERIFICATION } from '@/config'
 import PhoneLogin from './phoneLogin.vue'
@@ -70,8 +70,8 @@ function toastText(): string {
 }
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
-  useChatApp(browserChatApp)
+  setStorageBackend(createMemoryStorage())
+  setChatAppService(browserChatApp)
 })
 afterEach(() => {
   closeToast(true)
@@ -168,7 +168,7 @@ describe('chat-app sign-in', () => {
   })
 
   it('an unknown account keeps the open id and opens the binding page over this one', async () => {
-    useChatApp(chatAppAnswering())
+    setChatAppService(chatAppAnswering())
     const server = fakeServer({ [`POST ${NO_REG}`]: ok({ openId: 'oc_9', sessionKey: 'sk' }, { msg: '用户不存在' }) })
     const page = await openSignIn()
     await page.tapChatApp()
@@ -185,7 +185,7 @@ describe('chat-app sign-in', () => {
   })
 
   it('a known account saves the merged profile with the new token and goes back', async () => {
-    useChatApp(chatAppAnswering())
+    setChatAppService(chatAppAnswering())
     const server = fakeServer({
       [`POST ${NO_REG}`]: ok({ id: '10032', mobile: '15800002222', nickName: '用户2222', headImg: '', token: 'tk-2' }),
       [`POST ${UPDATE}`]: (req: { body: object }) => ok({ id: '10032', mobile: '15800002222', ...req.body }),
@@ -204,7 +204,7 @@ describe('chat-app sign-in', () => {
     ['a binding answer without an open id', ok(null, { msg: '用户不存在' }), undefined],
     ['a profile save that answers no user record', ok({ id: '10031', headImg: '/img/u.jpg', token: 'tk-4' }), ok(null)],
   ])('%s says so and keeps the page', async (_, noReg, update) => {
-    useChatApp(chatAppAnswering())
+    setChatAppService(chatAppAnswering())
     fakeServer({ [`POST ${NO_REG}`]: noReg, ...(update ? { [`POST ${UPDATE}`]: update } : {}) })
     const page = await openSignIn()
     await page.tick()
@@ -217,7 +217,7 @@ describe('chat-app sign-in', () => {
 
   it('keeps tokens, codes and open ids out of the debug log', async () => {
     const logged = vi.spyOn(console, 'debug')
-    useChatApp(chatAppAnswering())
+    setChatAppService(chatAppAnswering())
     fakeServer({
       [`POST ${NO_REG}`]: ok({ id: '10032', mobile: '15800002222', headImg: '', token: 'tk-secret-2' }),
       [`POST ${UPDATE}`]: (req: { body: object }) => ok({ id: '10032', token: 'tk-secret-2', ...req.body }),
@@ -240,7 +240,7 @@ describe('chat-app sign-in', () => {
   })
 
   it('a refused profile save keeps the token but signs nobody in', async () => {
-    useChatApp(chatAppAnswering())
+    setChatAppService(chatAppAnswering())
     fakeServer({
       [`POST ${NO_REG}`]: ok({ id: '10031', mobile: '13661234567', headImg: '/img/u.jpg', token: 'tk-3' }),
       [`POST ${UPDATE}`]: { code: '-1', msg: '保存失败' },
@@ -265,7 +265,7 @@ describe('a reply that comes after the user left the sign-in page', () => {
   ])('%s stores no session and leaves the page on top alone', async (_, road, held, others, reply) => {
     let answer!: (v: unknown) => void
     const server = fakeServer({ ...others, [`POST ${held}`]: () => new Promise((resolve) => (answer = resolve)) })
-    useChatApp(chatAppAnswering())
+    setChatAppService(chatAppAnswering())
     const page = await openSignIn([members])
     await page.tick()
     if (road === 'code') {
@@ -299,7 +299,7 @@ describe('a second chat-app tap while the first is under way', () => {
     let allow!: () => void
     const allowed = new Promise<void>((resolve) => (allow = resolve))
     const profile = { errMsg: 'getUserInfo:ok', userInfo: chatUser }
-    useChatApp({ ...chatAppAnswering(), getUserInfo: () => allowed.then(() => profile) })
+    setChatAppService({ ...chatAppAnswering(), getUserInfo: () => allowed.then(() => profile) })
     const server = fakeServer({
       [`POST ${NO_REG}`]: noReg,
       [`POST ${UPDATE}`]: (req: { body: object }) => ok({ id: '10032', mobile: '15800002222', ...req.body }),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, ok, type FakeAnswer } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { startRuntime } from '@/platform/runtime/navigation'
 import { LIFE_DATA_KEY } from '@/store'
 import MinePage from './index.vue'
@@ -16,7 +16,7 @@ const COUPONS = 'POST act/app/op/coupon/queryMyCoupon'
 const member = { id: '10001', mobile: '13812345678', nickName: '林知夏', headImg: '/img/avatar/u10001.jpg' }
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   startRuntime({ pathname: '/pages/mine/index', search: '' }, '/pages/ad/adDetail', null)
 })
 afterEach(() => {

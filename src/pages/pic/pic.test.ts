@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { browserCapture, useCapture, type CaptureService } from '@/platform/capture'
+import { browserCapture, setCaptureService, type CaptureService } from '@/platform/capture'
 import { savePageToAlbum } from './pic'
 
 afterEach(() => {
-  useCapture(browserCapture)
+  setCaptureService(browserCapture)
   document.body.innerHTML = ''
 })
 
@@ -14,7 +14,7 @@ function scripted(answers: Partial<CaptureService>) {
     saveImageToPhotosAlbum: vi.fn(async () => undefined),
     ...answers,
   }
-  useCapture(service)
+  setCaptureService(service)
   return service
 }
 

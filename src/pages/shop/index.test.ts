@@ -6,7 +6,7 @@ import { mountPage, openPages } from '@/testing/mountPage'
 import { startEarly } from '@/platform/http'
 import { shopFirstRequests } from './early'
 import { startRuntime } from '@/platform/runtime/navigation'
-import { createMemoryStorage, getStorageSync, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, getStorageSync, setStorageSync, setStorageBackend } from '@/platform/storage'
 import ShopTab from './index.vue'
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
@@ -14,7 +14,7 @@ vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promis
 const open = (products?: (req: FakeRequest) => unknown) => openCatalogue(ShopTab, '/pages/shop/index', products)
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   startRuntime({ pathname: '/pages/shop/index', search: '' }, '/pages/ad/adDetail', null)
 })
 afterEach(() => {

@@ -3,13 +3,13 @@ import { ok } from '@/testing/fakeServer'
 import { COMPANIES, openCatalogue, productRow, TREE } from '@/testing/catalogueServer'
 import { openPages } from '@/testing/mountPage'
 import { startRuntime } from '@/platform/runtime/navigation'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import SortPage from './sort.vue'
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   startRuntime({ pathname: '/pages/shop/sort', search: '' }, '/pages/ad/adDetail', null)
 })
 afterEach(() => {

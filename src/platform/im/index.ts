@@ -89,6 +89,6 @@ export function createLiveRoomClient(options: LiveRoomClientOptions): LiveRoomCl
 }
 
 /** Tests swap the adapter. */
-export function useLiveRoomService(next: LiveRoomService): void {
+export function setLiveRoomService(next: LiveRoomService): void {
   current = next
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
-import { createMemoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { startRuntime } from '@/platform/runtime/navigation'
 import { LIFE_DATA_KEY } from '@/store'
 import AddPage from './index.vue'
@@ -15,7 +15,7 @@ const EDIT = 'api/crm-center/crm/mgr/cust/edit'
 const stored = { custNo: 'K3001', id: 501, userId: 10001, saleUserId: 10002, name: '林知夏', mobile: '13812345678', grade: 'A', latitude: 31.2 }
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   setStorageSync(LIFE_DATA_KEY, { state_user: { id: '10002', mobile: '13998765432', userTypeOne: '1' }, state_token: 'tok' })
   startRuntime({ pathname: '/pages/client/add/index', search: '?custNo=K3001' }, '/pages/ad/adDetail', null)
 })

@@ -4,7 +4,7 @@ import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
 import { TREE } from '@/testing/catalogueServer'
 import { startRuntime } from '@/platform/runtime/navigation'
-import { createMemoryStorage, getStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, getStorageSync, setStorageBackend } from '@/platform/storage'
 import CategoryPage from './category.vue'
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
@@ -27,7 +27,7 @@ async function open(answer: unknown = ok(tree)) {
 }
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   startRuntime({ pathname: '/pages/home/home', search: '' }, '/pages/ad/adDetail', null)
 })
 afterEach(() => {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { fakeServer, ok, type FakeRequest } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
 import { startRuntime } from '@/platform/runtime/navigation'
-import { createMemoryStorage, getStorageSync, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, getStorageSync, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { stopPullDownRefresh, type PageContext } from '@/platform/runtime'
 import Community from './community.vue'
@@ -47,7 +47,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => (typeof t === 
 const signIn = () => setStorageSync('lifeData', { state_user: { id: '10001', mobile: '13812345678' }, state_token: 't' })
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   startRuntime({ pathname: HUB, search: '' }, '/pages/ad/adDetail', null)
   vi.mocked(showToast).mockClear()
 })
@@ -55,7 +55,7 @@ afterEach(() => {
   // the banner swiper plays by itself: its timer goes with the page
   opened.forEach((page) => page.wrapper.unmount())
   opened = []
-  useStorageBackend(localStorage)
+  setStorageBackend(localStorage)
   document.body.innerHTML = ''
 })
 

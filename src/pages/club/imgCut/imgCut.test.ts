@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/testing/mountPage'
-import { fakeCropper, useCropperService } from '@/platform/cropper'
+import { fakeCropper, setCropperService } from '@/platform/cropper'
 
 const handed = vi.hoisted(() => [] as Array<Record<string, unknown>>)
 vi.mock('@/platform/runtime', async (actual) => ({
@@ -16,7 +16,7 @@ const GIVEN = '/img/club/cover.jpg'
 
 async function open(results: string[]) {
   const cropper = fakeCropper(results)
-  useCropperService(cropper.service)
+  setCropperService(cropper.service)
   const page = await mountPage(imgCut, { path: '/pages/club/imgCut/imgCut', query: { url: GIVEN } })
   const w = page.wrapper
   const crop = async (finish: 'crop-done' | 'crop-cancel') => {

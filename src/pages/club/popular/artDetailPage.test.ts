@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
-import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageBackend } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import artDetail from './artDetail.vue'
 
@@ -14,10 +14,10 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => (typeof t === 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, type: '手记', content: `第${from + i}条`, imgUrls: [] }))
 
 beforeEach(() => {
-  useStorageBackend(createMemoryStorage())
+  setStorageBackend(createMemoryStorage())
   vi.mocked(showToast).mockClear()
 })
-afterEach(() => useStorageBackend(localStorage))
+afterEach(() => setStorageBackend(localStorage))
 
 describe('the post page’s related list', () => {
   it.each([

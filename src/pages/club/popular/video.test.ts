@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
 import { signIn } from '@/testing/pageTools'
-import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageBackend } from '@/platform/storage'
 import { showActionSheet, showToast } from '@/platform/ui'
-import { fakeVideo, useVideoService, browserVideo } from '@/platform/video'
+import { fakeVideo, setVideoService, browserVideo } from '@/platform/video'
 import { videoMetrics } from './video'
 import video from './video.vue'
 
@@ -44,13 +44,13 @@ const post = {
 
 describe('the short-video page', () => {
   beforeEach(() => {
-    useStorageBackend(createMemoryStorage())
-    useVideoService(fakeVideo())
+    setStorageBackend(createMemoryStorage())
+    setVideoService(fakeVideo())
     vi.mocked(showToast).mockClear()
   })
   afterEach(() => {
-    useStorageBackend(localStorage)
-    useVideoService(browserVideo)
+    setStorageBackend(localStorage)
+    setVideoService(browserVideo)
   })
 
   it('asks with its own headers: the session, the tenant, the version, and a user id only for a member', async () => {

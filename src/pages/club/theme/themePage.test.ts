@@ -4,7 +4,7 @@ import { shallowRef } from 'vue'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signIn } from '@/testing/pageTools'
-import { fakeRichEditor, useRichEditorService } from '@/platform/richEditor'
+import { fakeRichEditor, setRichEditorService } from '@/platform/richEditor'
 import { setStorageSync } from '@/platform/storage'
 
 const nav = vi.hoisted(() => ({ backs: 0, answer: { confirm: false, cancel: true } }))
@@ -26,8 +26,8 @@ vi.mock('@/platform/ui', async (actual) => ({
 }))
 
 import { runtime } from '@/platform/runtime/navigation'
-import { fakeMedia, useMediaService } from '@/platform/media'
-import { fakeCropper, useCropperService } from '@/platform/cropper'
+import { fakeMedia, setMediaService } from '@/platform/media'
+import { fakeCropper, setCropperService } from '@/platform/cropper'
 import theme from './theme.vue'
 import imgCut from '../imgCut/imgCut.vue'
 
@@ -40,7 +40,7 @@ const pressBack = (page: MountedPage) => page.ctx.backPress.some((fn) => fn({ fr
 
 async function open(query: Record<string, string>, saveAnswer: unknown = ok(7003)) {
   const editor = fakeRichEditor()
-  useRichEditorService(editor.service)
+  setRichEditorService(editor.service)
   const server = fakeServer({ [DETAIL]: ok(DRAFT), [SAVE]: saveAnswer })
   const page = await mountPage(theme, { path: '/pages/club/theme/theme', query })
   await flushPromises()
@@ -102,7 +102,7 @@ describe('a cover from the crop page', () => {
   it('becomes the theme cover once confirmed there', async () => {
     signIn()
     const { page } = await open({})
-    useCropperService(fakeCropper(['https://cdn.example.com/cut.jpg']).service)
+    setCropperService(fakeCropper(['https://cdn.example.com/cut.jpg']).service)
     const crop = await mountPage(imgCut, { path: '/pages/club/imgCut/imgCut', query: { url: '/img/club/cover.jpg' } })
     // the crop page open above the editor
     runtime.stack = [
@@ -127,7 +127,7 @@ describe('publishing while a picture uploads', () => {
     let finish!: (reply: unknown) => void
     upload.answer = () => new Promise((resolve) => (finish = resolve))
     const media = fakeMedia()
-    useMediaService(media.service)
+    setMediaService(media.service)
     media.nextImages(new File(['x'], 'cover.jpg', { type: 'image/jpeg' }))
     const { editor, server, page } = await open({})
     server.on('POST app_api/recommend/add', ok(1))

@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
-import { createMemoryStorage, getStorageSync, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, getStorageSync, setStorageBackend } from '@/platform/storage'
 import { navigateBack, navigateTo, runtime, startRuntime } from '@/platform/runtime/navigation'
-import { loginType } from '@/common/common'
+import { loginType } from '@/app/session'
 import { store } from '@/store'
 import { CAPTCHA_VERIFICATION } from '@/config'
 import BindMobile from './bindMobile.vue'
@@ -47,7 +47,7 @@ function toastText(): string {
   return toasts.at(-1)?.querySelector('.van-toast__text')?.textContent ?? ''
 }
 
-beforeEach(() => useStorageBackend(createMemoryStorage()))
+beforeEach(() => setStorageBackend(createMemoryStorage()))
 afterEach(() => closeToast(true))
 
 describe('mobile binding', () => {

@@ -1,9 +1,7 @@
 /** The after-sale list's two tabs and what the detail offers by the application's kind and state. */
 import { getQueryOrderRefundsByUser, getQueryOrderReturnsByUser, readAfterSalePage, type AfterSaleRow } from '@/api/order'
-import { settle } from '@/lib/settle'
 import { CLOSED_STATE, type AfterSaleKind } from '@/lib/orderText'
-import type { PageRows } from '@/lib/usePaginator'
-import type { TabSpec } from '@/components/ui/pagedTabs'
+import type { TabLoad, TabSpec } from '@/components/ui/pagedTabs'
 
 /** The detail's query `type` names the call that reads the application. */
 export const DETAIL_TYPE: Record<AfterSaleKind, string> = { refund: 'getOrderRefunds', return: 'getOrderReturns' }
@@ -15,8 +13,10 @@ export const AFTER_SALE_TABS: ReadonlyArray<TabSpec<AfterSaleKind>> = [
 
 const QUERIES = { refund: getQueryOrderRefundsByUser, return: getQueryOrderReturnsByUser }
 
-export async function loadAfterSales(kind: AfterSaleKind, page: number, rows: number): Promise<PageRows<AfterSaleRow> | undefined> {
-  return readAfterSalePage(await settle(QUERIES[kind]({ page, rows }), '售后列表'))
+export const AFTER_SALE_LOAD: TabLoad<AfterSaleRow, AfterSaleKind> = {
+  ask: (kind, page, rows) => QUERIES[kind]({ page, rows }),
+  read: readAfterSalePage,
+  label: '售后列表',
 }
 
 /** The kind of a detail's query `type`; undefined for anything else. */

@@ -5,7 +5,7 @@ import { mountPage, openPages } from '@/testing/mountPage'
 import { signedInFromHome, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
 import { navigateTo } from '@/platform/runtime/navigation'
 import { showActionSheet, showModal } from '@/platform/ui'
-import { readOrderLine } from '@/api/order'
+import { readOrderLine, type OrderLineRow } from '@/api/order'
 import ChoicePage from './index.vue'
 import RefundPage from './refund/refund.vue'
 import ReturnPage from './refund/salesReturn.vue'
@@ -24,11 +24,11 @@ const RETURNS = 'api/shop-center/app/mall/orderAfterSale/applyOrderReturns'
 
 signedInFromHome()
 
-async function openForm(page: typeof RefundPage, path: '/pages/old/afterSale/refund/refund' | '/pages/old/afterSale/refund/salesReturn', line: unknown = LINE) {
+async function openForm(page: typeof RefundPage, path: '/pages/old/afterSale/refund/refund' | '/pages/old/afterSale/refund/salesReturn', line: OrderLineRow | null = LINE) {
   await navigateTo('/pages/order/detail/index?sn=SO1')
   await navigateTo('/pages/old/afterSale/index?id=SO1')
   await navigateTo(path)
-  return mountPage(page, { path, withStore: (s) => s.setStateKey('setAfterSaleName', line) })
+  return mountPage(page, { path, withStore: (s) => s.setStateKey('setAfterSaleName', line ?? undefined) })
 }
 
 const pick = (index: number) => vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: index })

@@ -31,12 +31,12 @@ export interface PayOpening {
  * How the page opens from its query and the cart's order numbers; undefined when there is no order
  * to pay (a reload loses the cart's hand-over).
  */
-export function openPayment(query: Record<string, string | undefined>, orderMultiple: unknown): PayOpening | undefined {
+export function openPayment(query: Record<string, string | undefined>, orderMultiple: string[] | undefined): PayOpening | undefined {
   const points = Number(query.orderType) === POINTS_ORDER_TYPE
   const channels = points ? PAY_CHANNELS.filter((c) => c.payMethod === '50') : [...PAY_CHANNELS]
   let sn: string | string[]
   if (query.sn) sn = query.sn
-  else if (Array.isArray(orderMultiple) && orderMultiple.length > 0 && orderMultiple.every((s) => typeof s === 'string' && s !== '')) sn = [...orderMultiple]
+  else if (orderMultiple && orderMultiple.length > 0) sn = [...orderMultiple]
   else return undefined
   return { channels, chosen: channels[0], sn, price: query.price ?? '' }
 }

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { fakeServer, ok } from '@/testing/fakeServer'
 import { mountPage, openPages } from '@/testing/mountPage'
-import { createMemoryStorage, useTabStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setTabStorageBackend } from '@/platform/storage'
 import { fakePayment } from '@/testing/fakePayment'
 import { signIn, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
 import { navigateTo, startRuntime } from '@/platform/runtime/navigation'
@@ -132,7 +132,7 @@ describe('the payment page', () => {
     expect(again.wrapper.find('[data-test=hand-over-gone]').exists()).toBe(false)
     expect(again.wrapper.find('.pay').exists()).toBe(true)
 
-    useTabStorageBackend(createMemoryStorage())
+    setTabStorageBackend(createMemoryStorage())
     const none = await open({ price: '10' })
     expect(none.wrapper.find('[data-test=hand-over-gone]').text()).toContain('没有待支付的订单')
     expect(openPages().at(-1)).toBe('/pages/old/pay/pay')

@@ -5,7 +5,7 @@ import { fakeClipboard } from '@/testing/fakeClipboard'
 import { fakeCanvas } from '@/testing/fakeCanvas'
 import { signedInFromHome, tapTest, textsOf, toastTexts } from '@/testing/pageTools'
 import { navigateTo } from '@/platform/runtime/navigation'
-import { useCanvas } from '@/platform/canvas'
+import { setCanvasService } from '@/platform/canvas'
 import { showModal } from '@/platform/ui'
 import { store } from '@/store'
 import { ticketCodeQrText } from '@/components/order/ticketCodeQr'
@@ -44,7 +44,7 @@ async function open() {
 
 describe('the order detail', () => {
   it('shows the order, copies its number, and draws the first redeem code of a voucher', async () => {
-    useCanvas(fakeCanvas())
+    setCanvasService(fakeCanvas())
     const clipboard = fakeClipboard()
     const server = fakeServer({ [GET]: ok(order({ orderType: '50', items: [line('L1', { ticketCodes: [{ ticketCode: 'TK1' }, { ticketCode: 'TK2' }] })] })) })
     const p = await open()

@@ -1,8 +1,6 @@
 /** The order list's tabs: what each asks the server, and which tab a query opens. */
 import { getOrderList, type OrderListQuery, readOrderPage, type OrderRow } from '@/api/order'
-import { settle } from '@/lib/settle'
-import type { PageRows } from '@/lib/usePaginator'
-import type { TabSpec } from '@/components/ui/pagedTabs'
+import type { TabLoad, TabSpec } from '@/components/ui/pagedTabs'
 
 /** Each tab by the status it asks for; "全部" asks none. */
 export const ORDER_TABS: ReadonlyArray<TabSpec<number | undefined>> = [
@@ -23,6 +21,8 @@ export function tabOfQuery(type: string | undefined): number {
   return type !== undefined && type.trim() !== '' && Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length ? n : 0
 }
 
-export async function loadOrders(status: number | undefined, page: number, rows: number): Promise<PageRows<OrderRow> | undefined> {
-  return readOrderPage(await settle(getOrderList(orderListQuery(status, page, rows)), '订单列表'))
+export const ORDER_LOAD: TabLoad<OrderRow, number | undefined> = {
+  ask: (status, page, rows) => getOrderList(orderListQuery(status, page, rows)),
+  read: readOrderPage,
+  label: '订单列表',
 }

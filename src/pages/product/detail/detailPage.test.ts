@@ -6,8 +6,8 @@ import { mountPage, openPages } from '@/testing/mountPage'
 import { fakeCanvas } from '@/testing/fakeCanvas'
 import { navigateTo, startRuntime } from '@/platform/runtime/navigation'
 import { setStorageSync } from '@/platform/storage'
-import { browserCanvas, useCanvas } from '@/platform/canvas'
-import { browserCapture, useCapture } from '@/platform/capture'
+import { browserCanvas, setCanvasService } from '@/platform/canvas'
+import { browserCapture, setCaptureService } from '@/platform/capture'
 import { store } from '@/store'
 import { getSystemInfoSync } from '@/platform/system'
 import { startEarly } from '@/platform/http'
@@ -110,8 +110,8 @@ beforeEach(() => {
 afterEach(() => {
   closeToast(true)
   document.body.innerHTML = ''
-  useCanvas(browserCanvas)
-  useCapture(browserCapture)
+  setCanvasService(browserCanvas)
+  setCaptureService(browserCapture)
 })
 
 describe('opening the product page', () => {
@@ -378,9 +378,9 @@ describe('sharing', () => {
     serve()
     signIn()
     const canvas = fakeCanvas()
-    useCanvas(canvas)
+    setCanvasService(canvas)
     const saved: string[] = []
-    useCapture({ captureElement: () => Promise.reject(new Error('unused')), saveImageToPhotosAlbum: async (_p, name) => void saved.push(name) })
+    setCaptureService({ captureElement: () => Promise.reject(new Error('unused')), saveImageToPhotosAlbum: async (_p, name) => void saved.push(name) })
     const { tapTest } = await open()
     await tapTest('share-cell')
     await vi.waitFor(() => expect(document.querySelector('[data-test=share-poster]')).not.toBeNull(), { timeout: 2000 })
@@ -397,7 +397,7 @@ describe('sharing', () => {
     signIn()
     const canvas = fakeCanvas()
     canvas.pictures['/img/works/1.jpg?a=1:1'] = { fails: true }
-    useCanvas(canvas)
+    setCanvasService(canvas)
     const { tapTest } = await open()
     await tapTest('share-cell')
     await vi.waitFor(() => expect(toastTexts()).toContain('海报生成失败，请稍后重试'), { timeout: 2000 })
@@ -407,7 +407,7 @@ describe('sharing', () => {
   it('a visitor is asked to sign in instead of getting a poster', async () => {
     serve()
     const canvas = fakeCanvas()
-    useCanvas(canvas)
+    setCanvasService(canvas)
     const { tapTest } = await open()
     await tapTest('share-cell')
     expect(canvas.surfaces).toEqual([])

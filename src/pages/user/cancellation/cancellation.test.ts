@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installHttpSetup } from '@/app/httpSetup'
-import { browserKeyboard, fakeKeyboard, useKeyboardService } from '@/platform/keyboard'
+import { browserKeyboard, fakeKeyboard, setKeyboardService } from '@/platform/keyboard'
 import { fakeServer, ok, type FakeAnswer } from '@/testing/fakeServer'
 import { confirmClosure, createClosureCode } from './cancellation'
 
@@ -15,12 +15,12 @@ beforeEach(() => {
   vi.useFakeTimers()
   installHttpSetup('http://stand-in.test/')
   keyboard = fakeKeyboard()
-  useKeyboardService(keyboard)
+  setKeyboardService(keyboard)
   Object.values(ui).forEach((f) => f.mockReset())
 })
 afterEach(() => {
   vi.useRealTimers()
-  useKeyboardService(browserKeyboard)
+  setKeyboardService(browserKeyboard)
 })
 
 /** The code button after a request answered by `answer`, and what happened on the way. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMemoryStorage, useStorageBackend } from '@/platform/storage'
+import { createMemoryStorage, setStorageBackend } from '@/platform/storage'
 import { installHttpSetup } from '@/app/httpSetup'
 import { resetStoreForTests } from '@/store'
 import { fakeServer, ok } from '@/testing/fakeServer'
@@ -27,7 +27,7 @@ describe('submitProfile', () => {
   const saved = { ...loaded, nickName: '林夏' }
 
   beforeEach(() => {
-    useStorageBackend(createMemoryStorage())
+    setStorageBackend(createMemoryStorage())
     installHttpSetup('http://stand-in.test/')
     resetStoreForTests().signIn({ token: 'tok', user: loaded })
   })
