@@ -65,16 +65,6 @@ export async function settleOutcome<T>(call: Promise<T>, label = ''): Promise<Re
   return { answered, reply, notSignedIn: answeredNotSignedIn(call) }
 }
 
-let notSignedIn = 0
-
-/**
- * How many not-signed-in replies have arrived so far.
- * @deprecated Use `answeredNotSignedIn(call)` or `settleOutcome`; kept only until its last caller moves.
- */
-export function notSignedInReplies(): number {
-  return notSignedIn
-}
-
 /**
  * Success hands back the whole envelope; any other reply shows its message and hands back nothing.
  * A not-signed-in answer to a request that carried the current token means the server ended the
@@ -86,7 +76,6 @@ export function replyRule(body: unknown, request?: OutgoingRequest): unknown {
   if (isSuccess(body)) return body
   const silent = isCode(code, -3) || msg === NOT_SIGNED_IN_MSG
   if (silent) {
-    notSignedIn++
     if (request) notSignedInRequests.add(request)
     endRevokedSession(request?.headers.token)
   }

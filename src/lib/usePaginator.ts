@@ -3,48 +3,11 @@
  * bumps, so a reply that arrives for an older generation (an old filter, a left tab) is dropped.
  * The generation is the app's one guard against late replies; pages use it on its own too.
  */
-import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { useGeneration } from './generation'
 
-/**
- * Drops a reply that comes after the query it was for, or its page, is gone. `renew()` starts a
- * new generation (a new query) and answers its check; `check()` answers the present one's. A check
- * turns false once a newer generation starts or the owner ends: `end()`, which also runs by itself
- * when the component that made the generation goes.
- *
- *     const live = groups.renew()
- *     const reply = await settle(queryMembersNoPage(query))
- *     if (!live()) return
- */
-export interface Generation {
-  /** Counts the generations; a watcher sees each renewal. */
-  readonly value: Readonly<Ref<number>>
-  check(): () => boolean
-  renew(): () => boolean
-  end(): void
-}
-
-export function useGeneration(): Generation {
-  const value = ref(0)
-  let ended = false
-  const check = () => {
-    const mine = value.value
-    return () => !ended && mine === value.value
-  }
-  const end = () => {
-    ended = true
-    value.value++
-  }
-  if (getCurrentScope()) onScopeDispose(end)
-  return {
-    value,
-    check,
-    renew() {
-      value.value++
-      return check()
-    },
-    end,
-  }
-}
+// the guard lives apart so a page that needs only it does not load the paginator
+export { useGeneration, type Generation } from './generation'
 
 export type PaginatorState = 'idle' | 'loading' | 'done' | 'error'
 

@@ -5,7 +5,7 @@ import type { ArtistModel, CompanyInfo } from '../people/members.types'
 import type { CouponConfig } from '../order/shop.types'
 import type { ProductDetails, ProductSummary, SkuItem, SpecificationItem } from './shop.types'
 import { readProductSummary } from './shop.readers'
-import { readNumber, readRecords, readRows, readText, readTexts } from '../reply.readers'
+import { readId, readNumber, readRecords, readRows, readText, readTexts } from '../reply.readers'
 
 function pairsOf(value: unknown): Array<{ name: string; value: string }> {
   return readRecords(value).map((p) => ({ name: readText(p.name), value: readText(p.value) }))
@@ -79,6 +79,11 @@ export function readCompanyInfo(reply: ApiResponse<unknown> | undefined): Compan
   const raw: unknown = reply?.data
   if (!isRecord(raw)) return undefined
   return { ...(raw as CompanyInfo), companyNo: readText(raw.companyNo), name: readText(raw.name), logo: readText(raw.logo), detail: readText(raw.detail) }
+}
+
+/** The new collection's id, the `data` of `postProductSave`; undefined when the reply has none. */
+export function readCollectId(reply: unknown): string | number | undefined {
+  return isRecord(reply) ? readId(reply.data) : undefined
 }
 
 /** `data` "1" of `isFollow`. */

@@ -179,6 +179,23 @@ describe('opening the product page', () => {
     expect(server.to('api/shop-center/app/prd/product/get').map((r) => r.query)).toEqual([{ productNo: 'P10001' }])
     expect(store().state_share_code).toBe('')
   })
+
+  it('of a code naming two products, a late reply for the first changes nothing', async () => {
+    let release = () => {}
+    const late = new Promise<void>((resolve) => (release = resolve))
+    const server = serve({
+      [DETAIL]: (req: { query: Record<string, string> }) =>
+        req.query.productNo === 'P10001'
+          ? late.then(() => ok(productRecord({ name: '《迟到》', bizValue4: 'A9999' })))
+          : ok(productRecord({ productNo: 'P10002', name: '《远山如黛》' })),
+    })
+    const { wrapper } = await open({ q: 'https://m.velmora.example.com/tj/product?productNo=P10001&productNo=P10002' })
+    expect(wrapper.find('h2').text()).toBe('《远山如黛》')
+    release()
+    await flushPromises()
+    expect(wrapper.find('h2').text()).toBe('《远山如黛》')
+    expect(server.to('api/pty-center/app/art/artist/get').map((r) => r.query.artistNo)).toEqual(['A3001'])
+  })
 })
 
 describe('the screen by product kind and switches', () => {
@@ -368,6 +385,8 @@ describe('sharing', () => {
     const { ctx, fire } = await open()
     const answer = ctx.share[0]({ from: 'menu' })
     expect(answer).toEqual({ title: '《春江水暖》', path: 'pages/product/detail/index?productNo=P10001&shareCode=S7K2QD' })
+    // the share sheet, whose code loads on this first use, opens
+    await vi.waitFor(() => expect(document.querySelector('[data-test=share-sheet]')).not.toBeNull(), { timeout: 2000 })
     await fire('show')
     await fire('show')
     expect(server.to('api/acct-center/app/point/eventProcess').map((r) => r.body)).toEqual([{ eventNo: 'Event:Share' }])

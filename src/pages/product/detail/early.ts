@@ -4,7 +4,7 @@ import { store } from '@/store'
 import { getSystemInfoSync } from '@/platform/system'
 import { preloadPicture } from '@/platform/lazyImage'
 import { drawnPicture } from '@/components/ui/drawnPicture'
-import { galleryOf } from './gallery'
+import { galleryOf } from '@/components/catalogue/productGallery'
 
 /**
  * The request the page's load sends for `productNo`, as it sends it (see `startEarly`); the

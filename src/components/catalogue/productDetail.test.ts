@@ -21,7 +21,7 @@ import {
   startChoice,
   stockText,
   type SpecChoice,
-} from './detail'
+} from './productDetail'
 
 const pair = (name: string, value: string) => ({ name, value })
 

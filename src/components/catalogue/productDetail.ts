@@ -68,7 +68,7 @@ export function purchaseNotes(p: ProductDetails): PurchaseNote[] {
   return notes
 }
 
-export { galleryOf } from './gallery'
+export { galleryOf } from './productGallery'
 
 /** The swiper's height in rpx: from the first picture's `a` (W:H) when it has one, else 700. */
 export function galleryHeight(list: ReadonlyArray<{ image: string }>, appWidth: number): number {
