@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { fileURLToPath } from 'node:url'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { ROUTES, SUB_PACKAGE_ROOTS, TAB_PAGES, WARM_UP_LIST_ID, subPackageOf } from './src/app.config.ts'
 
@@ -160,8 +160,6 @@ const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
 /** The modules a page reaches through static imports. */
-const API_MODULE = /\/src\/api\//
-
 function staticReach(page: string, graph: ModuleGraph): Set<string> {
   const stack = [page]
   const seen = new Set<string>()
@@ -195,9 +193,6 @@ function firstScreenGroup(): (id: string, ctx: ModuleGraph) => string | null {
         groupOf.set(m, `screen-${names.sort().join('-')}${common}`)
       }
     }
-    // an area's face re-exports the whole area: which of its modules a screen really uses is known
-    // only after tree-shaking, so the bundler places them
-    if (API_MODULE.test(id)) return null
     return groupOf.get(id) ?? null
   }
 }
@@ -213,6 +208,53 @@ const subPackageGroups = SUB_PACKAGE_ROOTS.map((root) => ({
   test: new RegExp(`/src/${root}/`),
   includeDependenciesRecursively: false,
 }))
+
+/**
+ * Code imports an API area through its face (`@/api/order`), which re-exports the whole area. The
+ * bundle takes each name from the module that defines it instead, so a page's chunks, and the
+ * start script, hold the area modules it uses and not every module of the area.
+ */
+function apiFaces(): Plugin {
+  const apiDir = join(src, 'api')
+  let home: Map<string, Map<string, string>> | undefined
+  const faces = (): Map<string, Map<string, string>> => {
+    if (home) return home
+    home = new Map()
+    for (const area of readdirSync(apiDir, { withFileTypes: true })) {
+      if (!area.isDirectory()) continue
+      const names = new Map<string, string>()
+      const face = readFileSync(join(apiDir, area.name, 'index.ts'), 'utf8')
+      for (const [, file] of face.matchAll(/^export \* from '\.\/([^']+)'/gm)) {
+        const text = readFileSync(join(apiDir, area.name, `${file}.ts`), 'utf8')
+        for (const [, name] of text.matchAll(/^export\s+(?:async\s+)?(?:function|const|let|class|interface|type|enum)\s+([A-Za-z0-9_$]+)/gm)) {
+          if (!names.has(name)) names.set(name, `@/api/${area.name}/${file}`)
+        }
+      }
+      home.set(`@/api/${area.name}`, names)
+    }
+    return home
+  }
+  return {
+    name: 'api-faces',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.(ts|vue)$/.test(id) || id.includes('/node_modules/') || id.startsWith(apiDir)) return null
+      if (!code.includes("from '@/api/")) return null
+      const out = code.replace(/import\s+(type\s+)?\{([^}]*)\}\s*from\s*'(@\/api\/[^'/]+)'/g, (whole, typeOnly: string | undefined, list: string, face: string) => {
+        const names = faces().get(face)
+        if (!names || typeOnly) return whole
+        const byModule = new Map<string, string[]>()
+        for (const item of list.split(',').map((x) => x.trim()).filter(Boolean)) {
+          const name = item.replace(/^type\s+/, '').split(/\s+as\s+/)[0]
+          const module = names.get(name) ?? face
+          byModule.set(module, [...(byModule.get(module) ?? []), item])
+        }
+        return [...byModule].map(([module, items]) => `import { ${items.join(', ')} } from '${module}'`).join('\n')
+      })
+      return out === code ? null : { code: out, map: null }
+    },
+  }
+}
 
 /**
  * The kit's components imported from their own modules rather than the kit's index, so the
@@ -234,7 +276,7 @@ function kitComponents(): ComponentResolver {
 export default defineConfig({
   // every component is written with setup: the framework's options API stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [iconFontFile(), routePreloads('/pages/home/home'), vue(), rpx(), Components({ resolvers: [kitComponents()], dts: false })],
+  plugins: [iconFontFile(), routePreloads('/pages/home/home'), apiFaces(), vue(), rpx(), Components({ resolvers: [kitComponents()], dts: false })],
   resolve: { alias: { '@': src } },
   build: {
     target: 'es2020',
@@ -244,9 +286,6 @@ export default defineConfig({
     // fetched ahead, so it never shows unstyled. The first screen is preloaded from the HTML instead.
     modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     rolldownOptions: {
-      // an area's face re-exports all of it: what a page does not use must not ride along with the
-      // start script just because the start script uses one export of the same area
-      treeshake: { moduleSideEffects: (id: string) => !API_MODULE.test(id) },
       output: {
         // what the start script loads is one chunk rather than a dozen small shared ones
         codeSplitting: {

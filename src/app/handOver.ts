@@ -1,15 +1,10 @@
 /**
- * Records pages hand each other: through single storage keys, the catalogue pick (read by the shop
- * tab and the convention shop) and a banner's description (read by the banner page); through the
- * store's hand-over keys, the records of the buy, pay, after-sale and clue roads. Each has one reader
- * here, which checks the record like any outside input: the tab-kept ones come back from storage.
+ * Records pages hand each other through single storage keys: the catalogue pick (read by the shop
+ * tab and the convention shop) and a banner's description (read by the banner page). The store's
+ * hand-over keys have their readers in `handedRecords.ts`, so the shop tab loads none of them.
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { Id } from '@/api/types'
-import type { Address } from '@/api/account'
-import { type OrderLineRow, readAddress, readOrderLine } from '@/api/order'
-import { type Clue, readClue } from '@/api/staff'
-import { store } from '@/store'
 
 /** What the catalogue is told to open: "company", "pic", "category", or anything else. */
 export interface CatalogueHandOver {
@@ -53,26 +48,4 @@ export function handOverCategory(pick: { chooseId: Id; parentId: Id; firstId: Id
 /** The banner page's description (HTML text) and title; "" for what is missing or not text. */
 export function readBannerHandOver(): { mdesc: string; bannerName: string } {
   return { mdesc: storedText('mdesc'), bannerName: storedText('bannerName') }
-}
-
-/** The address the order confirmation goes to: the one last chosen or picked in the address book. */
-export function handedAddress(): Address | undefined {
-  return readAddress(store().address)
-}
-
-/** The order line the order detail handed the after-sale pages; undefined when there is none. */
-export function handedOrderLine(): OrderLineRow | undefined {
-  return readOrderLine(store().setAfterSaleName)
-}
-
-/** The order numbers a cart checkout handed the payment page; undefined unless a list of numbers. */
-export function handedOrderNumbers(): string[] | undefined {
-  const sns: unknown = store().orderMultiple
-  if (!Array.isArray(sns) || sns.length === 0 || !sns.every((sn) => typeof sn === 'string' && sn !== '')) return undefined
-  return [...sns]
-}
-
-/** The clue the clue list handed its detail page. */
-export function handedClue(): Clue | undefined {
-  return readClue(store().clue_setCurrData)
 }
