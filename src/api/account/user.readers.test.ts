@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readCompanyTile, readCount, readPointBalance, readSysInfo } from './user.readers'
+import { readCount, readPointBalance, readSysInfo } from './user.readers'
 
 const ok = (data: unknown) => ({ code: '0', data })
 
@@ -24,12 +24,5 @@ describe('user centre readers', () => {
 
   it('a count that is not a number is none', () => {
     expect([ok(3), ok('4'), ok('many'), undefined].map(readCount)).toEqual([3, 4, 0, 0])
-  })
-})
-
-describe('readCompanyTile', () => {
-  it('number, name and logo as text; a row without a number is skipped', () => {
-    expect(readCompanyTile({ companyNo: 'C1', name: '蓝山画廊', logo: 5 })).toEqual({ companyNo: 'C1', name: '蓝山画廊', logo: '5' })
-    expect(readCompanyTile({ name: '无编号' })).toBeUndefined()
   })
 })

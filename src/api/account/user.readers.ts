@@ -21,15 +21,3 @@ export function readSysInfo(reply: ApiResponse<unknown> | undefined): { prdOneTy
   return { prdOneType: isRecord(data) ? readText(data.prdOneType) : '' }
 }
 
-/** An institution of `queryCompany` as a grid draws it; rows without a company number are skipped. */
-export interface CompanyTile {
-  companyNo: string
-  name: string
-  logo: string
-}
-
-export function readCompanyTile(raw: unknown): CompanyTile | undefined {
-  if (!isRecord(raw)) return undefined
-  const companyNo = readText(raw.companyNo)
-  return companyNo === '' ? undefined : { companyNo, name: readText(raw.name), logo: readText(raw.logo) }
-}

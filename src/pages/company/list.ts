@@ -2,9 +2,8 @@
  * The gallery list: every gallery of the fair in one request of 200 (page 0, as the platform
  * takes it), never another page.
  */
-import { queryCompany } from '@/api/seller'
+import { queryCompany, readCompanyTile, type CompanyTile } from '@/api/people'
 import { readPage } from '@/api/reply.readers'
-import { readCompanyTile, type CompanyTile } from '@/api/account'
 import { settle } from '@/lib/settle'
 import { usePaginator, type Paginator } from '@/lib/usePaginator'
 
