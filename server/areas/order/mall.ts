@@ -3,13 +3,13 @@
  * order per shop group of a cart checkout), and payments whose report moves the orders on.
  * Amounts are always counted here from the catalogue, never taken from the request.
  */
-import { text } from '../fields'
-import { cartLines, removeCartLines } from '../carts'
-import { productDetailByNo, type ProductDetailFixture, type SkuFixture } from '../fixtures/productDetails'
-import { COUPON_OFFERS, couponNo, startingAddresses, type AddressFixture } from '../fixtures/mall'
-import { closeTimedOut, nextNumber, orderStore, reservedOf, resetOrders, type OrderLine, type StandInOrder } from '../orders'
-import { fundsOf } from '../funds'
-import { fail, ok, type Router, type StandInState } from '../router'
+import { text } from '../../fields'
+import { cartLines, removeCartLines } from '../../carts'
+import { productDetailByNo, type ProductDetailFixture, type SkuFixture } from '../../fixtures/productDetails'
+import { COUPON_OFFERS, couponNo, startingAddresses, type AddressFixture } from '../../fixtures/mall'
+import { closeTimedOut, nextNumber, orderStore, reservedOf, resetOrders, type OrderLine, type StandInOrder } from '../../orders'
+import { fundsOf } from '../../funds'
+import { fail, ok, type Router, type StandInState } from '../../router'
 
 const POINTS_GOODS = '21'
 const OFFLINE_GOODS = '23'

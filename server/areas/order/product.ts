@@ -2,13 +2,13 @@
  * The product page: a product with its option groups and the user's collection, its artist and
  * institution, adding to the cart, and the coupons offered for a product.
  */
-import { behaviors, collectionOf, targetKey } from '../behaviors'
-import { positive, text } from '../fields'
-import { addToCart, resetCarts } from '../carts'
-import { artistDetail, companyInfo, couponConfigsOf, productDetailByNo } from '../fixtures/productDetails'
-import { productsOfArtist } from '../fixtures/products'
-import { productCost } from '../fixtures/uba'
-import { fail, ok, type Router, type StandInState } from '../router'
+import { behaviors, collectionOf, targetKey } from '../../behaviors'
+import { positive, text } from '../../fields'
+import { addToCart, resetCarts } from '../../carts'
+import { artistDetail, companyInfo, couponConfigsOf, productDetailByNo } from '../../fixtures/productDetails'
+import { productsOfArtist } from '../../fixtures/products'
+import { productCost } from '../../fixtures/uba'
+import { fail, ok, type Router, type StandInState } from '../../router'
 
 /** A product's object type in collections. */
 const PRODUCT_OBJ_TYPE = '50'

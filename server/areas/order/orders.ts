@@ -3,11 +3,11 @@
  * after-sale road (refund or return applications, their withdrawal and the return's courier
  * number). Each user starts with seeded orders in every status and applications in every state.
  */
-import { positive, text } from '../fields'
-import { productDetailByNo } from '../fixtures/productDetails'
-import { RETURN_ADDRESS, seedOrders, seedRefunds, seedReturns, type SeedAfterSale } from '../fixtures/orders'
-import { orderStore, type OrderLine, type OrderState, type StandInOrder } from '../orders'
-import { fail, ok, type Router, type StandInState } from '../router'
+import { positive, text } from '../../fields'
+import { productDetailByNo } from '../../fixtures/productDetails'
+import { RETURN_ADDRESS, seedOrders, seedRefunds, seedReturns, type SeedAfterSale } from '../../fixtures/orders'
+import { orderStore, type OrderLine, type OrderState, type StandInOrder } from '../../orders'
+import { fail, ok, type Router, type StandInState } from '../../router'
 
 const CHANNEL_NAMES: Record<string, string> = { WX_APP: '微信支付', ALI_APP: '支付宝支付', WX_JSAPI: '积分支付' }
 /** Orders whose lines may ask for money back. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
-import { orderStore } from '../orders'
-import { cartLines } from '../carts'
-import { fundsOf } from '../funds'
+import { useTestServer } from '../../test-support'
+import { orderStore } from '../../orders'
+import { cartLines } from '../../carts'
+import { fundsOf } from '../../funds'
 
 let token = ''
 const s = useTestServer()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
-import { cartLines } from '../carts'
+import { useTestServer } from '../../test-support'
+import { cartLines } from '../../carts'
 
 const s = useTestServer()
 

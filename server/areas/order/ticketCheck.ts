@@ -2,8 +2,8 @@
  * The staff workbench: checking in visitors' vouchers. Only staff may check in, and only the
  * vouchers of their own company.
  */
-import { vouchers as seedVouchers } from '../fixtures/staff'
-import { fail, ok, type Router, type UserRecord } from '../router'
+import { vouchers as seedVouchers } from '../../fixtures/staff'
+import { fail, ok, type Router, type UserRecord } from '../../router'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
