@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { envelopeCalls, useTestServer } from '../test-support'
+import { envelopeCalls, useTestServer } from '../../test-support'
 
 const s = useTestServer()
 

@@ -2,10 +2,10 @@
  * The publishing pages: all circles for the note's tags, the user's own posts and saved theme
  * drafts. A path another area already answers is left to it (the file sorts after those areas).
  */
-import { circles } from '../fixtures/club'
-import { seedDrafts, type DraftRecord } from '../fixtures/publishing'
-import { clubViews } from '../clubState'
-import { fail, ok, type Router, type RouteHandler, type RouteOptions } from '../router'
+import { circles } from '../../fixtures/club'
+import { seedDrafts, type DraftRecord } from '../../fixtures/publishing'
+import { clubViews } from '../../clubState'
+import { fail, ok, type Router, type RouteHandler, type RouteOptions } from '../../router'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 

@@ -3,11 +3,11 @@
  * and publishing a comment, a reply or a circle notice. Comments and notices live here; the club
  * area's toggles and delete reach them through the shared club state.
  */
-import { activities, circles, memberById, type CircleRecord } from '../fixtures/club'
-import { linkedProducts, seedComments, seedNotices, type CommentRecord, type NoticeRecord } from '../fixtures/posts'
-import { productByNo } from '../fixtures/products'
-import { clubViews, collections, countOf, follows, has, praises, published, useExtraContent } from '../clubState'
-import { fail, ok, type Router, type UserRecord } from '../router'
+import { activities, circles, memberById, type CircleRecord } from '../../fixtures/club'
+import { linkedProducts, seedComments, seedNotices, type CommentRecord, type NoticeRecord } from '../../fixtures/posts'
+import { productByNo } from '../../fixtures/products'
+import { clubViews, collections, countOf, follows, has, praises, published, useExtraContent } from '../../clubState'
+import { fail, ok, type Router, type UserRecord } from '../../router'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 

@@ -3,9 +3,9 @@
  * activities, essence and posts, and one activity with the posts that joined it. Joins, posts and
  * their toggles are the club area's, the notices the post area's.
  */
-import { activities, circles, type CircleRecord } from '../fixtures/club'
-import { clubViews, extraContent, MAX_PAGE_SIZE } from '../clubState'
-import { fail, ok, type Reply, type Router, type UserRecord } from '../router'
+import { activities, circles, type CircleRecord } from '../../fixtures/club'
+import { clubViews, extraContent, MAX_PAGE_SIZE } from '../../clubState'
+import { fail, ok, type Reply, type Router, type UserRecord } from '../../router'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 

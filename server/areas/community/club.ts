@@ -16,10 +16,10 @@ import {
   type ActivityRecord,
   type CircleRecord,
   type PostRecord,
-} from '../fixtures/club'
-import { liveRooms } from '../fixtures/live'
-import { fail, ok, type RouteHandler, type Router, type UserRecord } from '../router'
-import { collections, countOf, deleted, extraContent, follows, has, joins, MAX_PAGE_SIZE, praises, published, resetClubState, toggle, useClubViews } from '../clubState'
+} from '../../fixtures/club'
+import { liveRooms } from '../../fixtures/live'
+import { fail, ok, type RouteHandler, type Router, type UserRecord } from '../../router'
+import { collections, countOf, deleted, extraContent, follows, has, joins, MAX_PAGE_SIZE, praises, published, resetClubState, toggle, useClubViews } from '../../clubState'
 
 /** A whole number of at least 1 from a query or body field, else the fallback. */
 function positive(value: unknown, fallback: number, max = MAX_PAGE_SIZE): number {
