@@ -1,6 +1,6 @@
 /** Project messages: the list, marking them read and the unread count the home tab shows. */
-import { messages as fixtureMessages, type MessageRecord } from '../fixtures/messages'
-import { ok, type Router } from '../router'
+import { messages as fixtureMessages, type MessageRecord } from '../../fixtures/messages'
+import { ok, type Router } from '../../router'
 
 export default function register(router: Router): void {
   let messages = new Map<string, MessageRecord[]>()

@@ -1,8 +1,8 @@
 /** The home tab's own endpoints: its parameters and the global configuration. */
-import { params } from '../fixtures/params'
-import { homeBanner, homeBuy, pointerBanner, REVIEW_MODE_PARAM, sysInfo } from '../fixtures/home'
-import { parameterValue } from './basic'
-import { ok, type Router } from '../router'
+import { params } from '../../fixtures/params'
+import { homeBanner, homeBuy, pointerBanner, REVIEW_MODE_PARAM, sysInfo } from '../../fixtures/home'
+import { parameterValue } from '../basic'
+import { ok, type Router } from '../../router'
 
 export default function register(router: Router): void {
   Object.assign(params, {

@@ -3,9 +3,9 @@
  * artist and the closing of an account. (A member's follow and fan counts come with the person
  * detail of the live area.)
  */
-import { artistByNo } from '../fixtures/members'
-import { orderCounts, userCoupons } from '../fixtures/user'
-import { fail, ok, takeSmsCode, type Router, type StandInState, type UserRecord } from '../router'
+import { artistByNo } from '../../fixtures/members'
+import { orderCounts, userCoupons } from '../../fixtures/user'
+import { fail, ok, takeSmsCode, type Router, type StandInState, type UserRecord } from '../../router'
 
 /** The profile fields a user may change; the rest (id, staff flag, company, share code, artist) only the platform sets. */
 const EDITABLE = ['nickName', 'headImg', 'sex', 'addr'] as const

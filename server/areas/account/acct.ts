@@ -2,11 +2,11 @@
  * Accounts and points: the balances of the signed-in user, the points events that credit them, and
  * cash-out applications, which freeze their amount at once so that two cannot overdraw.
  */
-import { pointEvents } from '../fixtures/home'
-import { cashRecords, type CashRecordFixture } from '../fixtures/acct'
-import { positive, text } from '../fields'
-import { fundsOf as fundsIn, resetFunds, type Funds } from '../funds'
-import { fail, ok, type Router, type StandInState } from '../router'
+import { pointEvents } from '../../fixtures/home'
+import { cashRecords, type CashRecordFixture } from '../../fixtures/acct'
+import { positive, text } from '../../fields'
+import { fundsOf as fundsIn, resetFunds, type Funds } from '../../funds'
+import { fail, ok, type Router, type StandInState } from '../../router'
 
 /** An amount in whole cents: a positive decimal of at most two places; undefined for anything else. */
 function cents(value: unknown): number | undefined {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
-import { SMS_CODE } from '../fixtures/login'
+import { useTestServer } from '../../test-support'
+import { SMS_CODE } from '../../fixtures/login'
 
 const s = useTestServer()
 
