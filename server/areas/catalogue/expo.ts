@@ -1,7 +1,7 @@
 /** The fair: its editions, their exhibitors and showroom works, the schedule parameter and the exhibitor sign-up. */
-import { params } from '../fixtures/params'
-import { exhibitorsByExpo, expos, exSchedule, worksByExpo } from '../fixtures/expo'
-import { fail, ok, type Router } from '../router'
+import { params } from '../../fixtures/params'
+import { exhibitorsByExpo, expos, exSchedule, worksByExpo } from '../../fixtures/expo'
+import { fail, ok, type Router } from '../../router'
 
 export interface ExpoSignUpRecord {
   expoNo: string

@@ -2,12 +2,12 @@
  * The people pages: a party's follow counts, a user's name and picture, the artists' new works
  * and an artist's page of works.
  */
-import { positive, text } from '../fields'
-import { countOf, follows, has } from '../clubState'
-import { followedBy, followersOf } from '../follows'
-import { memberById } from '../fixtures/club'
-import { artistWorks, newWorks, seedFans, seedFocus } from '../fixtures/people'
-import { fail, ok, type Router, type StandInState } from '../router'
+import { positive, text } from '../../fields'
+import { countOf, follows, has } from '../../clubState'
+import { followedBy, followersOf } from '../../follows'
+import { memberById } from '../../fixtures/club'
+import { artistWorks, newWorks, seedFans, seedFocus } from '../../fixtures/people'
+import { fail, ok, type Router, type StandInState } from '../../router'
 
 const HOUR_MS = 60 * 60 * 1000
 

@@ -1,7 +1,7 @@
 /** The catalogue: the category tree and the paged product query with its filters. */
-import { catalogueOf, products, type ProductFixture } from '../fixtures/products'
-import { categoryTree, idsUnder } from '../fixtures/shop'
-import { fail, ok, type Router } from '../router'
+import { catalogueOf, products, type ProductFixture } from '../../fixtures/products'
+import { categoryTree, idsUnder } from '../../fixtures/shop'
+import { fail, ok, type Router } from '../../router'
 
 /** The most products the catalogue control makes. */
 const MAX_CATALOGUE = 2000
