@@ -5,7 +5,7 @@
 import { fail, ok, type Router } from '../router'
 import { categoryInstructions } from '../fixtures/apply'
 import { categoryTree } from '../fixtures/shop'
-import { filePart, MAX_PICTURE_BYTES, pictureKind, randomName } from './upload'
+import { filePart, MAX_PICTURE_BYTES, pictureKind, randomName } from './content/upload'
 
 export default function register(router: Router): void {
   /** user id → the record under review */

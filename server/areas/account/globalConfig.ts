@@ -1,7 +1,7 @@
 /** The home tab's own endpoints: its parameters and the global configuration. */
 import { params } from '../../fixtures/params'
 import { homeBanner, homeBuy, pointerBanner, REVIEW_MODE_PARAM, sysInfo } from '../../fixtures/home'
-import { parameterValue } from '../basic'
+import { parameterValue } from '../content/basic'
 import { ok, type Router } from '../../router'
 
 export default function register(router: Router): void {

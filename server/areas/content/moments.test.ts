@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
+import { useTestServer } from '../../test-support'
 import { filePart } from './upload'
 import { MAX_PICTURE_BYTES } from './upload'
 

@@ -6,13 +6,13 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { articleCategories, articles, FEED_VIDEO_PATH, type ArticleFixture } from '../fixtures/articles'
-import { STAND_IN_ORIGIN } from '../fixtures/cms'
-import { collectionOf, commentCount, likeModel } from '../behaviors'
-import { positive, text } from '../fields'
-import { fail, ok, type RouteContext, type Router } from '../router'
+import { articleCategories, articles, FEED_VIDEO_PATH, type ArticleFixture } from '../../fixtures/articles'
+import { STAND_IN_ORIGIN } from '../../fixtures/cms'
+import { collectionOf, commentCount, likeModel } from '../../behaviors'
+import { positive, text } from '../../fields'
+import { fail, ok, type RouteContext, type Router } from '../../router'
 
-const VIDEO_FILE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../media/feed.webm')
+const VIDEO_FILE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../media/feed.webm')
 
 
 

@@ -2,9 +2,9 @@
  * Content pages by number and position, the more page's parameters, and two pages an outside site
  * would serve: a plain page for the in-app browser and the partner's space.
  */
-import { params } from '../fixtures/params'
-import { contentPages, contentPositions, homeAct, homeShow, liveAdmin, STAND_IN_ORIGIN } from '../fixtures/cms'
-import { ok, type RouteContext, type Router } from '../router'
+import { params } from '../../fixtures/params'
+import { contentPages, contentPositions, homeAct, homeShow, liveAdmin, STAND_IN_ORIGIN } from '../../fixtures/cms'
+import { ok, type RouteContext, type Router } from '../../router'
 
 function originOf({ headers }: RouteContext): string {
   return `http://${headers.host ?? 'localhost'}`

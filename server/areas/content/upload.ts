@@ -4,8 +4,8 @@
  */
 import { randomBytes } from 'node:crypto'
 import sharp from 'sharp'
-import { fail, ok, type Router } from '../router'
-import { momentVideo } from '../fixtures/moments'
+import { fail, ok, type Router } from '../../router'
+import { momentVideo } from '../../fixtures/moments'
 
 /** The size caps of the direct uploads: a picture as for the forms' upload, a video as the theme page allows. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
+import { useTestServer } from '../../test-support'
 
 const PATHS = ['/api/basic-center/app/base/parameter/get', 'basic/app/base/parameter/get']
 

@@ -3,9 +3,9 @@
  * moment, the signed-in user's own moments, publishing and deleting one's own; likes and comments
  * on moments ("38") live with the other behaviours. Also the sample video moments play and its stills.
  */
-import { behaviors, likeModel, newId, targetKey } from '../behaviors'
-import { positive, text } from '../fields'
-import { isFollowing } from '../follows'
+import { behaviors, likeModel, newId, targetKey } from '../../behaviors'
+import { positive, text } from '../../fields'
+import { isFollowing } from '../../follows'
 import {
   MOMENT_VIDEO_PATH,
   momentLikers,
@@ -13,9 +13,9 @@ import {
   seedMomentComments,
   seedMoments,
   type MomentFixture,
-} from '../fixtures/moments'
-import { parseProcessing, rasterPicture } from '../pictures'
-import { fail, ok, type RouteContext, type Router } from '../router'
+} from '../../fixtures/moments'
+import { parseProcessing, rasterPicture } from '../../pictures'
+import { fail, ok, type RouteContext, type Router } from '../../router'
 import { sampleVideo } from './articles'
 import { isUploadedAddress } from './upload'
 

@@ -1,7 +1,7 @@
 /** Following a person (an artist, a gallery, a user) through the behaviour service: save and ask; there is no unfollow. */
-import { text } from '../fields'
-import { fail, ok, type Router } from '../router'
-import { follow, isFollowing, resetFollows } from '../follows'
+import { text } from '../../fields'
+import { fail, ok, type Router } from '../../router'
+import { follow, isFollowing, resetFollows } from '../../follows'
 
 const FOLLOW = 'api/basic-center/app/behavior/follow'
 

@@ -2,11 +2,11 @@
  * Likes, collections and comments of the basic services, on any object: saving and removing need
  * a signed-in user; counts, likers and comments are public, each comment with the asking user's like.
  */
-import { positive, text } from '../fields'
-import { fail, ok, type RouteContext, type Router } from '../router'
-import { behaviors, collectionOf, likeModel, newId, resetBehaviors, targetKey, type StoredComment } from '../behaviors'
-import { collectedModel } from '../fixtures/collections'
-import { isStaff } from './work'
+import { positive, text } from '../../fields'
+import { fail, ok, type RouteContext, type Router } from '../../router'
+import { behaviors, collectionOf, likeModel, newId, resetBehaviors, targetKey, type StoredComment } from '../../behaviors'
+import { collectedModel } from '../../fixtures/collections'
+import { isStaff } from '../work'
 
 /** The comment field's own length. */
 const MAX_COMMENT_CHARS = 500

@@ -1,5 +1,5 @@
-import { params } from '../fixtures/params'
-import { ok, type Router, type RouteContext, type StandInState } from '../router'
+import { params } from '../../fixtures/params'
+import { ok, type Router, type RouteContext, type StandInState } from '../../router'
 
 /** The stored text of a parameter, or null when it is empty or unknown. */
 export function parameterValue(state: StandInState, key: string): string | null {
