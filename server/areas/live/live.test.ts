@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { IM_APP_ID, liveRooms } from '../fixtures/live'
-import { verifyUserSig } from '../imSig'
-import { useTestServer } from '../test-support'
+import { IM_APP_ID, liveRooms } from '../../fixtures/live'
+import { verifyUserSig } from '../../imSig'
+import { useTestServer } from '../../test-support'
 import { livePlaylist } from './live'
-import { dayText } from '../fixtures/clock'
+import { dayText } from '../../fixtures/clock'
 
 const s = useTestServer()
 

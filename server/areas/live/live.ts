@@ -6,14 +6,14 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { fail, ok, type Router, type StandInState } from '../router'
-import { liveGoodsOf, liveRoomByStream, liveRooms, liveStreamUrl, type LiveRoomFixture } from '../fixtures/live'
-import { signUser } from '../imSig'
-import { memberById } from '../fixtures/club'
-import { personCounts } from '../fixtures/user'
-import { memberStanding } from './catalogue/people'
+import { fail, ok, type Router, type StandInState } from '../../router'
+import { liveGoodsOf, liveRoomByStream, liveRooms, liveStreamUrl, type LiveRoomFixture } from '../../fixtures/live'
+import { signUser } from '../../imSig'
+import { memberById } from '../../fixtures/club'
+import { personCounts } from '../../fixtures/user'
+import { memberStanding } from '../catalogue/people'
 
-const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/media')
+const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../fixtures/media')
 const CONTENT_TYPES: Record<string, string> = { '.m3u8': 'application/vnd.apple.mpegurl', '.m2ts': 'video/mp2t' }
 /** The segments of the live sample, cut from this playlist. */
 const LIVE_SOURCE = 'live.m3u8'
