@@ -1,7 +1,7 @@
 /** Artists: the index's letter groups and the artist list with representative works. */
-import { artists, type ArtistFixture } from '../fixtures/members'
-import { productsOfArtist } from '../fixtures/products'
-import { ok, type Router } from '../router'
+import { artists, type ArtistFixture } from '../../fixtures/members'
+import { productsOfArtist } from '../../fixtures/products'
+import { ok, type Router } from '../../router'
 
 function artistModel(a: ArtistFixture) {
   const works = productsOfArtist(a.artistNo)
