@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
-import { dayTime } from '../fixtures/clock'
+import { useTestServer } from '../../test-support'
+import { dayTime } from '../../fixtures/clock'
 
 const s = useTestServer()
 

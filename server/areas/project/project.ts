@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { fail, ok, type RouteContext, type Router, type UserRecord } from '../router'
+import { fail, ok, type RouteContext, type Router, type UserRecord } from '../../router'
 import {
   applications as fixtureApplications,
   caseGroups,
@@ -11,7 +11,7 @@ import {
   type ApplicationRecord,
   type ProjectRecord,
   type TakeUpRecord,
-} from '../fixtures/project'
+} from '../../fixtures/project'
 
 const PACKAGE_PATH = '__stand-in/packages/app-101.pkg'
 
