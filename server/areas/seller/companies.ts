@@ -1,6 +1,6 @@
 /** Institutions: the company query the catalogue's institutions segment and the gallery pages read. */
-import { companies } from '../fixtures/companies'
-import { ok, type Router } from '../router'
+import { companies } from '../../fixtures/companies'
+import { ok, type Router } from '../../router'
 
 export default function register(router: Router): void {
   router.post('api/user-center/app/user/company/query', ({ body }) => {

@@ -2,10 +2,10 @@
  * Merchant onboarding: category instructions, the forms' picture upload and the applications,
  * kept per user while they are under review.
  */
-import { fail, ok, type Router } from '../router'
-import { categoryInstructions } from '../fixtures/apply'
-import { categoryTree } from '../fixtures/shop'
-import { filePart, MAX_PICTURE_BYTES, pictureKind, randomName } from './content/upload'
+import { fail, ok, type Router } from '../../router'
+import { categoryInstructions } from '../../fixtures/apply'
+import { categoryTree } from '../../fixtures/shop'
+import { filePart, MAX_PICTURE_BYTES, pictureKind, randomName } from '../content/upload'
 
 export default function register(router: Router): void {
   /** user id → the record under review */
