@@ -2,10 +2,10 @@
  * Sign-in: SMS codes, sign-in by code (signing up unknown numbers), the chat-app sign-in and mobile
  * binding, and sign-out. The captcha and the phone's chat app are areas of their own.
  */
-import { fail, ok, SMS_RESEND_MS, takeSmsCode, type Router, type RouteContext, type StandInState, type UserRecord } from '../router'
-import { APP_CAPTCHA_VERIFICATION, chatAppUsers, SMS_CODE } from '../fixtures/login'
+import { fail, ok, SMS_RESEND_MS, takeSmsCode, type Router, type RouteContext, type StandInState, type UserRecord } from '../../router'
+import { APP_CAPTCHA_VERIFICATION, chatAppUsers, SMS_CODE } from '../../fixtures/login'
 import { captchaPassed, randomText } from './captcha'
-import { openPhoneNumber, takeChatAppCode } from './chatApp'
+import { openPhoneNumber, takeChatAppCode } from '../chatApp'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const BIND_NEEDED_NO_USER = '用户不存在'

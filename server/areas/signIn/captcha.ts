@@ -4,8 +4,8 @@
  * must bring (the sign-in area asks `captchaPassed`).
  */
 import { createDecipheriv, randomInt } from 'node:crypto'
-import type { Router, StandInState } from '../router'
-import { CAPTCHA_DECOYS, CAPTCHA_WORDS } from '../fixtures/login'
+import type { Router, StandInState } from '../../router'
+import { CAPTCHA_DECOYS, CAPTCHA_WORDS } from '../../fixtures/login'
 
 const CAPTCHA_WIDTH = 310
 const CAPTCHA_HEIGHT = 155

@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
+import { useTestServer } from '../../test-support'
 
 const s = useTestServer()
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useTestServer } from '../test-support'
-import { chatAppAccounts, SMS_CODE } from '../fixtures/login'
+import { useTestServer } from '../../test-support'
+import { chatAppAccounts, SMS_CODE } from '../../fixtures/login'
 
 const s = useTestServer()
 

@@ -1,6 +1,6 @@
 /** Invitations: an open one answers its record, and the invited number's user accepts it once. */
-import { invitations } from '../fixtures/invitations'
-import { fail, ok, type Router } from '../router'
+import { invitations } from '../../fixtures/invitations'
+import { fail, ok, type Router } from '../../router'
 
 /** A mobile as the invitation page shows it to whoever holds the code: enough for the invitee to know it. */
 export function maskedMobile(mobile: string): string {
