@@ -6,7 +6,7 @@ import { positive, text } from '../../fields'
 import { fail, ok, type RouteContext, type Router } from '../../router'
 import { behaviors, collectionOf, likeModel, newId, resetBehaviors, targetKey, type StoredComment } from '../../behaviors'
 import { collectedModel } from '../../fixtures/collections'
-import { isStaff } from '../work'
+import { isStaff } from '../staff/work'
 
 /** The comment field's own length. */
 const MAX_COMMENT_CHARS = 500

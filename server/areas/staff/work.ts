@@ -3,9 +3,9 @@
  * is read only by its publisher and its assignees, and an execution is completed or abandoned only
  * by its assignee, and only while it is open.
  */
-import { seedSchedules, seedTasks, staffDirectory, type ExecutionFixture, type ScheduleFixture, type TaskFixture } from '../fixtures/work'
-import { positive, text } from '../fields'
-import { fail, ok, type RouteContext, type Router, type UserRecord } from '../router'
+import { seedSchedules, seedTasks, staffDirectory, type ExecutionFixture, type ScheduleFixture, type TaskFixture } from '../../fixtures/work'
+import { positive, text } from '../../fields'
+import { fail, ok, type RouteContext, type Router, type UserRecord } from '../../router'
 
 const NOT_STAFF = '你还不是员工'
 

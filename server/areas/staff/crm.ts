@@ -2,9 +2,9 @@
  * Customer relations for the sales staff: their own customers, added and edited, and the orders
  * that came through a customer's shares. Staff see and change only their own customers.
  */
-import { customers as seedCustomers, referralOrders, type CustFixture } from '../fixtures/crm'
-import { positive, text } from '../fields'
-import { fail, ok, type Router, type UserRecord } from '../router'
+import { customers as seedCustomers, referralOrders, type CustFixture } from '../../fixtures/crm'
+import { positive, text } from '../../fields'
+import { fail, ok, type Router, type UserRecord } from '../../router'
 
 export const NOT_STAFF_MSG = '你还不是员工'
 export const NOT_YOUR_CUSTOMER_MSG = '无权查看该客户'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
+import { useTestServer } from '../../test-support'
 
 const s = useTestServer()
 

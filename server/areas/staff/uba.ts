@@ -2,12 +2,12 @@
  * The browse log for the sales staff: their own clues, one customer's visits, and the viewers of
  * a product of their company; also a product's reference materials.
  */
-import { clues, materials, productViewers } from '../fixtures/uba'
-import { productDetailByNo } from '../fixtures/productDetails'
-import { positive, text } from '../fields'
-import { fail, ok, type Router } from '../router'
+import { clues, materials, productViewers } from '../../fixtures/uba'
+import { productDetailByNo } from '../../fixtures/productDetails'
+import { positive, text } from '../../fields'
+import { fail, ok, type Router } from '../../router'
 import { customersOf, isStaff, NOT_STAFF_MSG, NOT_YOUR_CUSTOMER_MSG } from './crm'
-import { companyOfStaff } from './order/ticketCheck'
+import { companyOfStaff } from '../order/ticketCheck'
 
 const page = <T>(all: T[], body: Record<string, unknown>) => {
   const n = positive(body.page, 1, 10000)

@@ -3,10 +3,10 @@
  * save. The likers row is rebuilt from the card's likes on every read, never taken from a save,
  * and a product sold elsewhere must have a web address.
  */
-import { cards as seedCards, type CardFixture } from '../fixtures/card'
-import { behaviors, targetKey } from '../behaviors'
-import { fail, ok, type Router, type UserRecord } from '../router'
-import { companyOfStaff } from './order/ticketCheck'
+import { cards as seedCards, type CardFixture } from '../../fixtures/card'
+import { behaviors, targetKey } from '../../behaviors'
+import { fail, ok, type Router, type UserRecord } from '../../router'
+import { companyOfStaff } from '../order/ticketCheck'
 
 /** Likes of a card are this object type, by the card's number. */
 const CARD_LIKE = '37'

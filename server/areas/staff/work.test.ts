@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { useTestServer } from '../test-support'
+import { useTestServer } from '../../test-support'
 
 const s = useTestServer()
 
