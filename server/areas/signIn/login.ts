@@ -5,7 +5,7 @@
 import { fail, ok, SMS_RESEND_MS, takeSmsCode, type Router, type RouteContext, type StandInState, type UserRecord } from '../../router'
 import { APP_CAPTCHA_VERIFICATION, chatAppUsers, SMS_CODE } from '../../fixtures/login'
 import { captchaPassed, randomText } from './captcha'
-import { openPhoneNumber, takeChatAppCode } from '../chatApp'
+import { openPhoneNumber, takeChatAppCode } from '../../outside/chatApp'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const BIND_NEEDED_NO_USER = '用户不存在'
