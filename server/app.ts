@@ -104,7 +104,10 @@ function areaFiles(): string[] {
         .map((d) => d.name)
         .sort()
     : []
-  return [...modulesIn(AREAS_DIR), ...words.flatMap((word) => modulesIn(path.join(AREAS_DIR, word))), ...modulesIn(OUTSIDE_DIR)]
+  // a module left beside the word folders would answer, yet be found under no word
+  const stray = modulesIn(AREAS_DIR)
+  if (stray.length > 0) throw new Error(`${path.relative(SERVER_DIR, stray[0])}: file an area module under its word, areas/<word>/<topic>.ts`)
+  return [...words.flatMap((word) => modulesIn(path.join(AREAS_DIR, word))), ...modulesIn(OUTSIDE_DIR)]
 }
 
 function headerRecord(req: IncomingMessage): Record<string, string> {
