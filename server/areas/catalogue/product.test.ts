@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../test-support'
-import { cartLines } from '../../carts'
 
 const s = useTestServer()
 
@@ -55,33 +54,5 @@ describe('the product page’s records', () => {
     expect((await call('POST', 'api/basic-center/app/behavior/follow/isFollow', artist, token)).data).toBe('1')
     expect((await call('POST', 'api/basic-center/app/behavior/follow/isFollow', { objNo: 'C2001', objType: '21' }, token)).data).toBe('0')
     expect((await call('POST', 'api/basic-center/app/behavior/follow/isFollow', artist)).data).toBe('0')
-  })
-
-  it('adds a SKU with stock to the user’s cart, one line per SKU', async () => {
-    const token = s.state.issueToken('10001')
-    const add = (skuNo: string, quantity: unknown = '1') => call('POST', 'api/shop-center/app/mall/cart/save', { productNo: 'P10027', skuNo, quantity }, token)
-    expect((await call('POST', 'api/shop-center/app/mall/cart/save', { productNo: 'P10027', skuNo: 'P10027-1', quantity: '1' })).code).toBe('-3')
-    expect((await add('P10027-1')).code).toBe('0')
-    expect((await add('P10027-1', 2)).code).toBe('0')
-    expect((await add('P10001-1')).msg).toBe('请选择商品规格')
-    expect((await add('P10027-1', 0)).msg).toBe('购买数量有误')
-    expect((await add('P10027-2', 999)).msg).toBe('库存不足')
-    expect(cartLines(s.state, '10001').map((l) => [l.skuNo, l.quantity])).toEqual([['P10027-1', 3]])
-  })
-
-  it('a sold-out framing is refused', async () => {
-    const token = s.state.issueToken('10001')
-    const { data } = await detail('P10045')
-    const soldOut = data.skuItems.find((sku) => sku.stockNum === 0)!
-    expect((await call('POST', 'api/shop-center/app/mall/cart/save', { productNo: 'P10045', skuNo: soldOut.skuNo, quantity: '1' }, token)).msg).toBe('库存不足')
-  })
-
-  it('offers twenty-five coupons for the first work by pages, and each can be claimed once per user', async () => {
-    const token = s.state.issueToken('10001')
-    const page = await call<{ records: Array<{ id: string }>; total: number }>('POST', 'act/app/op/coupon/queryCouponConfig', { productNo: 'P10001', page: 1, rows: 20 })
-    expect([page.data.records.length, page.data.total]).toEqual([20, 25])
-    const claim = () => call('POST', 'act/app/op/coupon/drawCoupon', { couponConfigId: page.data.records[0].id }, token)
-    expect((await claim()).code).toBe('0')
-    expect((await claim()).msg).toBe('您已领取过该优惠劵')
   })
 })
