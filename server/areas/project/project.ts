@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto'
 import { fail, ok, type RouteContext, type Router, type UserRecord } from '../../router'
 import {
   applications as fixtureApplications,
@@ -12,18 +11,6 @@ import {
   type ProjectRecord,
   type TakeUpRecord,
 } from '../../fixtures/project'
-
-const PACKAGE_PATH = '__stand-in/packages/app-101.pkg'
-
-/** Any bytes do: the app only downloads the package and checks its digest. */
-const packageBytes = Buffer.from(`Velmora 安装包 101\n${'0123456789abcdef'.repeat(64)}\n`, 'utf8')
-
-export const versionRecord = {
-  /** The app's built-in version code, so no update is offered unless a test raises it. */
-  vers: 100,
-  url: `/${PACKAGE_PATH}`,
-  sha256: createHash('sha256').update(packageBytes).digest('hex'),
-}
 
 const APPLY_FIELDS = ['institutional', 'industry', 'title', 'mdesc', 'address', 'budget', 'companyName', 'contacts', 'position', 'phone', 'email'] as const
 const PUBLISH_FIELDS = ['type', 'title', 'desc', 'address', 'budget', 'companyName', 'contacts', 'position', 'phone', 'email'] as const
@@ -49,7 +36,7 @@ function card({ id, title, mdesc, mtype, address, budget, type }: ProjectRecord)
   return { id, title, mdesc, mtype, address, budget, type }
 }
 
-function registerMatching(router: Router): void {
+export default function register(router: Router): void {
   let projects: ProjectRecord[] = []
   let applications = new Map<string, ApplicationRecord>()
   let takeUps: TakeUpRecord[] = []
@@ -182,14 +169,4 @@ function registerMatching(router: Router): void {
   )
 
   router.get('app_api/project/releaseProject', ({ user }) => ok(projects.filter((p) => p.userId === user!.id).map(shown)), { auth: true })
-}
-
-export default function register(router: Router): void {
-  router.get('app_api/project/jsPatch/detail', ({ state }) => ok({ ...versionRecord, ...state.overrides.version }))
-  registerMatching(router)
-  router.get(PACKAGE_PATH, () => ({
-    status: 200,
-    body: packageBytes,
-    headers: { 'Content-Type': 'application/octet-stream', 'Cache-Control': 'no-cache' },
-  }))
 }
