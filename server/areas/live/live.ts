@@ -11,7 +11,7 @@ import { liveGoodsOf, liveRoomByStream, liveRooms, liveStreamUrl, type LiveRoomF
 import { signUser } from '../../imSig'
 import { memberById } from '../../fixtures/club'
 import { personCounts } from '../../fixtures/user'
-import { memberStanding } from '../catalogue/people'
+import { memberStanding } from '../people/person'
 
 const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../fixtures/media')
 const CONTENT_TYPES: Record<string, string> = { '.m3u8': 'application/vnd.apple.mpegurl', '.m2ts': 'video/mp2t' }
