@@ -1,9 +1,10 @@
 /**
- * The user centre: the profile and its save, order counts, the user's coupons, the binding to an
+ * The user centre: the profile and its save, another user's name and picture, order counts, the user's coupons, the binding to an
  * artist and the closing of an account. (A member's follow and fan counts come with the person
  * detail of the live area.)
  */
 import { artistByNo } from '../../fixtures/members'
+import { memberById } from '../../fixtures/club'
 import { orderCounts, userCoupons } from '../../fixtures/user'
 import { fail, ok, takeSmsCode, type Router, type StandInState, type UserRecord } from '../../router'
 
@@ -33,6 +34,14 @@ export default function register(router: Router, state: StandInState): void {
     },
     { auth: true },
   )
+
+  router.get('api/user-center/app/user/info/getUserSimpleById', ({ query }) => {
+    const id = text(query.id)
+    const user = state.users.get(id)
+    if (user) return ok({ nickName: user.nickName ?? '', headImg: user.headImg ?? '' })
+    const member = memberById(id)
+    return member ? ok({ nickName: member.nickname, headImg: member.avatar }) : fail('用户不存在')
+  })
 
   router.get(
     'api/shop-center/app/mall/order/orderNumStatistics',

@@ -1,7 +1,8 @@
-/** Following a person (an artist, a gallery, a user) through the behaviour service: save and ask; there is no unfollow. */
+/** Following a person (an artist, a gallery, a user) through the behaviour service: save, ask and count; there is no unfollow. */
 import { text } from '../../fields'
 import { fail, ok, type Router } from '../../router'
-import { follow, isFollowing, resetFollows } from '../../follows'
+import { follow, followedBy, followersOf, isFollowing, resetFollows } from '../../follows'
+import { seedFans, seedFocus } from '../../fixtures/people'
 
 const FOLLOW = 'api/basic-center/app/behavior/follow'
 
@@ -31,5 +32,15 @@ export default function register(router: Router): void {
     const t = target(body)
     if (!t) return fail('缺少对象参数')
     return ok(user && isFollowing(user.id, t.objType, t.objNo) ? '1' : '0')
+  })
+
+  router.post('api/basic-center/app/behavior/data/follow/followDataStatic', ({ body }) => {
+    const objType = text(body.objType)
+    const objNo = text(body.objNo)
+    if (objType === '' || objNo === '') return fail('缺少对象参数')
+    return ok({
+      focusQuantity: String(seedFocus(objType, objNo) + (objType === '20' ? followedBy(objNo) : 0)),
+      concernedNum: String(seedFans(objType, objNo) + followersOf(objType, objNo)),
+    })
   })
 }

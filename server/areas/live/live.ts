@@ -1,17 +1,15 @@
 /**
- * Live rooms: the room record, its goods, the messaging signature, the profiles the room looks
- * senders up by, and the HLS samples the rooms play. A live room's playlist grows as a live stream
- * does and ends (`#EXT-X-ENDLIST`) seconds after it is first asked for.
+ * Live rooms: the room record, its goods, the messaging signature and the HLS samples the rooms
+ * play; the profiles a room looks senders up by are the people area's (`people/person.ts`). A live
+ * room's playlist grows as a live stream does and ends (`#EXT-X-ENDLIST`) seconds after it is first
+ * asked for.
  */
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { fail, ok, type Router, type StandInState } from '../../router'
+import { fail, ok, type Router } from '../../router'
 import { liveGoodsOf, liveRoomByStream, liveRooms, liveStreamUrl, type LiveRoomFixture } from '../../fixtures/live'
 import { signUser } from '../../imSig'
-import { memberById } from '../../fixtures/club'
-import { personCounts } from '../../fixtures/user'
-import { memberStanding } from '../people/person'
 
 const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../fixtures/media')
 const CONTENT_TYPES: Record<string, string> = { '.m3u8': 'application/vnd.apple.mpegurl', '.m2ts': 'video/mp2t' }
@@ -53,17 +51,7 @@ function roomRecord(room: LiveRoomFixture): Record<string, unknown> {
   return structuredClone(record)
 }
 
-/** Someone the room can look up: a user of the platform or a room's host. */
-function profileOf(state: StandInState, id: string): Record<string, unknown> | undefined {
-  const user = state.users.get(id)
-  if (user) return { id: user.id, nickname: user.nickName ?? '', avatar: user.headImg ?? '', sex: user.sex ?? '', addr: user.addr ?? '' }
-  const host = liveRooms.map((r) => r.group.owner).find((o) => o.userID === id)
-  if (host) return { id: host.userID, nickname: host.nick, avatar: host.avatar, sex: '', addr: '' }
-  const member = memberById(id)
-  return member ? { id: member.id, nickname: member.nickname, avatar: member.avatar, sex: '', addr: '' } : undefined
-}
-
-export default function register(router: Router, state: StandInState): void {
+export default function register(router: Router): void {
   let firstAsked = new Map<string, number>()
   router.onReset(() => (firstAsked = new Map()))
 
@@ -88,18 +76,6 @@ export default function register(router: Router, state: StandInState): void {
     const asked = query.id ?? user?.id ?? '0'
     if (asked !== '0' && asked !== user?.id) return fail('只能为当前用户签名')
     return ok(signUser(asked))
-  })
-
-  // Without `id`: the signed-in user.
-  router.get('app_api/club/person/detail', ({ query, user }) => {
-    const id = query.id ?? user?.id
-    const profile = id ? profileOf(state, id) : undefined
-    if (!profile) return fail('用户不存在')
-    // the community's follows as the viewer sees them; the fixture users' counts as the user centre has them
-    const standing = memberStanding(user?.id, id!)
-    // the address and sex are the user's own settings: another viewer's pages show neither
-    const { addr: _addr, sex: _sex, ...shown } = profile
-    return ok({ ...(id === user?.id ? profile : shown), ...standing, ...personCounts[id!] })
   })
 
   for (const file of fs.readdirSync(MEDIA_DIR)) {

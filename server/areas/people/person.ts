@@ -1,50 +1,38 @@
 /**
- * The people pages: a party's follow counts, a user's name and picture, the artists' new works
- * and an artist's page of works.
+ * A person's profile as the member page and the live rooms show it: a user of the platform, a
+ * room's host or a community member, with their standing among the community's follows.
  */
-import { positive, text } from '../../fields'
 import { countOf, follows, has } from '../../clubState'
-import { followedBy, followersOf } from '../../follows'
 import { memberById } from '../../fixtures/club'
-import { artistWorks, newWorks, seedFans, seedFocus } from '../../fixtures/people'
+import { liveRooms } from '../../fixtures/live'
+import { personCounts } from '../../fixtures/user'
 import { fail, ok, type Router, type StandInState } from '../../router'
 
-const HOUR_MS = 60 * 60 * 1000
-
 /** A member's standing among the community's follows, as a viewer sees it; the member page's profile reads it. */
-export function memberStanding(viewerId: string | undefined, id: string) {
+function memberStanding(viewerId: string | undefined, id: string) {
   return { fansNum: countOf(follows, id), recomNum: follows.get(id)?.size ?? 0, isRecom: has(follows, viewerId, id), isAuthor: viewerId === id }
 }
 
+/** Someone the pages can look up: a user of the platform or a room's host. */
+function profileOf(state: StandInState, id: string): Record<string, unknown> | undefined {
+  const user = state.users.get(id)
+  if (user) return { id: user.id, nickname: user.nickName ?? '', avatar: user.headImg ?? '', sex: user.sex ?? '', addr: user.addr ?? '' }
+  const host = liveRooms.map((r) => r.group.owner).find((o) => o.userID === id)
+  if (host) return { id: host.userID, nickname: host.nick, avatar: host.avatar, sex: '', addr: '' }
+  const member = memberById(id)
+  return member ? { id: member.id, nickname: member.nickname, avatar: member.avatar, sex: '', addr: '' } : undefined
+}
+
 export default function register(router: Router, state: StandInState): void {
-  router.post('api/basic-center/app/behavior/data/follow/followDataStatic', ({ body }) => {
-    const objType = text(body.objType)
-    const objNo = text(body.objNo)
-    if (objType === '' || objNo === '') return fail('缺少对象参数')
-    return ok({
-      focusQuantity: String(seedFocus(objType, objNo) + (objType === '20' ? followedBy(objNo) : 0)),
-      concernedNum: String(seedFans(objType, objNo) + followersOf(objType, objNo)),
-    })
-  })
-
-  router.get('api/user-center/app/user/info/getUserSimpleById', ({ query }) => {
-    const id = text(query.id)
-    const user = state.users.get(id)
-    if (user) return ok({ nickName: user.nickName ?? '', headImg: user.headImg ?? '' })
-    const member = memberById(id)
-    return member ? ok({ nickName: member.nickname, headImg: member.avatar }) : fail('用户不存在')
-  })
-
-  router.get('app_api/club/product/recent', ({ query }) => {
-    const page = positive(query.currentPage, 1, 10000)
-    const size = positive(query.pageSize, 10)
-    const now = Date.now()
-    const list = newWorks.slice((page - 1) * size, page * size).map(({ hoursAgo, ...w }) => ({ ...w, imgUrls: [...w.imgUrls], ctime: now - hoursAgo * HOUR_MS }))
-    return ok(null, { list, total: newWorks.length })
-  })
-
-  router.get('app_api/club/product/artist', ({ query }) => {
-    const works = artistWorks(text(query.id))
-    return works ? ok(works) : fail('艺术家不存在')
+  // Without `id`: the signed-in user.
+  router.get('app_api/club/person/detail', ({ query, user }) => {
+    const id = query.id ?? user?.id
+    const profile = id ? profileOf(state, id) : undefined
+    if (!profile) return fail('用户不存在')
+    // the community's follows as the viewer sees them; the fixture users' counts as the user centre has them
+    const standing = memberStanding(user?.id, id!)
+    // the address and sex are the user's own settings: another viewer's pages show neither
+    const { addr: _addr, sex: _sex, ...shown } = profile
+    return ok({ ...(id === user?.id ? profile : shown), ...standing, ...personCounts[id!] })
   })
 }
