@@ -307,14 +307,4 @@ export default function register(router: Router, state: StandInState): void {
     },
     { auth: true },
   )
-
-  // the outside customer-service chat
-  router.get('__stand-in/service/', () => ({
-    status: 200,
-    headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    body:
-      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">' +
-      '<title>在线客服</title><style>body{font:15px/1.6 sans-serif;margin:0;padding:16px;color:#333}</style></head>' +
-      '<body><h1>在线客服</h1><p>您好，请问有什么可以帮您？</p></body></html>',
-  }))
 }
