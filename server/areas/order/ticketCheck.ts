@@ -3,14 +3,10 @@
  * vouchers of their own company.
  */
 import { vouchers as seedVouchers } from '../../fixtures/staff'
-import { fail, ok, type Router, type UserRecord } from '../../router'
+import { fail, ok, type Router } from '../../router'
+import { companyOfStaff } from '../staff/crm'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
-/** The company of a staff member; none for anyone else. */
-export function companyOfStaff(user: UserRecord): string | undefined {
-  return user.userTypeOne === '1' && typeof user.companyNo === 'string' && user.companyNo !== '' ? user.companyNo : undefined
-}
 
 export default function register(router: Router): void {
   let vouchers = seedVouchers.map((v) => ({ ...v }))

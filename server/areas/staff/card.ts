@@ -6,7 +6,7 @@
 import { cards as seedCards, type CardFixture } from '../../fixtures/card'
 import { behaviors, targetKey } from '../../behaviors'
 import { fail, ok, type Router, type UserRecord } from '../../router'
-import { companyOfStaff } from '../order/ticketCheck'
+import { companyOfStaff } from './crm'
 
 /** Likes of a card are this object type, by the card's number. */
 const CARD_LIKE = '37'

@@ -14,6 +14,11 @@ export function isStaff(user: UserRecord | undefined): user is UserRecord {
   return user?.userTypeOne === '1'
 }
 
+/** The company of a staff member; none for anyone else. */
+export function companyOfStaff(user: UserRecord): string | undefined {
+  return user.userTypeOne === '1' && typeof user.companyNo === 'string' && user.companyNo !== '' ? user.companyNo : undefined
+}
+
 /** The fields the server owns: the form sends them back, but never changes them. */
 const KEPT_FIELDS = ['custNo', 'id', 'userId', 'saleUserId'] as const
 

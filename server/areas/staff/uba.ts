@@ -6,8 +6,7 @@ import { clues, materials, productViewers } from '../../fixtures/uba'
 import { productDetailByNo } from '../../fixtures/productDetails'
 import { positive, text } from '../../fields'
 import { fail, ok, type Router } from '../../router'
-import { customersOf, isStaff, NOT_STAFF_MSG, NOT_YOUR_CUSTOMER_MSG } from './crm'
-import { companyOfStaff } from '../order/ticketCheck'
+import { companyOfStaff, customersOf, isStaff, NOT_STAFF_MSG, NOT_YOUR_CUSTOMER_MSG } from './crm'
 
 const page = <T>(all: T[], body: Record<string, unknown>) => {
   const n = positive(body.page, 1, 10000)
