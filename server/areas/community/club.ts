@@ -1,12 +1,11 @@
 /**
  * The circle community under "app_api": circles, today's picks and the follow feed, activities,
- * the hub's banners, and the toggles (follow, collect, join, like), deletes and reports. Toggles
+ * and the toggles (follow, collect, join, like), deletes and reports. Toggles
  * are kept per signed-in user; a post lists as its viewer sees it (own, followed, liked).
  */
 import {
   activities,
   activityTimes,
-  banners,
   circles,
   clubMembers,
   grownPosts,
@@ -127,7 +126,7 @@ export default function register(router: Router): void {
     return ok(null, { list, total: rows.length })
   }
 
-  // ---- circles, posts, activities, banners ----
+  // ---- circles, posts, activities ----
 
   // today's picks hold `size` posts until reset: the fixtures', then more in their manner, which the
   // member's follow feed and the circle 1 list as well
@@ -174,8 +173,6 @@ export default function register(router: Router): void {
     const now = Date.now()
     return ok(activities.filter(isPast).map((a) => activityView(a, now)))
   })
-
-  router.get('app_api/project/banner', () => ok(banners.map((b) => ({ ...b }))))
 
   // ---- toggles, deletes and reports ----
 

@@ -11,6 +11,7 @@ import {
   type ProjectRecord,
   type TakeUpRecord,
 } from '../../fixtures/project'
+import { banners } from '../../fixtures/club'
 
 const APPLY_FIELDS = ['institutional', 'industry', 'title', 'mdesc', 'address', 'budget', 'companyName', 'contacts', 'position', 'phone', 'email'] as const
 const PUBLISH_FIELDS = ['type', 'title', 'desc', 'address', 'budget', 'companyName', 'contacts', 'position', 'phone', 'email'] as const
@@ -37,6 +38,9 @@ function card({ id, title, mdesc, mtype, address, budget, type }: ProjectRecord)
 }
 
 export default function register(router: Router): void {
+  // the banners of every type; the community hub keeps those of type "动态"
+  router.get('app_api/project/banner', () => ok(banners.map((b) => ({ ...b }))))
+
   let projects: ProjectRecord[] = []
   let applications = new Map<string, ApplicationRecord>()
   let takeUps: TakeUpRecord[] = []
