@@ -1,6 +1,7 @@
-/** The catalogue: the category tree and the paged product query with its filters. */
+/** The catalogue: the category tree, a category with its instructions for sellers, and the paged product query with its filters. */
 import { catalogueOf, products, type ProductFixture } from '../../fixtures/products'
 import { categoryTree, idsUnder } from '../../fixtures/shop'
+import { categoryInstructions } from '../../fixtures/apply'
 import { fail, ok, type Router } from '../../router'
 
 /** The most products the catalogue control makes. */
@@ -54,6 +55,13 @@ export default function register(router: Router): void {
   }, { control: true })
 
   router.get('api/shop-center/app/prd/category/tree', () => ok(structuredClone(categoryTree)))
+
+  router.get('api/shop-center/app/prd/category/get', ({ query }) => {
+    const id = Number(query.id)
+    const entry = categoryTree.find((n) => n.id === id)
+    if (!entry) return fail('类目不存在')
+    return ok({ id: entry.id, name: entry.name, instructions: categoryInstructions[entry.id] ?? '' })
+  })
 
   router.post('api/shop-center/app/prd/product/query', ({ body }) => {
     const page = positive(body.page, 1, 10000)

@@ -1,6 +1,7 @@
 /**
  * The direct file uploads: one file a request in the multipart field "file"; the answer's `data` is
  * the stored file's address. A picture's address carries its shape (`a=W:H`) when it can be read.
+ * The forms' picture upload answers `{ fileUrl }` instead.
  */
 import { randomBytes } from 'node:crypto'
 import sharp from 'sharp'
@@ -92,6 +93,20 @@ export default function register(router: Router): void {
       if (file.length > MAX_VIDEO_BYTES) return fail('文件不能超过100M')
       if (!videoKind(file)) return fail('只能上传视频')
       return ok(momentVideo(randomName()))
+    },
+    { auth: true },
+  )
+
+  router.post(
+    'app_api/file/upload/form',
+    ({ rawBody, headers }) => {
+      const file = filePart(rawBody, headers['content-type'])
+      if (!file || file.length === 0) return fail('请选择文件')
+      if (file.length > MAX_PICTURE_BYTES) return fail('文件不能超过10M')
+      const kind = pictureKind(file)
+      if (!kind) return fail('只能上传图片')
+      // identity, licence and bank pictures: an unguessable name and no listing
+      return ok({ fileUrl: `/img/upload/${randomName()}.${kind}` })
     },
     { auth: true },
   )
