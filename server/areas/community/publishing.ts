@@ -1,6 +1,7 @@
 /**
  * The publishing pages: all circles for the note's tags, the user's own posts and saved theme
- * drafts. A path another area already answers is left to it (the file sorts after those areas).
+ * drafts. A path another module already answers is left to it (this one sorts after `circles` and
+ * `club`, which answer them).
  */
 import { circles } from '../../fixtures/club'
 import { seedDrafts, type DraftRecord } from '../../fixtures/publishing'
