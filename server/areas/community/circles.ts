@@ -1,7 +1,7 @@
 /**
  * The circle pages under "app_api": all circles, one circle, its notices,
  * activities, essence and posts, and one activity with the posts that joined it. Joins, posts and
- * their toggles are the club area's, the notices the post area's.
+ * their toggles are `club`'s, the notices `posts`'.
  */
 import { activities, circles, type CircleRecord } from '../../fixtures/club'
 import { clubViews, extraContent, MAX_PAGE_SIZE } from '../../clubState'

@@ -114,7 +114,7 @@ export default function register(router: Router): void {
   }
 
   const live = () => [...published, ...posts, ...grown].filter((p) => !deleted.has(p.id))
-  /** A post, or a comment, reply or notice that the post area keeps. */
+  /** A post, or a comment, reply or notice that `posts` keeps. */
   const exists = (id: string) => live().some((p) => String(p.id) === id) || extraContent().authorOf(id) !== undefined
   useClubViews({ postView, circleView, activityView, live })
 
@@ -215,7 +215,7 @@ export default function register(router: Router): void {
     ({ body, user }) => {
       const target = live().find((p) => String(p.id) === text(body.id))
       if (!target) {
-        // a comment, a reply or a notice of the post area
+        // a comment, a reply or a notice of `posts`
         const author = extraContent().authorOf(text(body.id))
         if (author === undefined) return fail('内容不存在')
         if (author !== user!.id) return fail('只能删除自己发布的内容')

@@ -1,7 +1,7 @@
 /**
  * The post pages under "app_api": one post or notice with its comment tree, the related posts,
- * and publishing a comment, a reply or a circle notice. Comments and notices live here; the club
- * area's toggles and delete reach them through the shared club state.
+ * and publishing a comment, a reply or a circle notice. Comments and notices live here; `club`'s
+ * toggles and delete reach them through the shared club state.
  */
 import { activities, circles, memberById, type CircleRecord } from '../../fixtures/club'
 import { linkedProducts, seedComments, seedNotices, type CommentRecord, type NoticeRecord } from '../../fixtures/posts'

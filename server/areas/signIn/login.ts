@@ -1,6 +1,7 @@
 /**
  * Sign-in: SMS codes, sign-in by code (signing up unknown numbers), the chat-app sign-in and mobile
- * binding, and sign-out. The captcha and the phone's chat app are areas of their own.
+ * binding, and sign-out. The captcha is `captcha.ts`'s; the phone's chat app is a stand-in outside
+ * the platform (`server/outside/chatApp.ts`).
  */
 import { fail, ok, SMS_RESEND_MS, takeSmsCode, type Router, type RouteContext, type StandInState, type UserRecord } from '../../router'
 import { APP_CAPTCHA_VERIFICATION, chatAppUsers, SMS_CODE } from '../../fixtures/login'
