@@ -43,6 +43,7 @@ const SERVER_DIR = path.dirname(fileURLToPath(import.meta.url))
 export const DEFAULT_DIST_DIR = path.resolve(SERVER_DIR, '../dist')
 const PUBLIC_DIR = path.join(SERVER_DIR, 'public')
 const AREAS_DIR = path.join(SERVER_DIR, 'areas')
+const OUTSIDE_DIR = path.join(SERVER_DIR, 'outside')
 
 /** First path segments of the platform's API; an unknown path under them answers 404 JSON, not the app. */
 const API_PREFIXES = ['api/', 'app_api/', 'basic/', 'act/', 'shop/', 'user/']
@@ -83,13 +84,30 @@ export interface StandIn {
   reset(): void
 }
 
-function areaFiles(): string[] {
-  if (!fs.existsSync(AREAS_DIR)) return []
+const isModule = (f: string) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts')
+
+function modulesIn(dir: string): string[] {
+  if (!fs.existsSync(dir)) return []
   return fs
-    .readdirSync(AREAS_DIR)
-    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
+    .readdirSync(dir)
+    .filter(isModule)
     .sort()
-    .map((f) => path.join(AREAS_DIR, f))
+    .map((f) => path.join(dir, f))
+}
+
+/** Every area module, `areas/<word>/<topic>.ts`, then the stand-ins of services outside the platform, `outside/<name>.ts`. */
+function areaFiles(): string[] {
+  const words = fs.existsSync(AREAS_DIR)
+    ? fs
+        .readdirSync(AREAS_DIR, { withFileTypes: true })
+        .filter((d) => d.isDirectory())
+        .map((d) => d.name)
+        .sort()
+    : []
+  // a module left beside the word folders would answer, yet be found under no word
+  const stray = modulesIn(AREAS_DIR)
+  if (stray.length > 0) throw new Error(`${path.relative(SERVER_DIR, stray[0])}: file an area module under its word, areas/<word>/<topic>.ts`)
+  return [...words.flatMap((word) => modulesIn(path.join(AREAS_DIR, word))), ...modulesIn(OUTSIDE_DIR)]
 }
 
 function headerRecord(req: IncomingMessage): Record<string, string> {
@@ -223,7 +241,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const ready = (async () => {
     for (const file of areaFiles()) {
       const mod = (await import(/* @vite-ignore */ pathToFileURL(file).href)) as { default?: AreaRegister }
-      if (typeof mod.default !== 'function') throw new Error(`area ${path.basename(file)} has no default register()`)
+      if (typeof mod.default !== 'function') throw new Error(`area ${path.relative(SERVER_DIR, file)} has no default register()`)
       await mod.default(router, state)
     }
     for (const register of options.areas ?? []) await register(router, state)

@@ -1,6 +1,6 @@
 /**
- * The circle community's toggles and deletes, kept per signed-in user in memory. The club area
- * and the post area both read them, so a like or a collection shows the same on a card, a post
+ * The circle community's toggles and deletes, kept per signed-in user in memory. The community's `club`
+ * and `posts` modules both read them, so a like or a collection shows the same on a card, a post
  * page and a notice page. Reset brings back the fixtures' follows.
  */
 import { initialFollows, type ActivityRecord, type CircleRecord, type PostRecord } from './fixtures/club'
@@ -47,8 +47,8 @@ export const has = (map: Toggles, userId: string | undefined, id: string) => use
 export const countOf = (map: Toggles, id: string) => [...map.values()].filter((s) => s.has(id)).length
 
 /**
- * Content the post area keeps beyond the fixtures' posts (comments, replies, notices): the club
- * area's toggles and delete ask it about ids they do not know.
+ * Content `posts` keeps beyond the fixtures' posts (comments, replies, notices): `club`'s
+ * toggles and delete ask it about ids they do not know.
  */
 export interface ExtraContent {
   /** The author's user id of a comment, reply or notice, or undefined when there is none such. */
@@ -66,7 +66,7 @@ export function useExtraContent(next: ExtraContent): void {
 
 export const extraContent = (): ExtraContent => extra
 
-/** How the club area draws a post and a circle for a viewer; the post area builds its pages on them. */
+/** How `club` draws a post and a circle for a viewer; `posts` builds its pages on them. */
 export interface ClubViews {
   postView(post: PostRecord, viewer?: UserRecord): Record<string, unknown>
   circleView(circle: CircleRecord, viewer?: UserRecord): Record<string, unknown>
@@ -83,6 +83,6 @@ export function useClubViews(next: ClubViews): void {
 }
 
 export function clubViews(): ClubViews {
-  if (!views) throw new Error('the club area is not registered')
+  if (!views) throw new Error('the club module of the community area is not registered')
   return views
 }

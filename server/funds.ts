@@ -1,4 +1,4 @@
-/** The balances of each stand-in's users: the accounts area shows and spends them, a points payment spends points. */
+/** The balances of each stand-in's users: the account area shows and spends them, a points payment spends points. */
 import { accounts } from './fixtures/home'
 import { frozenBalances } from './fixtures/acct'
 import type { StandInState } from './router'
