@@ -1,6 +1,6 @@
 /** The address form's submit checks and the body it sends. */
 import type { Address, AddressSave } from '@/api/account'
-import { isMobile } from '@/components/ui/smsCode'
+import { isMobile } from '@/components/signIn/smsCode'
 import type { Refusal } from '@/lib/formChecks'
 
 export interface AddressFields {

@@ -2,7 +2,7 @@
 import { hideKeyboard } from '@/platform/keyboard'
 import { showModal, showToast } from '@/platform/ui'
 import { codeCancel, phoneLoginCode } from '@/api/signIn'
-import { createCodeButton } from '@/components/ui/smsCode'
+import { createCodeButton } from '@/components/signIn/smsCode'
 import { settle } from '@/lib/settle'
 
 export const MSG_NO_CODE = '请输入验证码'
