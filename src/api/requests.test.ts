@@ -1,18 +1,15 @@
 /** What the API modules put on the wire: address, method, query and body. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { configureHttp } from '@/platform/http'
-import { codeCancel, loginByThird, logout } from './signIn/login'
-import { getInfo } from './people/user'
-import { getQueryCustMyUser } from './staff/user'
-import { getSysInfo, getUserInfo, postUserAddress } from './account/user'
-import { deleteCollection, parameterGet, saveThumbsUp, updata } from './content/basic'
-import { deteteCollected, getParameter, postThumbsUpSave } from './content/cms'
-import { getPageCard2DataByUser } from './staff/card'
-import { getOrderNumStatistics, getQueryCouponConfig, sendOrderReturns } from './order/shop'
-import { getProductClassify } from './catalogue/shop'
-import { Allquery, Reccircle } from './community/club'
-import { applyStatus, getProjectList, getServiceOption, pushOption } from './project/project'
-import { getMissionIssueList } from './staff/mission'
+import { codeCancel, loginByThird, logout } from '@/api/signIn'
+import { getInfo } from '@/api/people'
+import { getQueryCustMyUser, getPageCard2DataByUser, getMissionIssueList } from '@/api/staff'
+import { getSysInfo, getUserInfo, postUserAddress } from '@/api/account'
+import { deleteCollection, parameterGet, saveThumbsUp, updata, deteteCollected, getParameter, postThumbsUpSave } from '@/api/content'
+import { getOrderNumStatistics, getQueryCouponConfig, sendOrderReturns } from '@/api/order'
+import { getProductClassify } from '@/api/catalogue'
+import { Allquery, Reccircle } from '@/api/community'
+import { applyStatus, getProjectList, getServiceOption, pushOption } from '@/api/project'
 
 interface SentRequest {
   url: string

@@ -3,8 +3,8 @@
  * after-sale and clue roads. Each has one reader here, which checks the record like any outside
  * input: the tab-kept ones come back from storage.
  */
-import type { Address } from '@/api/account'
-import { type OrderLineRow, readAddress, readOrderLine } from '@/api/order'
+import { type Address, readAddress } from '@/api/account'
+import { type OrderLineRow, readOrderLine } from '@/api/order'
 import { type Clue, readClue } from '@/api/staff'
 import { store } from '@/store'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readAcctInfo, readOrderCounts, readPersonCounts, readTotal, readUserInfo } from './centre.readers'
+import { readAcctInfo, readTotal, readUserInfo } from './centre.readers'
 
 const ok = (data: unknown) => ({ code: '0', data })
 
@@ -11,12 +11,6 @@ describe('personal centre readers', () => {
     ['balance', undefined],
   ])('the account %j reads as %j', (raw, account) => {
     expect(readAcctInfo(raw)).toEqual(account)
-  })
-
-  it('counts that are missing or no numbers read as 0; a reply without a record as none', () => {
-    expect(readPersonCounts(ok({ recomNum: '12', fansNum: null }))).toEqual({ recomNum: 12, fansNum: 0 })
-    expect(readOrderCounts(ok({ payNum: 2, receiveNum: '1' }))).toEqual({ payNum: 2, sendNum: 0, receiveNum: 1 })
-    expect([readPersonCounts(ok([])), readOrderCounts(undefined)]).toEqual([undefined, undefined])
   })
 
   it('a total is a count of zero or more', () => {

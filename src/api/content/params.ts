@@ -4,7 +4,7 @@
  */
 import type { ApiResponse, LinkParams } from '../types'
 import { getParameter } from './cms'
-import { readRows, readText, readTextFields, type RowReader } from '../reply.readers'
+import { readNumber, readRows, readText, readTextFields, type RowReader } from '../reply.readers'
 import { isRecord, parseJsonText } from '@/lib/json'
 import { settle } from '@/lib/settle'
 
@@ -110,4 +110,25 @@ function readBuyItem(raw: unknown): BuyItem | undefined {
 export function readBuyData(value: unknown): BuyData | undefined {
   if (!isRecord(value)) return undefined
   return { isShow: readText(value.isShow), endDate: readText(value.endDate), list: readRows(value.list, readBuyItem) ?? [] }
+}
+
+/** One room scene: a room photo and the box (per cent of the photo) the product's picture is laid into. */
+export interface SceneItem {
+  img: string
+  top: number
+  left: number
+  width: number
+  height: number
+}
+
+/** A room scene of the parameter "scene"; one without a picture is skipped. */
+export function readSceneItem(raw: unknown): SceneItem | undefined {
+  if (!isRecord(raw) || readText(raw.img) === '') return undefined
+  return {
+    img: readText(raw.img),
+    top: readNumber(raw.top) ?? 0,
+    left: readNumber(raw.left) ?? 0,
+    width: readNumber(raw.width) ?? 0,
+    height: readNumber(raw.height) ?? 0,
+  }
 }

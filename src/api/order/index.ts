@@ -1,4 +1,5 @@
 /** The order area's face: its endpoints, records and readers. */
+export * from './coupon.readers'
 export * from './order.readers'
 export * from './paid'
 export * from './paid.types'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readAfterSalePage, readOrderPage, readSpecPairs } from './order.readers'
+import { readAfterSalePage, readOrderPage, readSpecPairs, readOrderCounts } from './order.readers'
 
 describe('order readers', () => {
   it('a line with a broken options text shows none; the rest of the list stays', () => {
@@ -39,5 +39,14 @@ describe('order readers', () => {
     expect(readAfterSalePage({ code: '0', msg: '', data: { records: [{ sn: 'R1', quantity: 0 }, { state: '10' }] } })?.rows).toEqual([
       expect.objectContaining({ sn: 'R1', quantity: 1, specs: [], consigneeName: '' }),
     ])
+  })
+})
+
+const ok = (data: unknown) => ({ code: '0', data })
+
+describe('the order counts', () => {
+  it('counts that are missing or no numbers read as 0; a reply without a record as none', () => {
+    expect(readOrderCounts(ok({ payNum: 2, receiveNum: '1' }))).toEqual({ payNum: 2, sendNum: 0, receiveNum: 1 })
+    expect(readOrderCounts(undefined)).toBeUndefined()
   })
 })

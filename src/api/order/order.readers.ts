@@ -4,7 +4,7 @@
  * options instead of breaking the list it stands in.
  */
 import type { ApiResponse } from '../types'
-import type { OrderLineRow } from './shop.types'
+import type { OrderLineRow, OrderNumStatistics } from './shop.types'
 import { isRecord, parseJsonText } from '@/lib/json'
 import type { SpecPair } from '@/lib/orderText'
 import { readId, readNumber, readPage, readRecords, readRows, readText, readTextFields, type PageOfRows } from '../reply.readers'
@@ -102,4 +102,13 @@ export function readAfterSalePage(reply: ApiResponse<unknown> | undefined): Page
 
 export function readAfterSaleDetail(reply: ApiResponse<unknown> | undefined): AfterSaleRow | undefined {
   return readAfterSale(reply?.data)
+}
+
+export type OrderCounts = Required<Pick<OrderNumStatistics, 'payNum' | 'sendNum' | 'receiveNum'>>
+
+/** The order counts by state, a missing count as 0; undefined without a record. */
+export function readOrderCounts(reply: ApiResponse<unknown> | undefined): OrderCounts | undefined {
+  const data = reply?.data
+  if (!isRecord(data)) return undefined
+  return { payNum: readNumber(data.payNum) ?? 0, sendNum: readNumber(data.sendNum) ?? 0, receiveNum: readNumber(data.receiveNum) ?? 0 }
 }

@@ -1,10 +1,9 @@
 /**
- * Readers of the purchase road: cart groups, the coupons of an order group, addresses, created
- * orders and the payment start. Odd rows are skipped; a reply without the expected shape reads as
+ * Readers of the purchase road: cart groups, the coupons of an order group, created orders and
+ * the payment start. Odd rows are skipped; a reply without the expected shape reads as
  * `undefined`.
  */
 import type { ApiResponse } from '../types'
-import type { Address } from '../account/user.types'
 import { isRecord } from '@/lib/json'
 import { readId, readList, readNumber, readRecords, readRows, readText } from '../reply.readers'
 
@@ -88,25 +87,6 @@ function readOrderCoupon(raw: unknown): OrderCouponRow | undefined {
 
 export function readOrderCoupons(reply: ApiResponse<unknown> | undefined): OrderCouponRow[] | undefined {
   return readList(reply, readOrderCoupon)
-}
-
-export function readAddress(raw: unknown): Address | undefined {
-  if (!isRecord(raw)) return undefined
-  const id = readId(raw.id)
-  if (id === undefined) return undefined
-  return {
-    id,
-    linkManName: readText(raw.linkManName),
-    linkManMobile: readText(raw.linkManMobile),
-    addr: readText(raw.addr),
-    houseNumber: readText(raw.houseNumber),
-    isDef: readNumber(raw.isDef) === 1 ? 1 : 0,
-  }
-}
-
-/** The address list; undefined unless the reply is a success with a list. */
-export function readAddressList(reply: ApiResponse<unknown> | undefined): Address[] | undefined {
-  return readList(reply, readAddress)
 }
 
 /** A buy-now order: its number, amount and order type, or undefined without a number. */

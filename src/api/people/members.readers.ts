@@ -1,6 +1,8 @@
 /** Readers of the artists' replies. */
 import type { ApiResponse } from '../types'
 import type { ArtistModel, CompanyInfo } from './members.types'
+import type { ProductSummary } from '../catalogue/shop.types'
+import { readProductSummary } from '../catalogue/shop.readers'
 import { readNumber, readRecords, readRows, readText, readTextFields, readTexts } from '../reply.readers'
 import { isRecord } from '@/lib/json'
 
@@ -102,4 +104,25 @@ export function readGallery(reply: ApiResponse<unknown> | undefined): Gallery | 
     gallery.longitude = longitude
   }
   return gallery
+}
+
+/** The artist of `getMembersDetail` with its works as card rows, or undefined. */
+export function readArtistModel(reply: ApiResponse<unknown> | undefined): (ArtistModel & { representativeWork2: ProductSummary[] }) | undefined {
+  const raw: unknown = reply?.data
+  if (!isRecord(raw)) return undefined
+  return {
+    ...(raw as Partial<ArtistModel>),
+    artistNo: readText(raw.artistNo),
+    name: readText(raw.name),
+    headImg: readText(raw.headImg),
+    detail: readText(raw.detail),
+    representativeWork2: readRows(raw.representativeWork2, readProductSummary) ?? [],
+  }
+}
+
+/** The institution of `getCompanyData`, or undefined. */
+export function readCompanyInfo(reply: ApiResponse<unknown> | undefined): CompanyInfo | undefined {
+  const raw: unknown = reply?.data
+  if (!isRecord(raw)) return undefined
+  return { ...(raw as CompanyInfo), companyNo: readText(raw.companyNo), name: readText(raw.name), logo: readText(raw.logo), detail: readText(raw.detail) }
 }

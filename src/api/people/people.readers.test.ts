@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readParty } from './people.readers'
+import { readParty, readPersonCounts } from './people.readers'
 
 const ARTIST = {
   name: '安然',
@@ -27,5 +27,14 @@ describe('a party by its kind', () => {
     ['a list', '21', [GALLERY]],
   ])('%s gives no party', (_case, custType, data) => {
     expect(readParty(custType, data)).toBeUndefined()
+  })
+})
+
+const ok = (data: unknown) => ({ code: '0', data })
+
+describe('a person detail\'s counts', () => {
+  it('counts that are missing or no numbers read as 0; a reply without a record as none', () => {
+    expect(readPersonCounts(ok({ recomNum: '12', fansNum: null }))).toEqual({ recomNum: 12, fansNum: 0 })
+    expect(readPersonCounts(ok([]))).toBeUndefined()
   })
 })

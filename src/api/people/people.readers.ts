@@ -1,14 +1,12 @@
 /**
- * Readers of what the people pages show: a party (an artist, a gallery or a user) by its kind,
- * follow counts, a community member's profile, friends' posts, artists' new works and an artist's
- * page of works.
+ * Readers of people: a party (an artist, a gallery or a user) by its kind, a gallery's artist,
+ * a community member's profile and its counts.
  */
 import type { ApiResponse } from '../types'
-import type { ArtistUpdate, ArtistWork, ArtistWorks, DynamicEntry } from '../community/club.types'
 import type { ProductSummary } from '../catalogue/shop.types'
 import type { PersonDetail } from './user'
 import { readFlag } from '../community/club.readers'
-import { readId, readNumber, readRows, readText, readTextFields, readTexts } from '../reply.readers'
+import { readNumber, readRows, readText, readTextFields } from '../reply.readers'
 import { readProductSummary } from '../catalogue/shop.readers'
 import { isRecord } from '@/lib/json'
 
@@ -65,13 +63,6 @@ export function readGalleryArtist(raw: unknown): GalleryArtist | undefined {
   return artist.artistNo === '' ? undefined : artist
 }
 
-/** The counts shown as "关注" and "粉丝", as text; undefined without a record. */
-export function readFollowCounts(reply: ApiResponse<unknown> | undefined): { focusQuantity: string; concernedNum: string } | undefined {
-  const data = reply?.data
-  if (!isRecord(data)) return undefined
-  return { focusQuantity: readText(data.focusQuantity) || '0', concernedNum: readText(data.concernedNum) || '0' }
-}
-
 /** A community member's profile in `data` of `getInfo`; undefined without a record. */
 export function readPersonDetail(reply: ApiResponse<unknown> | undefined): Required<PersonDetail> | undefined {
   const data = reply?.data
@@ -85,40 +76,11 @@ export function readPersonDetail(reply: ApiResponse<unknown> | undefined): Requi
   }
 }
 
-/** A friend's post as its row shows it. */
-export function readDynamicEntry(raw: unknown): DynamicEntry | undefined {
-  if (!isRecord(raw)) return undefined
-  return { id: readId(raw.id), ...readTextFields(raw, ['avatar', 'nickname', 'type', 'title', 'ctime']), imgUrls: readTexts(raw.imgUrls) }
-}
+export type PersonCounts = Required<Pick<PersonDetail, 'recomNum' | 'fansNum'>>
 
-/** A new work; its `ctime` stays as sent (a time text or epoch milliseconds) for the page to word. */
-export type ArtistUpdateRow = Omit<ArtistUpdate, 'ctime'> & { ctime: unknown }
-
-export function readArtistUpdate(raw: unknown): ArtistUpdateRow | undefined {
-  if (!isRecord(raw)) return undefined
-  return {
-    ...readTextFields(raw, ['id', 'avatar', 'title', 'nickname']),
-    userId: readId(raw.userId),
-    clubId: readId(raw.clubId),
-    imgUrls: readTexts(raw.imgUrls),
-    ctime: raw.ctime,
-  }
-}
-
-function readArtistWork(raw: unknown): ArtistWork | undefined {
-  if (!isRecord(raw)) return undefined
-  const work = readTextFields(raw, ['id', 'title'])
-  return work.id === '' ? undefined : { ...work, price: readNumber(raw.price) ?? readText(raw.price), imgUrls: readTexts(raw.imgUrls) }
-}
-
-/** An artist's page of works; both lists empty when the reply holds none. Undefined without a record. */
-export function readArtistWorks(reply: ApiResponse<unknown> | undefined): Required<ArtistWorks> | undefined {
+/** Follows and fans of a person detail, a missing count as 0; undefined without a record. */
+export function readPersonCounts(reply: ApiResponse<unknown> | undefined): PersonCounts | undefined {
   const data = reply?.data
   if (!isRecord(data)) return undefined
-  return {
-    ...readTextFields(data, ['avatar', 'nickname']),
-    productNum: readNumber(data.productNum) ?? 0,
-    last3DaysList: readRows(data.last3DaysList, readArtistWork) ?? [],
-    daysAgoList: readRows(data.daysAgoList, readArtistWork) ?? [],
-  }
+  return { recomNum: readNumber(data.recomNum) ?? 0, fansNum: readNumber(data.fansNum) ?? 0 }
 }

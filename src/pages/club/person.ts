@@ -4,8 +4,8 @@
  * Without both query fields nothing loads and the page shows its empty state.
  */
 import { ref, shallowRef } from 'vue'
-import { followDataStatic, isFollow, saveFollow, queryMoments, readMoment } from '@/api/content'
-import { getCompanyData, getMembersDetail, queryMembers, PARTY, readFollowCounts, readGalleryArtist, readParty, type GalleryArtist, type Party } from '@/api/people'
+import { followDataStatic, isFollow, saveFollow, queryMoments, readMoment, readFollowCounts } from '@/api/content'
+import { getCompanyData, getMembersDetail, queryMembers, PARTY, readGalleryArtist, readParty, type GalleryArtist, type Party } from '@/api/people'
 import { readPage, readYes } from '@/api/reply.readers'
 import { queryProductList, readProductSummary, type ProductSummary } from '@/api/catalogue'
 import type { ApiResponse } from '@/api/types'

@@ -1,7 +1,7 @@
 /** The personal centre's rules: the pull-down cover, and the entries of the order grid and the menu. */
 import type { PagePath } from '@/app.config'
 import type { QueryValue } from '@/app/targets'
-import type { OrderCounts } from '@/api/account'
+import type { OrderCounts } from '@/api/order'
 
 // ---- the cover block that follows a downward drag ----
 

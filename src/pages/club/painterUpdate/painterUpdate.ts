@@ -3,8 +3,7 @@
  * exist, each row's time worded as the list shows it.
  */
 import dayjs from 'dayjs'
-import { recent, type ArtistUpdate } from '@/api/community'
-import { readArtistUpdate, type ArtistUpdateRow } from '@/api/people'
+import { recent, type ArtistUpdate, readArtistUpdate, type ArtistUpdateRow } from '@/api/community'
 import { useClubList } from '@/app/clubPaging'
 
 /** A time (epoch milliseconds or a date text) as "MM-DD HH:mm" in local time; "" when it is no time. */
