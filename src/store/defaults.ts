@@ -2,7 +2,7 @@ import { API_BASE, IMAGE_HOST, MINI_PROGRAM_ACCOUNT } from '@/config'
 import type { UserInfo } from '@/api/user.types'
 import type { CreateOrder } from '@/lib/createOrder'
 import type { ChatAppUserInfo } from '@/platform/chatApp'
-import type { PagePath } from '@/app.config'
+import { COMPANY_TABS, type PagePath } from '@/app.config'
 
 export interface TabBarItem {
   iconPath: string
@@ -18,13 +18,7 @@ function tab(text: string, pagePath: PagePath, icon: string): TabBarItem {
 }
 
 export function companyTabbar(): TabBarItem[] {
-  return [
-    tab('首页', '/pages/home/home', 'home'),
-    tab('Mirelka', '/pages/discover/index', 'horizon'),
-    tab('艺术圈', '/pages/shop/index', 'Art-scene'),
-    tab('Tandeo', '/pages/pointer/index', 'mall'),
-    tab('我的', '/pages/mine/index', 'user'),
-  ]
+  return COMPANY_TABS.map((t) => tab(t.text, t.pagePath, t.icon))
 }
 
 /** Same pictures in place, second and third labels and paths swapped. */
