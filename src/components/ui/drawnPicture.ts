@@ -7,6 +7,7 @@ import { inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } fr
 import { getSystemInfoSync } from '@/platform/system'
 import { pictureForWidth } from '@/lib/picture'
 import { holdWarmUpUntil } from '@/platform/runtime/warmUp'
+import { whenDrawn } from '@/platform/lazyImage'
 
 /** The frame is 750 rpx wide. */
 const FRAME_RPX = 750
@@ -28,9 +29,10 @@ const HELD: InjectionKey<Ref<boolean>> = Symbol('held below the largest picture'
 
 /**
  * Called by a page that has one largest picture: the pictures of its components wait (see
- * `heldBelowLargest`) until `loaded()` is called, or `LARGEST_WAIT_MS` have passed.
+ * `heldBelowLargest`) until `loaded()` is called, or `LARGEST_WAIT_MS` have passed. Given the
+ * picture that loaded (its load event), they wait until it is drawn as well.
  */
-export function provideLargestPicture(): { held: Readonly<Ref<boolean>>; loaded(): void } {
+export function provideLargestPicture(): { held: Readonly<Ref<boolean>>; loaded(picture?: Event | Element | null): void } {
   const held = ref(true)
   let settle = () => {}
   // nor does the other tabs' warm-up start before it
@@ -43,7 +45,12 @@ export function provideLargestPicture(): { held: Readonly<Ref<boolean>>; loaded(
   const timer = setTimeout(release, LARGEST_WAIT_MS)
   onBeforeUnmount(() => clearTimeout(timer))
   provide(HELD, held)
-  return { held, loaded: release }
+  const loaded = (picture?: Event | Element | null) => {
+    const img = picture && 'target' in picture ? picture.target : picture
+    if (held.value && img instanceof Element && img.isConnected) whenDrawn(img, release)
+    else release()
+  }
+  return { held, loaded }
 }
 
 /** Whether the pictures of this component still wait for the page's largest one (never on a page that names none). */
