@@ -253,7 +253,8 @@ function firstScreenGroup(): (id: string, ctx: ModuleGraph) => string | null {
       groupOf = new Map()
       for (const [m, names] of screens) {
         const common = elsewhere.has(m) && !names.includes('home') ? '-common' : ''
-        groupOf.set(m, `screen-${names.sort().join('-')}${common}`)
+        // what the home tab shares with the other first screens comes with the start script: fewer requests for each
+        groupOf.set(m, names.length > 1 && names.includes('home') ? 'start' : `screen-${names.sort().join('-')}${common}`)
       }
     }
     return groupOf.get(id) ?? null
