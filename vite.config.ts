@@ -115,31 +115,6 @@ function shellHtml(route: RouteConfig): string {
 }
 
 /**
- * The page's first script: it starts the start script (preloaded beside it) once the first frame is
- * on the screen, so the shell shows while the app's code loads and runs; where paints are not
- * reported, or a hidden page draws none, it waits no longer than `BOOT_WAIT_MS`.
- */
-const BOOT_WAIT_MS = 150
-
-function bootScript(start: string): string {
-  return `let started = false
-const start = () => {
-  if (started) return
-  started = true
-  import(${JSON.stringify(start)})
-}
-if (document.visibilityState === 'hidden' || typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) start()
-else {
-  new PerformanceObserver((list, observer) => {
-    observer.disconnect()
-    start()
-  }).observe({ type: 'paint', buffered: true })
-  setTimeout(start, ${BOOT_WAIT_MS})
-}
-`
-}
-
-/**
  * Each route's address preloads what that route draws first: `index.html` (the fallback for every
  * address, and the splash that leads to the home tab) holds the home tab's chunks, and a page of
  * its own per route (`pages/a/b.html`) holds that route's. What the start script imports is
@@ -187,13 +162,9 @@ function routePreloads(fallbackRoute: string): Plugin {
           return booted(drawn ? page.replace('</head>', `  ${SHELL_STYLE}\n  </head>`).replace('<div id="app"></div>', `<div id="app">${drawn}</div>`) : page)
         }
         // the fallback answers every address, so it draws no route's shell
-        // the start script runs once the page has drawn a frame, so the shell shows while it loads
-        const startTag = new RegExp(`<script type="module" crossorigin src="/(${entries.map((c) => c.fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})"></script>`)
-        const startFile = startTag.exec(template)?.[1]
-        if (!startFile) throw new Error('no start script in index.html')
-        const boot = this.getFileName(this.emitFile({ type: 'asset', name: 'boot.js', source: bootScript(`/${startFile}`) }))
-        const booted = (page: string) =>
-          page.replace(startTag.exec(page)![0], `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${startFile}">\n    <script type="module" crossorigin src="/${boot}"></script>`)
+        // the start script and the route's chunks are asked after the shell's stylesheet: the shell draws first
+        const booted = (page: string) => page.replace('<script type="module" crossorigin src=', '<script type="module" crossorigin fetchpriority="low" src=')
+        if (!booted(template).includes('fetchpriority="low" src=')) throw new Error('no start script in index.html')
         html.source = pageHtml(fallbackRoute)
         for (const route of ROUTES) {
           if (!routeChunks(bundle, route.path).length) continue
@@ -253,8 +224,7 @@ function firstScreenGroup(): (id: string, ctx: ModuleGraph) => string | null {
       groupOf = new Map()
       for (const [m, names] of screens) {
         const common = elsewhere.has(m) && !names.includes('home') ? '-common' : ''
-        // what the home tab shares with the other first screens comes with the start script: fewer requests for each
-        groupOf.set(m, names.length > 1 && names.includes('home') ? 'start' : `screen-${names.sort().join('-')}${common}`)
+        groupOf.set(m, `screen-${names.sort().join('-')}${common}`)
       }
     }
     return groupOf.get(id) ?? null
