@@ -159,12 +159,12 @@ function routePreloads(fallbackRoute: string): Plugin {
           ]
           const page = template.replace(PRELOADS_MARK, links.join('\n    '))
           const drawn = shell && shellHtml(shell)
-          return booted(drawn ? page.replace('</head>', `  ${SHELL_STYLE}\n  </head>`).replace('<div id="app"></div>', `<div id="app">${drawn}</div>`) : page)
+          return startLast(drawn ? page.replace('</head>', `  ${SHELL_STYLE}\n  </head>`).replace('<div id="app"></div>', `<div id="app">${drawn}</div>`) : page)
         }
         // the fallback answers every address, so it draws no route's shell
         // the start script and the route's chunks are asked after the shell's stylesheet: the shell draws first
-        const booted = (page: string) => page.replace('<script type="module" crossorigin src=', '<script type="module" crossorigin fetchpriority="low" src=')
-        if (!booted(template).includes('fetchpriority="low" src=')) throw new Error('no start script in index.html')
+        const startLast = (page: string) => page.replace('<script type="module" crossorigin src=', '<script type="module" crossorigin fetchpriority="low" src=')
+        if (!startLast(template).includes('fetchpriority="low" src=')) throw new Error('no start script in index.html')
         html.source = pageHtml(fallbackRoute)
         for (const route of ROUTES) {
           if (!routeChunks(bundle, route.path).length) continue
