@@ -6,7 +6,7 @@ import type { ComponentResolver } from 'unplugin-vue-components'
 import { fileURLToPath } from 'node:url'
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
-import { ROUTES, SUB_PACKAGE_ROOTS, TAB_PAGES, WARM_UP_LIST_ID, subPackageOf } from './src/app.config.ts'
+import { COMPANY_TABS, ROUTES, SUB_PACKAGE_ROOTS, TAB_PAGES, WARM_UP_LIST_ID, subPackageOf, type RouteConfig } from './src/app.config.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -86,6 +86,34 @@ function routeChunks(bundle: Bundle, route: string): Chunk[] {
   return staticClosure(bundle, roots)
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** The shell's looks: the title bar and the tab bar as the app draws them, the tab icons' places kept empty. */
+const SHELL_STYLE = `<style>
+      .shell-bar { display: flex; align-items: center; justify-content: center; height: 44px; margin: 0; font-size: 17px; font-weight: 600; border-bottom: 1px solid #f0f0f0; background: #fff; color: #000 }
+      .shell-bar--white { background: #222; color: #fff; border: 0 }
+      .shell-tabs { display: flex; height: calc(100 * var(--rpx)); color: #73767a; font-size: calc(20 * var(--rpx)) }
+      .shell-tabs span { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center }
+      .shell-tabs span::before { content: ''; width: calc(44 * var(--rpx)); height: calc(44 * var(--rpx)); margin-bottom: calc(4 * var(--rpx)) }
+      .shell-tabs .shell-tabs--active { color: #B13046 }
+    </style>`
+
+/**
+ * What a route's address draws before the start script has run: the phone frame with the page's
+ * title bar (a page drawing its own plain bar shows the route's title there too) and, on a tab page,
+ * the tab bar. The app replaces it when it mounts; it is not read out, the app's own bars are.
+ */
+function shellHtml(route: RouteConfig): string {
+  const parts: string[] = []
+  const plainBar = !route.transparentTitle && !(route.customBar && route.whiteTitle)
+  if (route.title && plainBar) parts.push(`<div class="shell-bar${route.whiteTitle ? ' shell-bar--white' : ''}">${escapeHtml(route.title)}</div>`)
+  if (route.tab) {
+    const tabs = COMPANY_TABS.map((t) => `<span${t.pagePath === route.path ? ' class="shell-tabs--active"' : ''}>${escapeHtml(t.text)}</span>`)
+    parts.push(`<div class="shell-tabs frame-foot">${tabs.join('')}</div>`)
+  }
+  return parts.length ? `<div class="app-frame" aria-hidden="true">${parts.join('')}</div>` : ''
+}
+
 /**
  * Each route's address preloads what that route draws first: `index.html` (the fallback for every
  * address, and the splash that leads to the home tab) holds the home tab's chunks, and a page of
@@ -114,7 +142,7 @@ function routePreloads(fallbackRoute: string): Plugin {
           const styles = [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))].filter((f) => !startFiles.has(f))
           return { scripts: chunks.map((c) => c.fileName), styles }
         }
-        const pageHtml = (route: string) => {
+        const pageHtml = (route: string, shell?: RouteConfig) => {
           const own = ownFiles(route)
           const mine = new Set([...own.scripts, ...own.styles])
           const warm = new Set<string>()
@@ -125,16 +153,22 @@ function routePreloads(fallbackRoute: string): Plugin {
           }
           // styles load through the start script's link tags, which ask with credentials mode "cors"
           const links = [
-            ...[...startMissing, ...own.scripts].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
-            ...own.styles.map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
+            ...[...startMissing, ...own.scripts].map((f) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${f}">`),
+            ...own.styles.map((f) => `<link rel="preload" as="style" crossorigin fetchpriority="low" href="/${f}">`),
             `<script type="application/json" id="${WARM_UP_LIST_ID}">${JSON.stringify([...warm].map((f) => `/${f}`))}</script>`,
           ]
-          return template.replace(PRELOADS_MARK, links.join('\n    '))
+          const page = template.replace(PRELOADS_MARK, links.join('\n    '))
+          const drawn = shell && shellHtml(shell)
+          return startLast(drawn ? page.replace('</head>', `  ${SHELL_STYLE}\n  </head>`).replace('<div id="app"></div>', `<div id="app">${drawn}</div>`) : page)
         }
+        // the fallback answers every address, so it draws no route's shell
+        // the start script and the route's chunks are asked after the shell's stylesheet: the shell draws first
+        const startLast = (page: string) => page.replace('<script type="module" crossorigin src=', '<script type="module" crossorigin fetchpriority="low" src=')
+        if (!startLast(template).includes('fetchpriority="low" src=')) throw new Error('no start script in index.html')
         html.source = pageHtml(fallbackRoute)
         for (const route of ROUTES) {
           if (!routeChunks(bundle, route.path).length) continue
-          this.emitFile({ type: 'asset', fileName: `${route.path.slice(1)}.html`, source: pageHtml(route.path) })
+          this.emitFile({ type: 'asset', fileName: `${route.path.slice(1)}.html`, source: pageHtml(route.path, route) })
         }
       },
     },

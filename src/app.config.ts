@@ -34,6 +34,15 @@ export const HOME_PAGE = '/pages/home/home'
 export const PRODUCT_PAGE = '/pages/product/detail/index'
 export const SHOP_PAGE = '/pages/shop/index'
 
+/** The company tab bar's entries, in order; each icon is a picture `<icon>.png` (chosen: `<icon>2.png`) on the image host. */
+export const COMPANY_TABS = [
+  { text: '首页', pagePath: '/pages/home/home', icon: 'home' },
+  { text: 'Mirelka', pagePath: '/pages/discover/index', icon: 'horizon' },
+  { text: '艺术圈', pagePath: '/pages/shop/index', icon: 'Art-scene' },
+  { text: 'Tandeo', pagePath: '/pages/pointer/index', icon: 'mall' },
+  { text: '我的', pagePath: '/pages/mine/index', icon: 'user' },
+] as const
+
 /** The id of the page's list of the other tab pages' files, which the build writes and the warm-up fetches. */
 export const WARM_UP_LIST_ID = 'warm-up'
 

@@ -24,6 +24,9 @@ export type WaterfallProduct<T extends CardProduct = CardProduct> = T & {
 export const WATERFALL_RESIZE = 'x-oss-process=image/resize,w_250,m_lfit'
 const VIDEO_STILL = 'x-oss-process=video/snapshot,t_0,f_jpg'
 /** The card picture's height when the address gives no usable shape. */
+/** A waterfall's first cards, its first two rows: their pictures are asked first, at high priority. */
+export const FIRST_CARDS = 4
+
 export const DEFAULT_CARD_HEIGHT = 440
 
 /** Appends a query part, with "?" when the address has no query yet and "&" when it has one. */

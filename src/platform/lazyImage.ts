@@ -65,3 +65,31 @@ export const vLazyAt: Directive<HTMLImageElement, LazyImage> = {
     observers.get(value.threshold)?.unobserve(el)
   },
 }
+
+/** How long a loaded picture's drawing is waited for at most, where the browser reports no paint naming it. */
+export const DRAWN_WAIT_MS = 300
+
+/**
+ * Calls `then` once the loaded picture `img` is on the screen: when the browser's largest-paint
+ * report names it or a frame drawn after its load (pictures asked after that cannot delay it), or
+ * `DRAWN_WAIT_MS` later should no report come; at once where such reports do not exist.
+ */
+export function whenDrawn(img: Element, then: () => void): void {
+  const supported = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  if (!supported) return then()
+  let done = false
+  const finish = () => {
+    if (done) return
+    done = true
+    observer.disconnect()
+    clearTimeout(timer)
+    then()
+  }
+  // a largest-paint report after the load names this picture, or another drawn in the same frame
+  const since = performance.now()
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some((e) => (e as PerformanceEntry & { element?: Element | null }).element === img || e.startTime >= since)) finish()
+  })
+  const timer = setTimeout(finish, DRAWN_WAIT_MS)
+  observer.observe({ type: 'largest-contentful-paint', buffered: true })
+}

@@ -2,9 +2,8 @@
  * Toasts, dialogs, loading and action sheets. Dialogs, sheets and previews are drawn in the top
  * page's layer, never above a page opened later; toasts stay app-wide, as they outlive a page.
  */
-import { showToast as vantToast, showLoadingToast as vantLoadingToast, closeToast, showDialog, showConfirmDialog, closeDialog, type ToastOptions as KitToastOptions } from 'vant'
+import { showToast as vantToast, showLoadingToast as vantLoadingToast, closeToast, type ToastOptions as KitToastOptions } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { popupLayer } from './runtime/navigation'
 
 export interface ToastOptions {
@@ -79,7 +78,14 @@ function nameDialogs(): void {
 /** The two-button dialog; resolves with which button was pressed, or as cancelled when its page closes first. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const { title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor } = options
-  const open = showCancel ? showConfirmDialog : showDialog
+  let kit: typeof import('./dialog')
+  try {
+    kit = await import('./dialog')
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+  const { closeDialog } = kit
+  const open = showCancel ? kit.showConfirmDialog : kit.showDialog
   let pageClosed!: () => void
   const gone = new Promise<boolean>((resolve) => (pageClosed = () => resolve(false)))
   const home = popupLayer(() => {

@@ -4,7 +4,7 @@ import type { OrderLineRow } from '@/api/order/shop.types'
 import type { Clue } from '@/api/staff/mission.types'
 import type { CreateOrder } from '@/lib/createOrder'
 import type { ChatAppUserInfo } from '@/platform/chatApp'
-import type { PagePath } from '@/app.config'
+import { COMPANY_TABS, type PagePath } from '@/app.config'
 
 export interface TabBarItem {
   iconPath: string
@@ -20,13 +20,7 @@ function tab(text: string, pagePath: PagePath, icon: string): TabBarItem {
 }
 
 export function companyTabbar(): TabBarItem[] {
-  return [
-    tab('首页', '/pages/home/home', 'home'),
-    tab('Mirelka', '/pages/discover/index', 'horizon'),
-    tab('艺术圈', '/pages/shop/index', 'Art-scene'),
-    tab('Tandeo', '/pages/pointer/index', 'mall'),
-    tab('我的', '/pages/mine/index', 'user'),
-  ]
+  return COMPANY_TABS.map((t) => tab(t.text, t.pagePath, t.icon))
 }
 
 /** Same pictures in place, second and third labels and paths swapped. */

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { Lazyload } from 'vant'
 import ShopListItem from './productCard.vue'
+import { provideLargestPicture } from '@/components/ui/drawnPicture'
 
 const card = (props: Record<string, unknown>) => mount(ShopListItem, { props, global: { plugins: [Lazyload] } })
 
@@ -58,5 +60,29 @@ describe('ShopListItem', () => {
 
   it('hides the owner row when asked', () => {
     expect(card({ isShowInfo: false }).find('.card__owner').exists()).toBe(false)
+  })
+})
+
+describe('a list whose first cards are the largest pictures', () => {
+  it("asks the first cards' pictures at once; the others and the faces wait until each first one has loaded", async () => {
+    const List = defineComponent(() => {
+      provideLargestPicture(2)
+      return () => [1, 2, 3].map((n) => h(ShopListItem, { imgUrl: `/img/works/${n}.jpg`, imgHeight: 300, shopLogo: `/img/artist/${n}.jpg`, priority: n < 3 }))
+    })
+    // pictures load as soon as they are given an address
+    vi.stubGlobal('IntersectionObserver', undefined)
+    const w = mount(List, { attachTo: document.body })
+    const pictures = () => w.findAll('img.card__img').map((img) => img.attributes('src'))
+    const faces = () => w.findAll('img.card__logo').map((img) => img.attributes('src'))
+    expect(pictures()).toEqual(['/img/works/1.jpg', '/img/works/2.jpg', undefined])
+    expect(faces()).toEqual([undefined, undefined, undefined])
+
+    await w.findAll('img.card__img')[1].trigger('load')
+    expect(pictures()[2]).toBeUndefined()
+    await w.findAll('img.card__img')[0].trigger('error')
+    expect(pictures()[2]).toBe('/img/works/3.jpg')
+    expect(faces()).toEqual(['/img/artist/1.jpg', '/img/artist/2.jpg', '/img/artist/3.jpg'])
+    w.unmount()
+    vi.unstubAllGlobals()
   })
 })

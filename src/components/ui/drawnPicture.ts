@@ -7,6 +7,7 @@ import { inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } fr
 import { getSystemInfoSync } from '@/platform/system'
 import { pictureForWidth } from '@/lib/picture'
 import { holdWarmUpUntil } from '@/platform/runtime/warmUp'
+import { whenDrawn } from '@/platform/lazyImage'
 
 /** The frame is 750 rpx wide. */
 const FRAME_RPX = 750
@@ -25,12 +26,16 @@ export function drawnPictureRpx(address: string | undefined, widthRpx: number): 
 }
 
 const HELD: InjectionKey<Ref<boolean>> = Symbol('held below the largest picture')
+const LEAD: InjectionKey<(picture: Event) => void> = Symbol('the first pictures of a list, which the others wait for')
 
 /**
  * Called by a page that has one largest picture: the pictures of its components wait (see
- * `heldBelowLargest`) until `loaded()` is called, or `LARGEST_WAIT_MS` have passed.
+ * `heldBelowLargest`) until `loaded()` is called, or `LARGEST_WAIT_MS` have passed. Given the
+ * picture that loaded (its load event), they wait until it is drawn as well. With `leaders`, the
+ * largest pictures are the first `leaders` of a list (see `leadingPicture`): the others wait until
+ * each of those has loaded and been drawn.
  */
-export function provideLargestPicture(): { held: Readonly<Ref<boolean>>; loaded(): void } {
+export function provideLargestPicture(leaders = 0): { held: Readonly<Ref<boolean>>; loaded(picture?: Event | Element | null): void } {
   const held = ref(true)
   let settle = () => {}
   // nor does the other tabs' warm-up start before it
@@ -43,7 +48,27 @@ export function provideLargestPicture(): { held: Readonly<Ref<boolean>>; loaded(
   const timer = setTimeout(release, LARGEST_WAIT_MS)
   onBeforeUnmount(() => clearTimeout(timer))
   provide(HELD, held)
-  return { held, loaded: release }
+  let waiting = Math.max(1, leaders)
+  const drawn = () => {
+    waiting -= 1
+    if (waiting <= 0) release()
+  }
+  const loaded = (picture?: Event | Element | null) => {
+    const img = picture && 'target' in picture ? picture.target : picture
+    if (!held.value) return
+    if (img instanceof Element && img.isConnected) whenDrawn(img, drawn)
+    else release()
+  }
+  if (leaders > 0) provide(LEAD, loaded)
+  return { held, loaded }
+}
+
+/**
+ * For one of a list's first pictures: where the page made them its largest, the report to call
+ * with the picture's load (or error) event; undefined where they wait like the others.
+ */
+export function leadingPicture(): ((picture: Event) => void) | undefined {
+  return inject(LEAD, undefined)
 }
 
 /** Whether the pictures of this component still wait for the page's largest one (never on a page that names none). */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
 import { fakeServer, ok, type FakeAnswer } from '@/testing/fakeServer'
@@ -7,6 +7,9 @@ import { startRuntime } from '@/platform/runtime/navigation'
 import { setLocationService, browserLocation } from '@/platform/location'
 import { fakeLocation } from '@/testing/fakeLocation'
 import MapPage from './map.vue'
+
+// the kit's dialog loads with the first dialog the app shows: here it is loaded before, so a dialog shows at once
+beforeAll(() => import('@/platform/dialog'))
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
 

@@ -1,7 +1,5 @@
 /** The home tab's own rules. */
-import { getParameter, getParameterList, readShownBannerItem } from '@/api/content'
-import { getProductClassify, queryProductList } from '@/api/catalogue'
-import { getSysInfo } from '@/api/account'
+import { getParameterList, readShownBannerItem } from '@/api/content'
 import { store } from '@/store'
 import { getSystemInfoSync } from '@/platform/system'
 import { preloadPicture } from '@/platform/lazyImage'
@@ -25,23 +23,17 @@ export function homeBannerWidth(): number {
   return homeFrameWidth() * 0.9
 }
 
-/** The server parameters the home tab's sections show. */
-export const HOME_PARAMETER_KEYS = ['mini-home-banner', 'mini-home-show', 'mini-home-act', 'live-admin', 'mini-home-buy'] as const
-
 /** The artworks list's page size. */
 export const HOME_LIST_ROWS = 30
 
 /**
- * The requests the home tab's load sends, as it sends them; the start script sends them early
- * (`startEarly`), so they travel beside the home tab's code instead of after it.
+ * The request the home tab's load sends first, as it sends it; the start script sends it early
+ * (`startEarly`), so it travels beside the home tab's code instead of after it. The sections under
+ * the banner are asked for once the banner is drawn.
  */
 export function homeFirstRequests(): void {
   // the banner's first picture, the screen's largest, sets out as soon as its address is known
   void getParameterList('mini-home-banner', readShownBannerItem).then((banner) => {
     if (banner?.[0]?.image) preloadPicture(drawnPicture(banner[0].image, homeBannerWidth()))
   })
-  for (const key of HOME_PARAMETER_KEYS) if (key !== 'mini-home-banner') void getParameter({ key })
-  void getProductClassify()
-  void getSysInfo()
-  void queryProductList({ page: 1, rows: HOME_LIST_ROWS, subCategoryId: '', name: '' })
 }

@@ -148,16 +148,21 @@ describe('the artworks list', () => {
 })
 
 describe('the data started by the start script', () => {
-  it('is what the home tab asks for: each request goes out once, and the page shows its replies', async () => {
+  it('is the banner, which goes out once; what lies under it is asked for once the banner is drawn', async () => {
     const banner = [{ image: '/img/banner/1.jpg', name: '春季艺博会', show: true }]
     const server = serve({ 'mini-home-banner': banner }, () => page([product('P1', '春江水暖')], 1))
+    const asked = () => server.requests.filter((r) => r.path !== 'app_api/project/massage/count').map((r) => `${r.path} ${r.query.key ?? ''}`)
     startEarly(homeFirstRequests)
-    const early = server.requests.length
+    expect(asked()).toEqual(['api/basic-center/app/base/parameter/get mini-home-banner'])
     const { wrapper } = await open()
     await settled()
-    const sent = server.requests.filter((r) => r.path !== 'app_api/project/massage/count')
-    expect(sent.map((r) => `${r.path} ${r.query.key ?? ''}`).sort()).toEqual(server.requests.slice(0, early).map((r) => `${r.path} ${r.query.key ?? ''}`).sort())
+    expect(asked()).toEqual(['api/basic-center/app/base/parameter/get mini-home-banner'])
     expect(wrapper.find('.banner__img').attributes('alt')).toBe('春季艺博会')
+
+    await wrapper.find('.banner__img').trigger('load')
+    await settled()
+    expect(new Set(asked()).size).toBe(asked().length)
+    expect(asked()).toEqual(expect.arrayContaining(['api/basic-center/app/base/parameter/get mini-home-show', 'api/shop-center/app/prd/product/query ', 'api/user-center/app/global/config/sysInfo ']))
     expect(cardTitles(wrapper)).toHaveLength(1)
   })
 })
@@ -193,9 +198,10 @@ describe('the sections', () => {
     const step = (css: number) => Math.ceil((css * pixelRatio) / 100) * 100
     expect(bannerPictures()[0]).toBe(`/img/banner/1.jpg?a=1000:650&x-oss-process=image/resize,w_${step(frame * 0.9)},m_lfit`)
     expect(bannerPictures().slice(1)).toEqual([undefined])
-    expect(showroom()).toBeUndefined()
+    expect(wrapper.find('[data-test=showroom-row] img').exists()).toBe(false)
 
     await wrapper.find('.banner__img').trigger('load')
+    await settled()
     expect(bannerPictures()[1]).toMatch(/^\/img\/banner\/2\.jpg\?a=1000:650&x-oss-process=image\/resize,w_\d+,m_lfit$/)
     expect(showroom()).toBe(`/img/ex/1.jpg?a=1000:650&x-oss-process=image/resize,w_${step((675 * frame) / 750)},m_lfit`)
   })

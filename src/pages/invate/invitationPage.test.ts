@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
 import { fakeServer, ok, type FakeAnswer } from '@/testing/fakeServer'
@@ -8,6 +8,9 @@ import { startRuntime } from '@/platform/runtime/navigation'
 import { browserChatApp, setChatAppService } from '@/platform/chatApp'
 import { store } from '@/store'
 import InvitationPage from './index.vue'
+
+// the kit's dialog loads with the first dialog the app shows: here it is loaded before, so a dialog shows at once
+beforeAll(() => import('@/platform/dialog'))
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
 

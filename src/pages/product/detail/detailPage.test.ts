@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { fakeServer, ok, type FakeAnswer } from '@/testing/fakeServer'
@@ -13,6 +13,9 @@ import { getSystemInfoSync } from '@/platform/system'
 import { startEarly } from '@/platform/http'
 import DetailPage from './index.vue'
 import { productFirstRequests } from './early'
+
+// the kit's dialog loads with the first dialog the app shows: here it is loaded before, so a dialog shows at once
+beforeAll(() => import('@/platform/dialog'))
 
 vi.mock('@/platform/runtime/pages', () => ({ loadPageComponent: () => new Promise(() => undefined) }))
 
