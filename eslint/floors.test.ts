@@ -31,7 +31,7 @@ describe('the floors hold however an import is written', () => {
     ['a page importing another page by alias', 'src/pages/shop/index.vue', vue("import Other from '@/pages/other/x.vue'"), [floor]],
     ['a page importing a .vue of its own folder', 'src/pages/club/post.vue', vue("import Mine from './mine.vue'"), [floor]],
     ["a page importing another page's script", 'src/pages/club/popular/video.vue', vue("import { x } from '../../order/list/list'"), [floor]],
-    ['a component importing a page', 'src/components/shop/card.vue', vue("import Page from '../../pages/product/detail/index.vue'"), [floor]],
+    ['a component importing a page', 'src/components/catalogue/card.vue', vue("import Page from '../../pages/product/detail/index.vue'"), [floor]],
     ['a widget re-exporting a page module', 'src/widget/x.ts', "export * from '../pages/club/feed'", [floor]],
     ['an app service importing a component', 'src/app/x.ts', "import Empty from '../components/ui/Empty.vue'", [floor]],
     ['the store importing an API module', 'src/store/x.ts', "import { getCart } from '../api/order'", [floor]],
@@ -49,7 +49,7 @@ describe('the floors hold however an import is written', () => {
     ['a component re-exporting inside an API area', 'src/components/order/x.ts', "export { readOrder } from '../../api/order/order.readers'", [face]],
     ["an app service taking an area's types past its face", 'src/app/x.ts', "import type { Order } from '@/api/order/order.types'", [face]],
     ['ui importing an area folder', 'src/components/ui/x.vue', vue("import Card from '../shop/x.vue'"), [ui]],
-    ['ui importing an area folder by alias', 'src/components/ui/x.ts', "import Card from '@/components/popular/card.vue'", [ui]],
+    ['ui importing an area folder by alias', 'src/components/ui/x.ts', "import Card from '@/components/community/card.vue'", [ui]],
   ])('refuses %s', async (_, file, source, rules) => {
     expect((await refusals(file, source)).map((m) => m.ruleId)).toEqual(rules)
   })
@@ -57,9 +57,9 @@ describe('the floors hold however an import is written', () => {
   it.each<[string, string, string]>([
     ["a page importing its folder's scripts", 'src/pages/login/bindMobile/bindMobile.vue', vue("import { x } from './bindMobile'\nimport { y } from './parts/y'")],
     ["a page importing its parent folder's script", 'src/pages/login/bindMobile/bindMobile.vue', vue("import { bindRequest } from '../loginForm'")],
-    ["a page importing an API area's face and a flat API module", 'src/pages/order/list/list.vue', vue("import { getOrders } from '@/api/order'\nimport { x } from '../../../api/order/index'\nimport { getCart } from '@/api/shop'")],
-    ['a component importing the app, the store and the API', 'src/components/shop/card.vue', vue("import { pageUrl } from '@/app/targets'\nimport { useStore } from '../../store'\nimport { getCart } from '@/api/shop'")],
-    ["the store taking the API's types", 'src/store/x.ts', "import type { Page } from '../api/types'\nimport type { Cart } from '../api/shop.types'\nimport type { A } from '@/api/order/types'\nimport type { B } from '@/api/order/order.types'"],
+    ["a page importing an API area's face and a flat API module", 'src/pages/order/list/list.vue', vue("import { getOrders } from '@/api/order'\nimport { x } from '../../../api/order/index'\nimport type { Id } from '@/api/types'")],
+    ['a component importing the app, the store and the API', 'src/components/catalogue/card.vue', vue("import { pageUrl } from '@/app/targets'\nimport { useStore } from '../../store'\nimport type { Id } from '@/api/types'")],
+    ["the store taking the API's types", 'src/store/x.ts', "import type { Page } from '../api/types'\nimport type { Cart } from '../api/order/shop.types'\nimport type { A } from '@/api/order/types'\nimport type { B } from '@/api/order/order.types'"],
     ['the store importing the platform', 'src/store/x.ts', "import { storage } from '../platform/storage'"],
     ['lib importing lib and the configuration', 'src/lib/x.ts', "import { rpx } from './units'\nimport { config } from '../config'"],
     ['an API module importing http, lib and the API', 'src/api/order/order.readers.ts', "import { get } from '../../platform/http'\nimport { readJson } from '../../lib/json'\nimport type { Page } from '../types'\nimport type { Order } from './order.types'"],
