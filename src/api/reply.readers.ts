@@ -21,7 +21,10 @@ export const readText: (value: unknown) => string = textOf
 
 /** The named fields of a record, each read as text. */
 export function readTextFields<K extends string>(row: Record<string, unknown>, keys: readonly K[]): Record<K, string> {
-  return Object.fromEntries(keys.map((key) => [key, readText(row[key])])) as Record<K, string>
+  // read for every row of every reply: no pairs built on the way
+  const fields = {} as Record<K, string>
+  for (const key of keys) fields[key] = readText(row[key])
+  return fields
 }
 
 /** A number field, also sent as numeric text; undefined for anything else. */

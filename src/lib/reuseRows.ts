@@ -5,15 +5,24 @@
  * state the screen keeps in a record (a like, a follow) stays in the record it was shown from.
  */
 
-/** Equal as JSON data: the same primitives, arrays and plain records, compared all the way down. */
+/**
+ * Equal as JSON data: the same primitives, arrays and plain records, compared all the way down.
+ * A reply compares every row it repeats, so the walk makes no arrays of keys on the way.
+ */
 export function sameData(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
   if (Array.isArray(a) !== Array.isArray(b)) return false
-  const keysA = Object.keys(a)
-  const keysB = Object.keys(b)
-  if (keysA.length !== keysB.length) return false
-  return keysA.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameData((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+  const ra = a as Record<string, unknown>
+  const rb = b as Record<string, unknown>
+  let count = 0
+  for (const k in ra) {
+    if (!Object.prototype.hasOwnProperty.call(ra, k)) continue
+    if (!Object.prototype.hasOwnProperty.call(rb, k) || !sameData(ra[k], rb[k])) return false
+    count++
+  }
+  for (const k in rb) if (Object.prototype.hasOwnProperty.call(rb, k) && --count < 0) return false
+  return count === 0
 }
 
 /**
@@ -27,8 +36,8 @@ export function patchRecord<T>(target: T, source: T, through: () => T = () => ta
   const from = source as Record<string, unknown>
   let into: Record<string, unknown> | undefined
   const handle = () => (into ??= through() as Record<string, unknown>)
-  for (const key of Object.keys(raw)) if (!(key in from)) delete handle()[key]
-  for (const [key, value] of Object.entries(from)) if (!sameData(raw[key], value)) handle()[key] = value
+  for (const key in raw) if (Object.prototype.hasOwnProperty.call(raw, key) && !(key in from)) delete handle()[key]
+  for (const key in from) if (Object.prototype.hasOwnProperty.call(from, key) && !sameData(raw[key], from[key])) handle()[key] = from[key]
 }
 
 /**

@@ -27,3 +27,12 @@ describe('windowSlice', () => {
     expect(windowSlice([], 0, 100)).toEqual({ start: 0, end: 0, before: 0, after: 0 })
   })
 })
+
+describe('windowSlice by a height function', () => {
+  it('cuts as the list of the same heights does', () => {
+    const heights = [30, 500, 20, 20, 700, 45]
+    for (const [from, to] of [[540, 560], [0, 10], [-50, 2000], [1400, 1500]]) {
+      expect(windowSlice(heights.length, (i) => heights[i], from, to)).toEqual(windowSlice(heights, from, to))
+    }
+  })
+})

@@ -91,13 +91,38 @@ export function useListWindow(root: Ref<HTMLElement | undefined>): { span: Ref<L
   return { span, update }
 }
 
+/** Heights by key that keep their sum, so their mean costs nothing however often it is asked. */
+export class HeightMap extends Map<string, number> {
+  private sum = 0
+
+  override set(key: string, height: number): this {
+    this.sum += height - (super.get(key) ?? 0)
+    return super.set(key, height)
+  }
+
+  override delete(key: string): boolean {
+    this.sum -= super.get(key) ?? 0
+    return super.delete(key)
+  }
+
+  override clear(): void {
+    this.sum = 0
+    super.clear()
+  }
+
+  /** The mean height, or `fallback` while there is none. */
+  mean(fallback: number): number {
+    return this.size === 0 ? fallback : this.sum / this.size
+  }
+}
+
 /**
  * The heights of a list's drawn rows (the elements under `root` that match `selector`, each named
  * by its `data-key`), as the browser lays them out: watched as they are drawn, so reading them
  * forces no layout of its own. `changed` counts the changes.
  */
-export function useDrawnHeights(root: Ref<HTMLElement | undefined>, selector: string): { heights: Map<string, number>; changed: Ref<number> } {
-  const heights = new Map<string, number>()
+export function useDrawnHeights(root: Ref<HTMLElement | undefined>, selector: string): { heights: HeightMap; changed: Ref<number> } {
+  const heights = new HeightMap()
   const changed = ref(0)
   const record = (el: Element, height: number) => {
     const key = (el as HTMLElement).dataset.key
