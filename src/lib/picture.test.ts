@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pictureForWidth, withoutAddress } from './picture'
+import { pictureForBox, pictureForWidth, withoutAddress } from './picture'
 
 describe('pictureForWidth', () => {
   it.each([
@@ -12,6 +12,16 @@ describe('pictureForWidth', () => {
     ['nothing', undefined, 390, 2, ''],
   ])('%s', (_name, address, width, ratio, expected) => {
     expect(pictureForWidth(address, width, ratio)).toBe(expected)
+  })
+})
+
+describe('pictureForBox', () => {
+  it.each([
+    ['a grid card cover', '/img/club/p1.jpg?a=4:3', 173, 234, 2, '/img/club/p1.jpg?a=4:3&x-oss-process=image/resize,w_400,h_500,m_mfit'],
+    ['a video still that names its process', '/v/1.mp4?x-oss-process=video/snapshot,t_0', 173, 234, 2, '/v/1.mp4?x-oss-process=video/snapshot,t_0'],
+    ['no box yet', '/img/club/p1.jpg', 173, 0, 2, '/img/club/p1.jpg'],
+  ])('%s', (_name, address, width, height, ratio, expected) => {
+    expect(pictureForBox(address, width, height, ratio)).toBe(expected)
   })
 })
 

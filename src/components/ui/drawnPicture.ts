@@ -5,7 +5,7 @@
  */
 import { inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { getSystemInfoSync } from '@/platform/system'
-import { pictureForWidth } from '@/lib/picture'
+import { pictureForBox, pictureForWidth } from '@/lib/picture'
 import { holdWarmUpUntil } from '@/platform/runtime/warmUp'
 import { whenDrawn } from '@/platform/lazyImage'
 
@@ -18,6 +18,11 @@ export const LARGEST_WAIT_MS = 3000
 /** `address` asked at `cssWidth` px on this screen, through the image host's resize rule. */
 export function drawnPicture(address: string | undefined, cssWidth: number): string {
   return pictureForWidth(address, cssWidth, getSystemInfoSync().pixelRatio)
+}
+
+/** `address` asked to cover a box of `cssWidth` × `cssHeight` px on this screen. */
+export function drawnPictureBox(address: string | undefined, cssWidth: number, cssHeight: number): string {
+  return pictureForBox(address, cssWidth, cssHeight, getSystemInfoSync().pixelRatio)
 }
 
 /** `address` asked at a width given in rpx (a fraction of the frame). */
