@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { endRules, useGeneration, usePaginator, type PageRows } from './usePaginator'
+import { endRules, usePaginator, type PageRows } from './usePaginator'
+import { useGeneration } from './generation'
 import { reuseRows } from './reuseRows'
 
 /** A request whose replies the test releases one by one, in any order. */

@@ -1,13 +1,12 @@
 /**
  * The paged list every list page uses: page number, rows, state and a generation that a reset
  * bumps, so a reply that arrives for an older generation (an old filter, a left tab) is dropped.
- * The generation is the app's one guard against late replies; pages use it on its own too.
+ * The generation (`src/lib/generation.ts`) is the app's one guard against late replies; pages use it on its own too.
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { useGeneration } from './generation'
 
 // the guard lives apart so a page that needs only it does not load the paginator
-export { useGeneration, type Generation } from './generation'
 
 export type PaginatorState = 'idle' | 'loading' | 'done' | 'error'
 

@@ -17,7 +17,7 @@ import { DEFAULT_AVATAR } from '@/config'
 import { momentMediaHeight } from '@/lib/productCard'
 import { settle, settleAnswer } from '@/lib/settle'
 import { settleOrTell } from '@/app/networkFailure'
-import { useGeneration } from '@/lib/usePaginator'
+import { useGeneration } from '@/lib/generation'
 import { showToast } from '@/platform/ui'
 
 export const COMMENT_ROWS = 20

@@ -9,7 +9,8 @@ import { readId, readPage } from '@/api/reply.readers'
 import { sizeMoment, type MomentCard } from '@/components/content/momentCard'
 import { waterfallThumbnail } from '@/lib/productCard'
 import { settle } from '@/lib/settle'
-import { endRules, useGeneration, usePaginator } from '@/lib/usePaginator'
+import { endRules, usePaginator } from '@/lib/usePaginator'
+import { useGeneration } from '@/lib/generation'
 import { store } from '@/store'
 
 export const FEED_TABS = ['关注', '发现', '直播'] as const

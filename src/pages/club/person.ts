@@ -17,7 +17,7 @@ import { oneFlight } from '@/lib/oneFlight'
 import { fitWaterfallImage, sizeText, withQueryPart } from '@/lib/productCard'
 import { settle } from '@/lib/settle'
 import { settleOrTell } from '@/app/networkFailure'
-import { useGeneration } from '@/lib/usePaginator'
+import { useGeneration } from '@/lib/generation'
 import { showToast } from '@/platform/ui'
 
 export const PERSON_TABS = ['介绍', '作品', '动态'] as const

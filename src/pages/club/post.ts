@@ -8,7 +8,7 @@ import { navigateBack } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
 import { useSend } from '@/app/send'
 import { settleOrTell } from '@/app/networkFailure'
-import { useGeneration } from '@/lib/usePaginator'
+import { useGeneration } from '@/lib/generation'
 import { withoutAddress } from '@/lib/picture'
 import type { UploadsPending } from '@/components/ui/uploadsPending'
 

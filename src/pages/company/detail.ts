@@ -8,7 +8,7 @@ import { getCompanyData, queryMembers, type ArtistModel, readArtist, readGallery
 import { queryProductList, readProductSummary, type ProductSummary } from '@/api/catalogue'
 import { readPage } from '@/api/reply.readers'
 import { settle } from '@/lib/settle'
-import { useGeneration } from '@/lib/usePaginator'
+import { useGeneration } from '@/lib/generation'
 
 export const WORKS_QUERY = { page: 1, rows: 200 } as const
 

@@ -18,7 +18,7 @@ import { debugLog } from '@/lib/debug'
 import { oneFlight } from '@/lib/oneFlight'
 import { settle, settleAnswer } from '@/lib/settle'
 import { settleOrTell } from '@/app/networkFailure'
-import { useGeneration } from '@/lib/usePaginator'
+import { useGeneration } from '@/lib/generation'
 import { withQueryPart } from '@/lib/productCard'
 import { DEFAULT_AVATAR, SHARE_FALLBACK_URL } from '@/config'
 

@@ -12,7 +12,7 @@ import { createVideoContext, type VideoContext } from '@/platform/video'
 import type { ShareContent } from '@/platform/runtime'
 import { store } from '@/store'
 import { settle } from '@/lib/settle'
-import { useGeneration } from '@/lib/usePaginator'
+import { useGeneration } from '@/lib/generation'
 import { ownShareCode } from './details'
 
 export const FEED_ROWS = 20

@@ -11,7 +11,7 @@ import { settle } from '@/lib/settle'
 import { settleOrTell } from '@/app/networkFailure'
 import { oneFlight } from '@/lib/oneFlight'
 import { scannedQuery } from '@/lib/scannedText'
-import { useGeneration } from '@/lib/usePaginator'
+import { useGeneration } from '@/lib/generation'
 import { showModal } from '@/platform/ui'
 import { IMAGE_HOST } from '@/config'
 

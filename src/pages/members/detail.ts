@@ -2,7 +2,7 @@
 import { ref, shallowRef } from 'vue'
 import { getMembersDetail, readArtistDetail, type ArtistDetail, type WorkCard } from '@/api/people'
 import { settleAnswer } from '@/lib/settle'
-import { useGeneration } from '@/lib/usePaginator'
+import { useGeneration } from '@/lib/generation'
 
 export function createArtistDetail() {
   const models = shallowRef<Omit<ArtistDetail, 'works'>>({ name: '', headImg: '', imgs: '', detail: '' })

@@ -9,7 +9,7 @@ import { queryMembers, queryMembersNoPage, type ArtistModel, readArtist, readArt
 import { readList, readPage } from '@/api/reply.readers'
 import { withQueryPart } from '@/lib/productCard'
 import { settle } from '@/lib/settle'
-import { useGeneration } from '@/lib/usePaginator'
+import { useGeneration } from '@/lib/generation'
 
 export const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
 export const WIDGET_POSITION = 'saler-index'

@@ -12,7 +12,7 @@ import { nextOrNoMore, useClubList } from '@/app/clubPaging'
 import { routeWithId } from '@/lib/community'
 import { oneFlight } from '@/lib/oneFlight'
 import { settle } from '@/lib/settle'
-import { useGeneration } from '@/lib/usePaginator'
+import { useGeneration } from '@/lib/generation'
 import { showToast } from '@/platform/ui'
 
 export const MEMBER_PAGE_ROUTE = '/pages/user/detail/detail'
