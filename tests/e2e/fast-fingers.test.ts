@@ -169,6 +169,16 @@ describe('sends that go once', () => {
     expect(await top().locator('[data-test=cart-group] > *').count()).toBe(1)
   })
 
+  it('"加入购物车" tapped twice opens the option sheet and keeps it: the second tap lands on a mask still fading in', async () => {
+    await road.open('/pages/product/detail/index?productNo=P10002')
+    await top().getByRole('button', { name: '加入购物车' }).dblclick()
+    await road.page.waitForTimeout(600)
+    expect(await road.page.locator('[data-test=spec-popup]').isVisible()).toBe(true)
+    // a tap on the mask once it is in closes the sheet as before
+    await road.page.getByLabel('关闭规格选择').click()
+    await road.page.locator('[data-test=spec-popup]').waitFor({ state: 'hidden' })
+  })
+
   it('the address list shown again after the form went back drops a click whose press was on the form', async () => {
     await road.signIn()
     await road.open('/pages/old/address/index')

@@ -30,3 +30,6 @@ export function createTapGate(): TapGate {
     },
   }
 }
+
+/** A pop-up's mask while it fades in (the kit's overlay during its enter animation). */
+export const OPENING_MASK = '.van-overlay.van-fade-enter-active'
