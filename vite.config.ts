@@ -226,6 +226,19 @@ function firstScreenGroup(): (id: string, ctx: ModuleGraph) => string | null {
         const common = elsewhere.has(m) && !names.includes('home') ? '-common' : ''
         groupOf.set(m, `screen-${names.sort().join('-')}${common}`)
       }
+      // the other tab pages come in two chunks, which the warm-up fetches: what only they use, and what they share with further pages
+      const tabReach = new Set<string>()
+      for (const tab of TAB_PAGES) {
+        if (screenRoutes.has(tab)) continue
+        for (const m of staticReach(`${src}${tab}.vue`, ctx)) if (!screens.has(m) && !m.includes('/node_modules/vue/') && !m.startsWith('\0')) tabReach.add(m)
+      }
+      const tabPages = new Set<string>(TAB_PAGES)
+      const beyondTabs = new Set<string>()
+      for (const route of ROUTES) {
+        if (tabPages.has(route.path) || screenRoutes.has(route.path) || !ctx.getModuleInfo(`${src}${route.path}.vue`)) continue
+        for (const m of staticReach(`${src}${route.path}.vue`, ctx)) if (tabReach.has(m)) beyondTabs.add(m)
+      }
+      for (const m of tabReach) groupOf.set(m, beyondTabs.has(m) ? 'tabs-common' : 'tabs')
     }
     return groupOf.get(id) ?? null
   }
