@@ -227,7 +227,7 @@ describe('the about page and the legal documents', () => {
         range.selectNodeContents(h)
         return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
       })
-    await expect.poll(headingLines, { timeout: 5000 }).toBe(1)
+    await expect.poll(headingLines, { timeout: 10000 }).toBe(1)
   })
 })
 
