@@ -5,7 +5,7 @@
  */
 import { inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { getSystemInfoSync } from '@/platform/system'
-import { pictureForBox, pictureForWidth } from '@/lib/picture'
+import { largestPictureForWidth, pictureForBox, pictureForWidth } from '@/lib/picture'
 import { holdWarmUpUntil } from '@/platform/runtime/warmUp'
 import { whenDrawn } from '@/platform/lazyImage'
 
@@ -18,6 +18,11 @@ export const LARGEST_WAIT_MS = 3000
 /** `address` asked at `cssWidth` px on this screen, through the image host's resize rule. */
 export function drawnPicture(address: string | undefined, cssWidth: number): string {
   return pictureForWidth(address, cssWidth, getSystemInfoSync().pixelRatio)
+}
+
+/** The screen's largest picture, `address` drawn `cssWidth` px wide, asked at exactly this screen's pixels. */
+export function drawnLargestPicture(address: string | undefined, cssWidth: number): string {
+  return largestPictureForWidth(address, cssWidth, getSystemInfoSync().pixelRatio)
 }
 
 /** `address` asked to cover a box of `cssWidth` × `cssHeight` px on this screen. */

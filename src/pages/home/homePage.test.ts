@@ -196,7 +196,8 @@ describe('the sections', () => {
     const showroom = () => wrapper.find('[data-test=showroom-row] img').attributes('src')
     const { windowWidth: frame, pixelRatio } = getSystemInfoSync()
     const step = (css: number) => Math.ceil((css * pixelRatio) / 100) * 100
-    expect(bannerPictures()[0]).toBe(`/img/banner/1.jpg?a=1000:650&x-oss-process=image/resize,w_${step(frame * 0.9)},m_lfit`)
+    // the largest picture is asked at the screen's own pixels, the others at the next step
+    expect(bannerPictures()[0]).toBe(`/img/banner/1.jpg?a=1000:650&x-oss-process=image/resize,w_${Math.ceil(frame * 0.9 * pixelRatio)},m_lfit`)
     expect(bannerPictures().slice(1)).toEqual([undefined])
     expect(wrapper.find('[data-test=showroom-row] img').exists()).toBe(false)
 

@@ -144,7 +144,7 @@ describe('opening the product page', () => {
     const { windowWidth, pixelRatio } = getSystemInfoSync()
     const gallery = () => wrapper.findAll('.gallery__img').map((img) => img.attributes('src'))
     const others = () => wrapper.findAll('.party__avatar, .scene__room').map((img) => img.attributes('src'))
-    expect(gallery()[0]).toBe(`/img/works/1.jpg?a=1:1&x-oss-process=image/resize,w_${Math.ceil((windowWidth * pixelRatio) / 100) * 100},m_lfit`)
+    expect(gallery()[0]).toBe(`/img/works/1.jpg?a=1:1&x-oss-process=image/resize,w_${Math.ceil(windowWidth * pixelRatio)},m_lfit`)
     expect(wrapper.find('.gallery__img').attributes('fetchpriority')).toBe('high')
     expect(others().length).toBeGreaterThan(1)
     expect([...gallery().slice(1), ...others()].every((src) => src === undefined)).toBe(true)
