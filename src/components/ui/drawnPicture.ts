@@ -3,7 +3,7 @@
  * largest picture, and the pictures under it wait until it has loaded, so the first screen's
  * picture has the connection to itself.
  */
-import { inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
+import { inject, onBeforeUnmount, provide, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { getSystemInfoSync } from '@/platform/system'
 import { largestPictureForWidth, pictureForBox, pictureForWidth } from '@/lib/picture'
 import { holdWarmUpUntil } from '@/platform/runtime/warmUp'
@@ -84,6 +84,16 @@ export function leadingPicture(): ((picture: Event) => void) | undefined {
 /** Whether the pictures of this component still wait for the page's largest one (never on a page that names none). */
 export function heldBelowLargest(): Readonly<Ref<boolean>> {
   return inject(HELD, ref(false))
+}
+
+/** Runs `then` once `held` is released, at once where it is not held: for requests that must not share the connections with the largest picture. */
+export function afterReleased(held: Readonly<Ref<boolean>>, then: () => void): void {
+  if (!held.value) return then()
+  const stop = watch(held, (still) => {
+    if (still) return
+    stop()
+    then()
+  })
 }
 
 /** The address to put in `src`: none while held, so the browser asks nothing yet. */
