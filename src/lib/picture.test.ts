@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pictureForBox, pictureForWidth, withoutAddress } from './picture'
+import { largestPictureForWidth, pictureForBox, pictureForWidth, withoutAddress } from './picture'
 
 describe('pictureForWidth', () => {
   it.each([
@@ -12,6 +12,19 @@ describe('pictureForWidth', () => {
     ['nothing', undefined, 390, 2, ''],
   ])('%s', (_name, address, width, ratio, expected) => {
     expect(pictureForWidth(address, width, ratio)).toBe(expected)
+  })
+})
+
+describe('largestPictureForWidth', () => {
+  it.each([
+    ['the phone preset: 412 px at 1.75 is 721 px, not the 800 of the step', '/img/w/1.jpg?a=1:1', 412, 1.75, '/img/w/1.jpg?a=1:1&x-oss-process=image/resize,w_721,m_lfit'],
+    ['a part pixel asks the whole one', '/img/b/1.jpg', 370.8, 1.75, '/img/b/1.jpg?x-oss-process=image/resize,w_649,m_lfit'],
+    ['a very dense screen, capped at 3', '/img/b/1.jpg', 390, 4, '/img/b/1.jpg?x-oss-process=image/resize,w_1170,m_lfit'],
+    ['an address that names its process', '/img/b/1.jpg?x-oss-process=image/resize,w_80', 390, 2, '/img/b/1.jpg?x-oss-process=image/resize,w_80'],
+    ['no drawn width yet', '/img/b/1.jpg', 0, 2, '/img/b/1.jpg'],
+    ['nothing', undefined, 390, 2, ''],
+  ])('%s', (_name, address, width, ratio, expected) => {
+    expect(largestPictureForWidth(address, width, ratio)).toBe(expected)
   })
 })
 

@@ -6,10 +6,13 @@ function resizable(address: string): boolean {
   return !address.includes('x-oss-process=') && (/^(https?:)?\/\//i.test(address) || address.startsWith('/'))
 }
 
-/** `css` px on a screen of `pixelRatio` (at most 3), rounded up to a 100 px step so that nearby sizes share one cached file. */
-function devicePixels(css: number, pixelRatio: number): number {
+/** Nearby sizes share one cached file: a picture is asked at the next multiple of this many device px. */
+const SIZE_STEP = 100
+
+/** `css` px on a screen of `pixelRatio` (at most 3), rounded up to `step` device px. */
+function devicePixels(css: number, pixelRatio: number, step = SIZE_STEP): number {
   const ratio = Math.min(3, Math.max(1, Number.isFinite(pixelRatio) ? pixelRatio : 1))
-  return Math.ceil((css * ratio) / 100) * 100
+  return Math.ceil((css * ratio) / step) * step
 }
 
 /**
@@ -21,6 +24,17 @@ export function pictureForWidth(address: string | undefined, cssWidth: number, p
   if (!address) return ''
   if (!resizable(address) || !(cssWidth > 0)) return address
   return withQueryPart(address, `x-oss-process=image/resize,w_${devicePixels(cssWidth, pixelRatio)},m_lfit`)
+}
+
+/**
+ * `pictureForWidth` for a screen's largest picture, asked at exactly the device pixels it is drawn
+ * at: the first screen waits for its bytes, and a step up costs it a fifth more of them (721 px
+ * asked as 800) where sharing a cached file with a nearby size saves nothing on a first load.
+ */
+export function largestPictureForWidth(address: string | undefined, cssWidth: number, pixelRatio = 1): string {
+  if (!address) return ''
+  if (!resizable(address) || !(cssWidth > 0)) return address
+  return withQueryPart(address, `x-oss-process=image/resize,w_${devicePixels(cssWidth, pixelRatio, 1)},m_lfit`)
 }
 
 /**

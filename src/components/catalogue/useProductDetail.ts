@@ -2,7 +2,7 @@
  * The product page's data: the product, and what hangs on it (its artist with the works, its
  * institution, the room scenes), the options chosen in the pop-up, and the two follows.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { onUnload, usePageOpen } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
 import { getProductDetails, type ProductDetails, type ProductSummary, type SkuItem, readProductDetails } from '@/api/catalogue'
@@ -15,6 +15,7 @@ import { useGeneration } from '@/lib/generation'
 import { settle, settleAnswer } from '@/lib/settle'
 import { oneFlight } from '@/lib/oneFlight'
 import { fitWaterfallImage, type WaterfallProduct } from '@/lib/productCard'
+import { afterReleased } from '@/components/ui/drawnPicture'
 import { chooseOption, firstArtistNo, matchSku, purchaseNotes, startChoice, stockOf, type PurchaseNote, type SpecChoice } from './productDetail'
 
 /** The artist's block or the institution's, as the screen shows it. */
@@ -35,6 +36,8 @@ export interface ProductDetailOptions {
   frameWidth: () => number
   /** Runs once a product has come, after the page state took it. */
   loaded?: (product: ProductDetails) => void
+  /** The page's largest picture is still coming: the artist's, the institution's and the scenes' requests wait for it. */
+  held?: Readonly<Ref<boolean>>
 }
 
 /** A work's card width: two columns in the list, less its margins. */
@@ -86,13 +89,16 @@ export function useProductDetail(options: ProductDetailOptions) {
     quantity.value = 1
     choice.value = startChoice(specs)
     options.loaded?.(p)
-    const artistNo = firstArtistNo(p.bizValue4)
-    if (artistNo !== '') void loadArtist(artistNo, current)
-    const companyNo = p.company?.companyNo ?? ''
-    if (companyNo !== '') {
-      void loadCompany(companyNo, current)
-      void loadScenes(current)
-    }
+    afterReleased(options.held ?? ref(false), () => {
+      if (!current()) return
+      const artistNo = firstArtistNo(p.bizValue4)
+      if (artistNo !== '') void loadArtist(artistNo, current)
+      const companyNo = p.company?.companyNo ?? ''
+      if (companyNo !== '') {
+        void loadCompany(companyNo, current)
+        void loadScenes(current)
+      }
+    })
   }
 
   async function loadArtist(artistNo: string, current: () => boolean): Promise<void> {

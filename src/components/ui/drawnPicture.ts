@@ -3,9 +3,9 @@
  * largest picture, and the pictures under it wait until it has loaded, so the first screen's
  * picture has the connection to itself.
  */
-import { inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
+import { inject, onBeforeUnmount, provide, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { getSystemInfoSync } from '@/platform/system'
-import { pictureForBox, pictureForWidth } from '@/lib/picture'
+import { largestPictureForWidth, pictureForBox, pictureForWidth } from '@/lib/picture'
 import { holdWarmUpUntil } from '@/platform/runtime/warmUp'
 import { whenDrawn } from '@/platform/lazyImage'
 
@@ -18,6 +18,11 @@ export const LARGEST_WAIT_MS = 3000
 /** `address` asked at `cssWidth` px on this screen, through the image host's resize rule. */
 export function drawnPicture(address: string | undefined, cssWidth: number): string {
   return pictureForWidth(address, cssWidth, getSystemInfoSync().pixelRatio)
+}
+
+/** The screen's largest picture, `address` drawn `cssWidth` px wide, asked at exactly this screen's pixels. */
+export function drawnLargestPicture(address: string | undefined, cssWidth: number): string {
+  return largestPictureForWidth(address, cssWidth, getSystemInfoSync().pixelRatio)
 }
 
 /** `address` asked to cover a box of `cssWidth` × `cssHeight` px on this screen. */
@@ -79,6 +84,16 @@ export function leadingPicture(): ((picture: Event) => void) | undefined {
 /** Whether the pictures of this component still wait for the page's largest one (never on a page that names none). */
 export function heldBelowLargest(): Readonly<Ref<boolean>> {
   return inject(HELD, ref(false))
+}
+
+/** Runs `then` once `held` is released, at once where it is not held: for requests that must not share the connections with the largest picture. */
+export function afterReleased(held: Readonly<Ref<boolean>>, then: () => void): void {
+  if (!held.value) return then()
+  const stop = watch(held, (still) => {
+    if (still) return
+    stop()
+    then()
+  })
 }
 
 /** The address to put in `src`: none while held, so the browser asks nothing yet. */

@@ -3,7 +3,7 @@ import { getParameterList, readShownBannerItem } from '@/api/content'
 import { store } from '@/store'
 import { getSystemInfoSync } from '@/platform/system'
 import { preloadPicture } from '@/platform/lazyImage'
-import { drawnPicture } from '@/components/ui/drawnPicture'
+import { drawnLargestPicture } from '@/components/ui/drawnPicture'
 
 /** A visitor is asked to sign in this long after the first load. */
 export const PROMPT_DELAY_MS = 500
@@ -34,6 +34,6 @@ export const HOME_LIST_ROWS = 30
 export function homeFirstRequests(): void {
   // the banner's first picture, the screen's largest, sets out as soon as its address is known
   void getParameterList('mini-home-banner', readShownBannerItem).then((banner) => {
-    if (banner?.[0]?.image) preloadPicture(drawnPicture(banner[0].image, homeBannerWidth()))
+    if (banner?.[0]?.image) preloadPicture(drawnLargestPicture(banner[0].image, homeBannerWidth()))
   })
 }

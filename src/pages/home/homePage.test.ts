@@ -148,10 +148,10 @@ describe('the artworks list', () => {
 })
 
 describe('the data started by the start script', () => {
-  it('is the banner, which goes out once; what lies under it is asked for once the banner is drawn', async () => {
+  it('is the banner, which goes out once; what lies under it, and the message count, are asked for once the banner is drawn', async () => {
     const banner = [{ image: '/img/banner/1.jpg', name: '春季艺博会', show: true }]
     const server = serve({ 'mini-home-banner': banner }, () => page([product('P1', '春江水暖')], 1))
-    const asked = () => server.requests.filter((r) => r.path !== 'app_api/project/massage/count').map((r) => `${r.path} ${r.query.key ?? ''}`)
+    const asked = () => server.requests.map((r) => `${r.path} ${r.query.key ?? ''}`)
     startEarly(homeFirstRequests)
     expect(asked()).toEqual(['api/basic-center/app/base/parameter/get mini-home-banner'])
     const { wrapper } = await open()
@@ -162,7 +162,9 @@ describe('the data started by the start script', () => {
     await wrapper.find('.banner__img').trigger('load')
     await settled()
     expect(new Set(asked()).size).toBe(asked().length)
-    expect(asked()).toEqual(expect.arrayContaining(['api/basic-center/app/base/parameter/get mini-home-show', 'api/shop-center/app/prd/product/query ', 'api/user-center/app/global/config/sysInfo ']))
+    expect(asked()).toEqual(
+      expect.arrayContaining(['api/basic-center/app/base/parameter/get mini-home-show', 'api/shop-center/app/prd/product/query ', 'api/user-center/app/global/config/sysInfo ', 'app_api/project/massage/count ']),
+    )
     expect(cardTitles(wrapper)).toHaveLength(1)
   })
 })
@@ -196,7 +198,8 @@ describe('the sections', () => {
     const showroom = () => wrapper.find('[data-test=showroom-row] img').attributes('src')
     const { windowWidth: frame, pixelRatio } = getSystemInfoSync()
     const step = (css: number) => Math.ceil((css * pixelRatio) / 100) * 100
-    expect(bannerPictures()[0]).toBe(`/img/banner/1.jpg?a=1000:650&x-oss-process=image/resize,w_${step(frame * 0.9)},m_lfit`)
+    // the largest picture is asked at the screen's own pixels, the others at the next step
+    expect(bannerPictures()[0]).toBe(`/img/banner/1.jpg?a=1000:650&x-oss-process=image/resize,w_${Math.ceil(frame * 0.9 * pixelRatio)},m_lfit`)
     expect(bannerPictures().slice(1)).toEqual([undefined])
     expect(wrapper.find('[data-test=showroom-row] img').exists()).toBe(false)
 

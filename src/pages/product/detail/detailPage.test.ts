@@ -82,10 +82,15 @@ function signIn(user: Record<string, unknown> = MEMBER): void {
   setStorageSync('lifeData', { state_user: user, state_token: 'tok' })
 }
 
-async function open(query: Record<string, string> = { productNo: 'P10001' }) {
+/** Opens the page; unless told otherwise, the gallery's first picture then comes, which the rest of the page waits for. */
+async function open(query: Record<string, string> = { productNo: 'P10001' }, { pictureCame = true } = {}) {
   await navigateTo('/pages/product/detail/index')
   const page = await mountPage(DetailPage, { path: '/pages/product/detail/index', query })
   const w = page.wrapper
+  if (pictureCame && w.find('.gallery__img').exists()) {
+    await w.find('.gallery__img').trigger('load')
+    await flushPromises()
+  }
   const buttonNamed = (text: string) => w.findAll('button').find((b) => b.text() === text)
   return {
     ...page,
@@ -118,9 +123,17 @@ afterEach(() => {
 })
 
 describe('opening the product page', () => {
-  it('loads the product, its artist (the first of two), institution and scenes, and shows the introduction', async () => {
+  it('loads the product, then, once the gallery’s first picture has come, its artist (the first of two), institution and scenes, and shows the introduction', async () => {
     const server = serve()
-    const { wrapper } = await open()
+    const { wrapper } = await open(undefined, { pictureCame: false })
+    const sections = ['api/pty-center/app/art/artist/get', 'api/user-center/app/user/company/info', 'api/basic-center/app/behavior/follow/isFollow', 'api/basic-center/app/base/parameter/get']
+    expect(wrapper.find('[data-test=price-row]').text()).toBe('￥13100￥17030')
+    expect(sections.flatMap((path) => server.to(path))).toEqual([])
+    // the introduction's pictures wait for the gallery's first too; the sanitising itself is checked
+    // in a real browser: this DOM's parser is not DOMPurify's
+    expect(wrapper.find('[data-test=introduction] .safe-html').exists()).toBe(false)
+    await wrapper.find('.gallery__img').trigger('load')
+    await flushPromises()
     expect(server.to('api/pty-center/app/art/artist/get').map((r) => r.query)).toEqual([{ artistNo: 'A3001' }])
     expect(server.to('api/basic-center/app/behavior/follow/isFollow').map((r) => r.body)).toEqual(
       expect.arrayContaining([
@@ -131,24 +144,21 @@ describe('opening the product page', () => {
     expect(wrapper.find('[data-test=price-row]').text()).toBe('￥13100￥17030')
     expect(wrapper.text()).toContain('蓝山画廊')
     expect(wrapper.find('[data-test=works]').text()).toContain('《向日葵》')
-    // the introduction's pictures wait for the gallery's first; the sanitising itself is checked
-    // in a real browser: this DOM's parser is not DOMPurify's
-    expect(wrapper.find('[data-test=introduction] .safe-html').exists()).toBe(false)
-    await wrapper.find('.gallery__img').trigger('load')
     expect(wrapper.find('[data-test=introduction] .safe-html').text()).toContain('画面沉静')
   })
 
   it("the gallery's first picture is asked alone, at the frame's width; the page's others wait for it", async () => {
     serve()
-    const { wrapper } = await open()
+    const { wrapper } = await open(undefined, { pictureCame: false })
     const { windowWidth, pixelRatio } = getSystemInfoSync()
     const gallery = () => wrapper.findAll('.gallery__img').map((img) => img.attributes('src'))
     const others = () => wrapper.findAll('.party__avatar, .scene__room').map((img) => img.attributes('src'))
-    expect(gallery()[0]).toBe(`/img/works/1.jpg?a=1:1&x-oss-process=image/resize,w_${Math.ceil((windowWidth * pixelRatio) / 100) * 100},m_lfit`)
+    expect(gallery()[0]).toBe(`/img/works/1.jpg?a=1:1&x-oss-process=image/resize,w_${Math.ceil(windowWidth * pixelRatio)},m_lfit`)
     expect(wrapper.find('.gallery__img').attributes('fetchpriority')).toBe('high')
-    expect(others().length).toBeGreaterThan(1)
     expect([...gallery().slice(1), ...others()].every((src) => src === undefined)).toBe(true)
     await wrapper.find('.gallery__img').trigger('load')
+    await flushPromises()
+    expect(others().length).toBeGreaterThan(1)
     expect([...gallery().slice(1), ...others()].every((src) => /x-oss-process=image\/resize,w_\d+,m_lfit$/.test(src ?? ''))).toBe(true)
   })
 

@@ -3,7 +3,7 @@ import { getProductDetails, readProductDetails } from '@/api/catalogue'
 import { store } from '@/store'
 import { getSystemInfoSync } from '@/platform/system'
 import { preloadPicture } from '@/platform/lazyImage'
-import { drawnPicture } from '@/components/ui/drawnPicture'
+import { drawnLargestPicture } from '@/components/ui/drawnPicture'
 import { galleryOf } from '@/components/catalogue/productGallery'
 
 /**
@@ -15,6 +15,6 @@ export function productFirstRequests(productNo: string): void {
   void getProductDetails({ productNo }).then((reply) => {
     const product = readProductDetails(reply)
     const first = product && galleryOf(product)[0]?.image
-    if (first) preloadPicture(drawnPicture(first, store().state_app_width || getSystemInfoSync().windowWidth))
+    if (first) preloadPicture(drawnLargestPicture(first, store().state_app_width || getSystemInfoSync().windowWidth))
   })
 }

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { useRoad, type RecordedRequest } from './support/browser'
+import { maskedSecret } from '../../server/mask'
+
+const road = useRoad()
+
+/** Each first screen's own requests, and the largest picture it draws. */
+const SCREENS = [
+  { address: '/pages/home/home', first: ['api/basic-center/app/base/parameter/get?key=mini-home-banner'], largest: '.banner__img' },
+  {
+    address: '/pages/shop/index',
+    first: ['api/shop-center/app/prd/product/query', 'api/shop-center/app/prd/category/tree'],
+    largest: '[data-page="/pages/shop/index"] img[src*="/img/works/"]',
+  },
+  {
+    address: '/pages/product/detail/index?productNo=P10001',
+    first: ['api/shop-center/app/prd/product/get?productNo=P10001'],
+    largest: '[data-page="/pages/product/detail/index"] .gallery__img',
+  },
+] as const
+
+const named = (r: RecordedRequest) => `${(r.decodedPath ?? r.path).replace(/^\//, '')}${r.query.key ? `?key=${r.query.key}` : r.query.productNo ? `?productNo=${r.query.productNo}` : ''}`
+
+describe('the first screen', () => {
+  it.each(SCREENS)('$address sends its first requests once, with the stored session', async (screen) => {
+    await road.signIn()
+    const signingIn = (await road.requests()).length
+    await road.page.goto(screen.address)
+    await road.page.locator(screen.largest).first().waitFor()
+    await road.page.waitForLoadState('networkidle')
+    const sent = (await road.requests()).slice(signingIn).filter((r) => (screen.first as readonly string[]).includes(named(r)))
+    expect(sent.map(named).sort()).toEqual([...screen.first].sort())
+    const { token, userId } = await road.page.evaluate(() => {
+      const life = JSON.parse(localStorage.getItem('lifeData') ?? '{}') as { state_token: string; state_user: { id: string | number } }
+      return { token: life.state_token, userId: String(life.state_user.id) }
+    })
+    for (const r of sent) expect([r.headers.token, r.headers.userid, r.headers.tenant]).toEqual([maskedSecret(token), userId, 'KVD'])
+  })
+
+  it('the home tab asks its icons once the banner’s picture has come, at the screen’s own width', async () => {
+    await road.page.setViewportSize({ width: 412, height: 823 })
+    const order: string[] = []
+    road.page.on('request', (r) => order.push(`asked ${new URL(r.url()).pathname}${new URL(r.url()).search}`))
+    road.page.on('requestfinished', (r) => order.push(`came ${new URL(r.url()).pathname}`))
+    await road.page.goto('/pages/home/home')
+    await road.page.locator('[data-tab-bar] img[src*="home2.png"]').waitFor({ state: 'attached' })
+    const bannerCame = order.indexOf('came /img/banner/spring-fair.jpg')
+    const icons = order.filter((e) => /^asked \/img\/assets\/img\/index\/(expo|merchant|project|community|home2|horizon|Art-scene|mall|user)\.png/.test(e))
+    expect(bannerCame).toBeGreaterThan(-1)
+    expect(icons).toHaveLength(9)
+    for (const icon of icons) expect(order.indexOf(icon), icon).toBeGreaterThan(bannerCame)
+    const ratio = await road.page.evaluate(() => window.devicePixelRatio)
+    expect(order.find((e) => e.startsWith('asked /img/banner/spring-fair.jpg'))).toContain(`w_${Math.ceil(412 * 0.9 * ratio)},`)
+  })
+})
