@@ -20,10 +20,10 @@ function devicePixels(css: number, pixelRatio: number, step = SIZE_STEP): number
  * `pixelRatio`. An address that already names a process, or that is not a web or root path, is
  * left as it is.
  */
-export function pictureForWidth(address: string | undefined, cssWidth: number, pixelRatio = 1): string {
+export function pictureForWidth(address: string | undefined, cssWidth: number, pixelRatio = 1, step = SIZE_STEP): string {
   if (!address) return ''
   if (!resizable(address) || !(cssWidth > 0)) return address
-  return withQueryPart(address, `x-oss-process=image/resize,w_${devicePixels(cssWidth, pixelRatio)},m_lfit`)
+  return withQueryPart(address, `x-oss-process=image/resize,w_${devicePixels(cssWidth, pixelRatio, step)},m_lfit`)
 }
 
 /**
@@ -32,9 +32,7 @@ export function pictureForWidth(address: string | undefined, cssWidth: number, p
  * asked as 800) where sharing a cached file with a nearby size saves nothing on a first load.
  */
 export function largestPictureForWidth(address: string | undefined, cssWidth: number, pixelRatio = 1): string {
-  if (!address) return ''
-  if (!resizable(address) || !(cssWidth > 0)) return address
-  return withQueryPart(address, `x-oss-process=image/resize,w_${devicePixels(cssWidth, pixelRatio, 1)},m_lfit`)
+  return pictureForWidth(address, cssWidth, pixelRatio, 1)
 }
 
 /**
