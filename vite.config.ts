@@ -177,11 +177,13 @@ function routePreloads(fallbackRoute: string): Plugin {
 
 /**
  * The first screens' code comes in a few chunks: a module in the static closure of the home tab,
- * the shop tab or the product page joins one chunk per set of those screens that use it, instead
- * of one chunk per component. What the home tab uses goes with it even where other pages use it
- * too (its closure is the app's common ground); what only the other two share with further pages
- * goes in a chunk of its own beside theirs, so those pages do not fetch a screen's whole chunk for
- * one component.
+ * the shop tab or the product page goes in that screen's chunk when only it uses it, and in one
+ * chunk the three share when two or more use it. Each file is a round trip and a share of the
+ * line while the largest picture comes, so one shared chunk beats one per set of screens, though
+ * a screen takes a few kB it does not draw. What the home tab uses goes with it even where other
+ * pages use it too (its closure is the app's common ground). What the product page shares with
+ * further pages goes in a chunk of its own beside the page's, so those pages do not fetch the
+ * page for one component; the shop page's own code is a few hundred bytes and goes with its part.
  */
 const FIRST_SCREENS: Record<string, string> = {
   home: '/pages/home/home',
@@ -223,8 +225,9 @@ function firstScreenGroup(): (id: string, ctx: ModuleGraph) => string | null {
       }
       groupOf = new Map()
       for (const [m, names] of screens) {
-        const common = elsewhere.has(m) && !names.includes('home') ? '-common' : ''
-        groupOf.set(m, `screen-${names.sort().join('-')}${common}`)
+        const [screen] = names
+        if (names.length > 1) groupOf.set(m, 'screen-shared')
+        else groupOf.set(m, `screen-${screen}${screen === 'product' && elsewhere.has(m) ? '-common' : ''}`)
       }
       // the other tab pages come in two chunks, which the warm-up fetches: what only they use, and what they share with further pages
       const tabReach = new Set<string>()
