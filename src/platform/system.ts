@@ -33,9 +33,20 @@ export function brandFromUserAgent(ua: string): string {
   return /Xiaomi|Redmi|\bMI \d/i.test(ua) ? 'Xiaomi' : ''
 }
 
+// what the user agent tells, read again only when it changes: a long list asks for each picture it draws
+let told: { key: string; platform: Platform; brand: string } | undefined
+function fromUserAgent(): { platform: Platform; brand: string } {
+  const ua = globalThis.navigator?.userAgent ?? ''
+  const touchPoints = globalThis.navigator?.maxTouchPoints ?? 0
+  const key = `${touchPoints} ${ua}`
+  if (told?.key !== key) told = { key, platform: platformFromUserAgent(ua, touchPoints), brand: brandFromUserAgent(ua) }
+  return told
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const width = Math.min(globalThis.innerWidth || 375, FRAME_MAX_WIDTH)
   const height = globalThis.innerHeight || 667
+  const { platform, brand } = fromUserAgent()
   return {
     windowWidth: width,
     windowHeight: height,
@@ -43,8 +54,8 @@ export function getSystemInfoSync(): SystemInfo {
     screenHeight: height,
     statusBarHeight: 0,
     pixelRatio: globalThis.devicePixelRatio || 1,
-    platform: platformFromUserAgent(globalThis.navigator?.userAgent ?? '', globalThis.navigator?.maxTouchPoints ?? 0),
-    brand: brandFromUserAgent(globalThis.navigator?.userAgent ?? ''),
+    platform,
+    brand,
   }
 }
 

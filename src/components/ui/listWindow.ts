@@ -66,15 +66,21 @@ export function useListWindow(root: Ref<HTMLElement | undefined>): { span: Ref<L
     if (next.from !== target.from || next.to !== target.to) pending = setTimeout(update, FRAME_MS)
   }
 
+  // A scroll only books the look: the rows it brings are drawn in a task of their own, not in the
+  // frame that scrolls, which then lays out and paints what the task before drew.
+  function onScroll(): void {
+    if (pending === undefined) pending = setTimeout(update, 0)
+  }
+
   // the page scrolls the list, or a scrolling box around it inside the page: each one is heard
   watch(
     root,
     (el, _old, onCleanup) => {
       const around: Element[] = []
       for (let at = el?.parentElement; at; at = at.parentElement) around.push(at)
-      for (const box of around) box.addEventListener('scroll', update, { passive: true })
+      for (const box of around) box.addEventListener('scroll', onScroll, { passive: true })
       onCleanup(() => {
-        for (const box of around) box.removeEventListener('scroll', update)
+        for (const box of around) box.removeEventListener('scroll', onScroll)
       })
       update()
     },
