@@ -89,6 +89,43 @@ describe('post cards', () => {
     await flushPromises()
     expect(openPages().at(-1)).toBe('/pages/club/popular/artDetail?id=1')
   })
+
+  // the card hears taps once, for all its parts: a tap on what a part holds counts for the part
+  it.each([
+    ['the avatar', '.post__avatar', '/pages/user/detail/detail?id=30003'],
+    ['the nickname', '.post__nickname', '/pages/user/detail/detail?id=30003'],
+    ['the circle chip’s name', '.post__chip--circle .ellipsis', '/pages/club/popular/circleDetails?id=2'],
+    ['the activity chip', '.post__chip--activity', '/pages/club/popular/popularDetails?id=101'],
+    ['the text', '[data-test=post-text]', '/pages/club/popular/artDetail?id=1'],
+    ['the comment count', '[aria-label=评论] span', '/pages/club/popular/artDetail?id=1'],
+  ])('a tap on %s opens its page', async (_part, selector, page) => {
+    fakeServer()
+    const { card } = await openGrid([{ ...posts()[0], club: { id: 2, name: '油画写生圈', img: '/c/2.jpg' }, activity: { id: 101, title: '春日写生' } }])
+    const before = openPages().length
+    await card(1).find(selector).trigger('click')
+    await flushPromises()
+    expect(openPages().slice(before)).toEqual([page])
+  })
+
+  it.each(['follow', 'constructor'])('a tap inside the post’s own HTML opens the post, though its markup names the part "%s"', async (act) => {
+    fakeServer()
+    const { card, wrapper } = await openGrid([{ ...posts()[0], content: `<p>雨后<span data-act="${act}">屋檐</span></p>` }])
+    const before = openPages().length
+    await card(1).find(`.post__text [data-act=${act}]`).trigger('click')
+    await flushPromises()
+    expect(openPages().slice(before)).toEqual(['/pages/club/popular/artDetail?id=1'])
+    // a follow would have asked this visitor to sign in
+    expect(wrapper.findAllComponents({ name: 'ui-login-popup' }).filter((p) => p.props('show'))).toHaveLength(0)
+  })
+
+  it('a tap between the parts, or on the badge, the dots or the share button, opens no page', async () => {
+    fakeServer()
+    const { card } = await openGrid()
+    const before = openPages().length
+    for (const selector of ['.post__actions', '.post__author', '[data-test=post-share] span', '[data-test=post-menu]']) await card(1).find(selector).trigger('click')
+    await flushPromises()
+    expect(openPages().slice(before)).toEqual([])
+  })
 })
 
 describe('the like', () => {
