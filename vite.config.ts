@@ -341,6 +341,8 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 4 },
+            // the sanitiser is a chunk of its own: a page that draws server HTML late (the product's introduction) fetches it then
+            { name: 'safe-html', test: /\/node_modules\/dompurify\/|\/src\/lib\/safeHtml\.ts$|\/src\/components\/ui\/SafeHtml\.vue/, includeDependenciesRecursively: false, priority: 3 },
             // the product page leaves its sub-package's chunk for a first-screen group
             { name: firstScreenGroup(), includeDependenciesRecursively: false, priority: 3 },
             ...subPackageGroups.map((g) => ({ ...g, priority: 2 })),

@@ -36,7 +36,7 @@ interface Load {
   fetched: string[]
   js: number
   css: number
-  /** The warm-up's files that were never prefetched. */
+  /** The warm-up's files that were never prefetched, nor fetched by the page itself. */
   notWarmedUp: string[]
   /** The warm-up's requests that started before the page's load event ended. */
   warmUpBeforeLoad: string[]
@@ -53,10 +53,13 @@ async function load(address: string): Promise<Load> {
   const warnings: string[] = []
   /** The addresses prefetched (a prefetch is neither a script nor a style load). */
   const prefetched = new Set<string>()
+  /** The built files the page loaded itself: the warm-up leaves them to the cache. */
+  const ownFiles = new Set<string>()
   let last = Date.now()
   page.on('request', (r) => {
     last = Date.now()
-    if (r.resourceType() === 'other' && new URL(r.url()).pathname.startsWith('/assets/')) prefetched.add(r.url())
+    if (!new URL(r.url()).pathname.startsWith('/assets/')) return
+    ;(r.resourceType() === 'other' ? prefetched : ownFiles).add(r.url())
   })
   page.on('requestfinished', () => (last = Date.now()))
   page.on('requestfailed', () => (last = Date.now()))
@@ -67,7 +70,7 @@ async function load(address: string): Promise<Load> {
   while (Date.now() - last < QUIET_MS && Date.now() < until) await page.waitForTimeout(250)
   const firstLoad = await page.evaluate(() => performance.getEntriesByType('resource').length)
   const list = await page.evaluate(() => JSON.parse(document.getElementById('warm-up')?.textContent ?? '[]') as string[])
-  const warmedUp = () => list.filter((f) => [...prefetched].some((u) => new URL(u).pathname === f))
+  const warmedUp = () => list.filter((f) => [...prefetched, ...ownFiles].some((u) => new URL(u).pathname === f))
   const warmUpUntil = Date.now() + WARM_UP_WAIT_MS
   while (warmedUp().length < list.length && Date.now() < warmUpUntil) await page.waitForTimeout(250)
 

@@ -6,8 +6,7 @@
 import { markRaw, nextTick, ref, shallowRef, type Component } from 'vue'
 import { onUnload } from '@/platform/runtime'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { paintBoard, qrCodePicture, releasePicture, type PaintedPicture, type PainterBoard } from '@/platform/canvas'
-import { capture } from '@/platform/capture'
+import type { PaintedPicture, PainterBoard } from '@/platform/canvas'
 import type { ProductDetails } from '@/api/catalogue'
 import { useGeneration } from '@/lib/generation'
 import { debugLog } from '@/lib/debug'
@@ -22,6 +21,10 @@ export interface ShareSheetControls {
 }
 
 type PosterUser = Parameters<typeof posterWithUser>[1] & { shareCode?: unknown }
+
+// the painter and the album come with the first poster: a product's first screen does not carry them
+const painting = () => import('@/platform/canvas')
+const album = () => import('@/platform/capture')
 
 export function useProductPoster() {
   const base = shallowRef<PainterBoard>(productPoster(POSTER_PLACEHOLDER_HEAD, POSTER_PLACEHOLDER_NAME))
@@ -55,7 +58,8 @@ export function useProductPoster() {
 
   onUnload(() => {
     painter.end()
-    releasePicture(path.value)
+    const painted = path.value
+    if (painted) void painting().then((m) => m.releasePicture(painted))
   })
 
   /** The product's picture, name and price go on the board when it loads. */
@@ -71,6 +75,7 @@ export function useProductPoster() {
     base.value = posterWithUser(base.value, user)
     showLoading('生成中')
     try {
+      const { paintBoard, qrCodePicture, releasePicture } = await painting()
       const code = await qrCodePicture(qrcodeText, QR_CODE_SIZE, QR_CODE_MARGIN)
       if (!current()) return
       base.value = posterWithCode(base.value, code)
@@ -79,7 +84,7 @@ export function useProductPoster() {
         if (painted) releasePicture(painted.path)
         return
       }
-      onSuccess(painted)
+      onSuccess(painted, releasePicture)
     } catch (err) {
       if (!current()) return
       debugLog(`canvasToTempFilePath failed, ${JSON.stringify({ errMsg: String(err) })}`, 'painter')
@@ -88,7 +93,7 @@ export function useProductPoster() {
     }
   }
 
-  function onSuccess(painted: PaintedPicture): void {
+  function onSuccess(painted: PaintedPicture, releasePicture: (path: string) => void): void {
     hideLoading()
     releasePicture(path.value)
     poster = painted
@@ -101,6 +106,7 @@ export function useProductPoster() {
     painter.renew()
     if (!poster) return
     try {
+      const { capture } = await album()
       await capture().saveImageToPhotosAlbum(poster.picture, `poster-${productNo}.png`)
     } catch (err) {
       debugLog(err, 'saveImageToPhotosAlbum')

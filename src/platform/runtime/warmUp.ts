@@ -26,8 +26,15 @@ function readList(doc: Document): string[] {
   }
 }
 
-function prefetch(doc: Document, files: string[]): void {
+/** Whether the page has fetched `href` itself already (a part of it that loads late, say): the cache holds it. */
+function fetchedBefore(win: Window, href: string): boolean {
+  return (win.performance?.getEntriesByName?.(new URL(href, win.location.href).href).length ?? 0) > 0
+}
+
+function prefetch(win: Window, files: string[]): void {
+  const doc = win.document
   for (const href of files) {
+    if (fetchedBefore(win, href)) continue
     const link = doc.createElement('link')
     link.rel = 'prefetch'
     // the same credentials mode as the module and style loads that later take them from the cache
@@ -116,5 +123,5 @@ export function warmUpTabPages(win: Window = window): void {
   void Promise.race([
     Promise.race([quiet(), deadline]).then(() => networkQuiet(win)),
     latest,
-  ]).then(() => prefetch(doc, readList(doc)))
+  ]).then(() => prefetch(win, readList(doc)))
 }

@@ -144,6 +144,9 @@ describe('opening the product page', () => {
     expect(wrapper.find('[data-test=price-row]').text()).toBe('￥13100￥17030')
     expect(wrapper.text()).toContain('蓝山画廊')
     expect(wrapper.find('[data-test=works]').text()).toContain('《向日葵》')
+    // the introduction's sanitiser comes in a chunk of its own
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(wrapper.find('[data-test=introduction] .safe-html').text()).toContain('画面沉静')
   })
 
