@@ -48,10 +48,16 @@ export function pickEncoding(acceptEncoding: string | undefined): Encoding | und
   return undefined
 }
 
-export function encodeBody(bytes: Buffer, encoding: Encoding): Buffer {
+/**
+ * A reply's body is packed once per request, so at a quick level; a file once per build and then
+ * kept, so at the smallest, as a host that packs its files ahead of time serves them.
+ */
+export function encodeBody(bytes: Buffer, encoding: Encoding, kept = false): Buffer {
   return encoding === 'br'
-    ? zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 6 } })
-    : zlib.gzipSync(bytes)
+    ? zlib.brotliCompressSync(bytes, {
+        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: kept ? zlib.constants.BROTLI_MAX_QUALITY : 6, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+      })
+    : zlib.gzipSync(bytes, { level: kept ? zlib.constants.Z_BEST_COMPRESSION : zlib.constants.Z_DEFAULT_COMPRESSION })
 }
 
 /** A validator from the file's size and modification time; weak, as the bytes sent vary with the encoding. */
@@ -125,7 +131,7 @@ export async function serveFile(
       const key = `${file}\n${info.mtimeMs}\n${encoding}`
       let packed = compressed.get(key)
       if (!packed) {
-        packed = encodeBody(body, encoding)
+        packed = encodeBody(body, encoding, true)
         compressed.set(key, packed)
       }
       body = packed
