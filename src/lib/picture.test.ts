@@ -6,6 +6,8 @@ describe('pictureForWidth', () => {
     ['a bare address', '/img/b/1.jpg', 390, 2, '/img/b/1.jpg?x-oss-process=image/resize,w_800,m_lfit'],
     ['an address with a query', 'https://img.example.com/b.jpg?a=69:30', 390, 3, 'https://img.example.com/b.jpg?a=69:30&x-oss-process=image/resize,w_1200,m_lfit'],
     ['a very dense screen, capped at 3', '/img/b/1.jpg', 100, 4, '/img/b/1.jpg?x-oss-process=image/resize,w_300,m_lfit'],
+    ['a card avatar under one step: 19.8 px at 1.75 is asked at 40, not 100', '/img/a/1.jpg?a=1:1', 19.8, 1.75, '/img/a/1.jpg?a=1:1&x-oss-process=image/resize,w_40,m_lfit'],
+    ['just one step', '/img/b/1.jpg', 50, 2, '/img/b/1.jpg?x-oss-process=image/resize,w_100,m_lfit'],
     ['an address that names its process', '/img/b/1.jpg?x-oss-process=image/resize,w_80', 390, 2, '/img/b/1.jpg?x-oss-process=image/resize,w_80'],
     ['no drawn width yet', '/img/b/1.jpg', 0, 2, '/img/b/1.jpg'],
     ['a data address', 'data:image/png;base64,AAAA', 390, 2, 'data:image/png;base64,AAAA'],

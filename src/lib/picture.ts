@@ -8,11 +8,18 @@ function resizable(address: string): boolean {
 
 /** Nearby sizes share one cached file: a picture is asked at the next multiple of this many device px. */
 const SIZE_STEP = 100
+/**
+ * The step of a picture under one `SIZE_STEP`: an avatar drawn at 35 device px asked at 100 would
+ * weigh four times as much.
+ */
+const SMALL_STEP = 20
 
-/** `css` px on a screen of `pixelRatio` (at most 3), rounded up to `step` device px. */
+/** `css` px on a screen of `pixelRatio` (at most 3), rounded up to `step` device px (a smaller step under one step). */
 function devicePixels(css: number, pixelRatio: number, step = SIZE_STEP): number {
   const ratio = Math.min(3, Math.max(1, Number.isFinite(pixelRatio) ? pixelRatio : 1))
-  return Math.ceil((css * ratio) / step) * step
+  const px = css * ratio
+  const by = px < step ? Math.min(step, SMALL_STEP) : step
+  return Math.ceil(px / by) * by
 }
 
 /**
