@@ -23,8 +23,9 @@ export function useDeferredPopup(load: () => Promise<{ default: Component }>, wa
     try {
       await ensure()
     } catch {
-      // its chunk did not load (offline): the pop-up stays closed and is asked for again next time
+      // its chunk did not load (offline): the pop-up stays closed, and the next ask loads it again
       loading = undefined
+      wanted.value = false
       return
     }
     await nextTick()
