@@ -52,4 +52,20 @@ describe('the first screen', () => {
     const ratio = await road.page.evaluate(() => window.devicePixelRatio)
     expect(order.find((e) => e.startsWith('asked /img/banner/spring-fair.jpg'))).toContain(`w_${Math.ceil(412 * 0.9 * ratio)},`)
   })
+
+  it('a picture not asked for yet draws nothing in its place, not the browser’s empty frame', async () => {
+    let release!: () => void
+    const banner = new Promise<void>((resolve) => (release = resolve))
+    await road.page.route('**/img/banner/**', async (route) => {
+      await banner
+      await route.continue()
+    })
+    await road.page.goto('/pages/home/home')
+    const icon = road.page.locator('.entries img').first()
+    await icon.waitFor({ state: 'attached' })
+    const drawn = () => icon.evaluate((img) => [img.getAttribute('src') !== null, getComputedStyle(img).visibility])
+    expect(await drawn()).toEqual([false, 'hidden'])
+    release()
+    await expect.poll(drawn).toEqual([true, 'visible'])
+  })
 })
