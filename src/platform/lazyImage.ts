@@ -8,14 +8,17 @@ export interface LazyImage {
   src: string | undefined
   /** Distance in px before the screen at which the picture starts loading. */
   threshold: number
+  /** The address to ask for `src` once the picture is laid out: sized for its box, say. */
+  size?: (el: HTMLImageElement, src: string) => string
 }
 
 const observers = new Map<number, IntersectionObserver>()
-const wanted = new WeakMap<Element, string>()
+const wanted = new WeakMap<Element, LazyImage>()
 
 function load(el: HTMLImageElement): void {
-  const src = wanted.get(el)
-  if (src && el.getAttribute('src') !== src) el.src = src
+  const { src, size } = wanted.get(el) ?? { src: undefined }
+  const address = src && size ? size(el, src) : src
+  if (address && el.getAttribute('src') !== address) el.src = address
   el.dataset.loaded = '1'
 }
 
@@ -39,7 +42,7 @@ function observerFor(threshold: number): IntersectionObserver | undefined {
 }
 
 function watchImage(el: HTMLImageElement, value: LazyImage): void {
-  wanted.set(el, value.src ?? '')
+  wanted.set(el, value)
   if (!value.src) return
   const observer = observerFor(value.threshold)
   if (!observer || el.dataset.loaded === '1') load(el)

@@ -3,7 +3,7 @@
  * largest picture, and the pictures under it wait until it has loaded, so the first screen's
  * picture has the connection to itself.
  */
-import { inject, onBeforeUnmount, provide, ref, watch, type InjectionKey, type Ref } from 'vue'
+import { inject, onBeforeUnmount, provide, ref, watch, type Directive, type InjectionKey, type Ref } from 'vue'
 import { getSystemInfoSync } from '@/platform/system'
 import { largestPictureForWidth, pictureForBox, pictureForWidth } from '@/lib/picture'
 import { holdWarmUpUntil } from '@/platform/runtime/warmUp'
@@ -33,6 +33,46 @@ export function drawnPictureBox(address: string | undefined, cssWidth: number, c
 /** `address` asked at a width given in rpx (a fraction of the frame). */
 export function drawnPictureRpx(address: string | undefined, widthRpx: number): string {
   return drawnPicture(address, (widthRpx * getSystemInfoSync().windowWidth) / FRAME_RPX)
+}
+
+/** The px width CSS gives a picture's box, read where the box is not laid out (a hidden pane): none for `auto` or a percentage. */
+function styledWidth(style: CSSStyleDeclaration): number {
+  return style.width.endsWith('px') ? parseFloat(style.width) : 0
+}
+
+/** `address` sized for the box `img` is drawn in: its width, or the whole box where the picture covers it. */
+export function sizedFor(img: HTMLImageElement, address: string): string {
+  const box = img.getBoundingClientRect()
+  const style = getComputedStyle(img)
+  const width = box.width || styledWidth(style)
+  return style.objectFit === 'cover' && box.height > 0 ? drawnPictureBox(address, width, box.height) : drawnPicture(address, width)
+}
+
+function setDrawn(img: HTMLImageElement, address: string | undefined): void {
+  if (!address) return img.removeAttribute('src')
+  const src = sizedFor(img, address)
+  if (img.getAttribute('src') !== src) img.src = src
+}
+
+/**
+ * `v-drawn="address"` in place of `:src`: the picture is asked at the size its box is drawn at on
+ * this screen, measured once the element is in the page, so a 20 px avatar does not fetch a
+ * 1,200 px original. A box whose width comes from the picture itself (no CSS width) gets the
+ * address as it is; so does an address that names its own process. No address: no `src`.
+ */
+export const vDrawn: Directive<HTMLImageElement, string | undefined> = {
+  mounted(img, { value }) {
+    setDrawn(img, value)
+  },
+  updated(img, { value, oldValue }) {
+    if (value !== oldValue) setDrawn(img, value)
+  },
+}
+
+/** `address` asked to cover a box given in rpx. */
+export function drawnPictureBoxRpx(address: string | undefined, widthRpx: number, heightRpx: number): string {
+  const px = getSystemInfoSync().windowWidth / FRAME_RPX
+  return drawnPictureBox(address, widthRpx * px, heightRpx * px)
 }
 
 const HELD: InjectionKey<Ref<boolean>> = Symbol('held below the largest picture')
