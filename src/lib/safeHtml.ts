@@ -54,12 +54,17 @@ export function keptClasses(classes: string): string {
 }
 
 let hooked = false
+/** The rule a drawing call gives for its pictures' addresses, for the length of that call. */
+let pictureRule: ((src: string) => string) | undefined
 
 function hook(): void {
   if (hooked) return
   hooked = true
-  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style') {
+  DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+    // the address is judged by the sanitiser after this rule has rewritten it
+    if (data.attrName === 'src' && pictureRule && node.nodeName.toLowerCase() === 'img') {
+      data.attrValue = pictureRule(data.attrValue)
+    } else if (data.attrName === 'style') {
       data.attrValue = keptStyle(data.attrValue)
       if (data.attrValue === '') data.keepAttr = false
     } else if (data.attrName === 'class') {
@@ -75,10 +80,18 @@ const PROFILE = {
   FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
 }
 
-/** Server or user HTML as it may be drawn. */
-export function sanitizeHtml(html: string | null | undefined, extraAttributes: string[] = []): string {
+/**
+ * Server or user HTML as it may be drawn. `picture`, given by a caller that only draws it (never
+ * one that hands the HTML back), rewrites each picture's address, to ask it at a drawn size.
+ */
+export function sanitizeHtml(html: string | null | undefined, extraAttributes: string[] = [], picture?: (src: string) => string): string {
   hook()
-  return DOMPurify.sanitize(html ?? '', { ...PROFILE, ADD_ATTR: extraAttributes })
+  pictureRule = picture
+  try {
+    return DOMPurify.sanitize(html ?? '', { ...PROFILE, ADD_ATTR: extraAttributes })
+  } finally {
+    pictureRule = undefined
+  }
 }
 
 /** The same, as a detached element whose content a caller may still rewrite before drawing it. */

@@ -178,6 +178,22 @@ describe('the product page', () => {
     expect(await road.page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined()
     expect(await intro.innerHTML()).not.toMatch(/onerror|<script|javascript:/)
   })
+
+  it('asks the introduction’s pictures no wider than the frame draws them, and still drops a bad address', async () => {
+    await road.page.route('**/api/shop-center/app/prd/product/get?*', async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as { data: Record<string, unknown> }
+      body.data.introduction = '<p>简介</p><img src="/img/works/1-b.jpg?a=3:2" alt="细节"><img src="javascript:alert(1)" alt="坏">'
+      await route.fulfill({ response: reply, json: body })
+    })
+    await openProduct()
+    const intro = top().locator('[data-test=introduction]')
+    await intro.getByText('简介').waitFor()
+    const [width, ratio] = await road.page.evaluate(() => [document.documentElement.clientWidth, window.devicePixelRatio])
+    const asked = Math.ceil((Math.min(width, 480) * Math.min(3, ratio)) / 100) * 100
+    expect(await intro.locator('img[alt=细节]').getAttribute('src')).toBe(`/img/works/1-b.jpg?a=3:2&x-oss-process=image/resize,w_${asked},m_lfit`)
+    expect(await intro.innerHTML()).not.toContain('javascript:')
+  })
 })
 
 describe('the coupons page, the picker and the demo list', () => {

@@ -107,7 +107,7 @@ describe('the post page', () => {
     const video = top().locator('[data-test=art-body] video')
     await video.waitFor()
     expect(await video.getAttribute('src')).toBe('/__stand-in/media/moment.webm')
-    expect(await top().locator('[data-test=art-body] img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual(['/img/club/post/35-2.jpg?a=4:3', 'x'])
+    expect(await top().locator('[data-test=art-body] img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual(['/img/club/post/35-2.jpg?a=4:3&x-oss-process=image/resize,w_400,m_lfit', 'x'])
     expect(await top().locator('[data-test=art-body] [onerror]').count()).toBe(0)
     await video.evaluate(async (v: HTMLVideoElement) => {
       v.muted = true
