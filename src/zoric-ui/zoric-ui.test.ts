@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import ZoricAvatar from './ZoricAvatar.vue'
@@ -20,9 +20,13 @@ describe('ZoricAvatar', () => {
     expect(w.text()).toBe('匿')
   })
 
-  it('with a picture covers the box with it and hides the fallback text', () => {
-    const w = mount(ZoricAvatar, { props: { color: 'B', src: '/img/u1.jpg?a=1:1' }, slots: { content: () => 'N' } })
-    expect(w.attributes('style')).toContain('background-image: url("/img/u1.jpg?a=1:1")')
+  it('with a picture covers the box with it, asked at the box’s size, and hides the fallback text', () => {
+    vi.stubGlobal('innerWidth', 375)
+    vi.stubGlobal('devicePixelRatio', 2)
+    const w = mount(ZoricAvatar, { props: { color: 'B', src: '/img/u1.jpg?a=1:1', size: 'lg' }, slots: { content: () => 'N' } })
+    vi.unstubAllGlobals()
+    // 96 rpx on a 375 px frame is 48 px, 96 device px at 2
+    expect(w.attributes('style')).toContain('background-image: url("/img/u1.jpg?a=1:1&x-oss-process=image/resize,w_100,h_100,m_mfit")')
     expect(w.attributes('style')).toContain('background-color: #f2a626')
     expect(w.text()).toBe('')
   })
