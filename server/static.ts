@@ -33,7 +33,7 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable'
 export type Encoding = 'br' | 'gzip'
 
 /** Compressed bodies by file, modification time and encoding; a rebuild changes the time. */
-const compressed = new Map<string, Buffer>()
+const compressed = new Map<string, Promise<Buffer>>()
 
 /** The encoding to send: brotli before gzip, each only when offered with a non-zero quality. */
 export function pickEncoding(acceptEncoding: string | undefined): Encoding | undefined {
@@ -48,16 +48,20 @@ export function pickEncoding(acceptEncoding: string | undefined): Encoding | und
   return undefined
 }
 
-/**
- * A reply's body is packed once per request, so at a quick level; a file once per build and then
- * kept, so at the smallest, as a host that packs its files ahead of time serves them.
- */
-export function encodeBody(bytes: Buffer, encoding: Encoding, kept = false): Buffer {
-  return encoding === 'br'
-    ? zlib.brotliCompressSync(bytes, {
-        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: kept ? zlib.constants.BROTLI_MAX_QUALITY : 6, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
-      })
-    : zlib.gzipSync(bytes, { level: kept ? zlib.constants.Z_BEST_COMPRESSION : zlib.constants.Z_DEFAULT_COMPRESSION })
+/** A reply's body, packed once per request, so at a quick level (a file is packed at the smallest: `packFile`). */
+export function encodeBody(bytes: Buffer, encoding: Encoding): Buffer {
+  return encoding === 'br' ? zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 6 } }) : zlib.gzipSync(bytes)
+}
+
+function packFile(bytes: Buffer, encoding: Encoding): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const done = (err: Error | null, out: Buffer) => (err ? reject(err) : resolve(out))
+    if (encoding === 'br') {
+      zlib.brotliCompress(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }, done)
+    } else {
+      zlib.gzip(bytes, { level: zlib.constants.Z_BEST_COMPRESSION }, done)
+    }
+  })
 }
 
 /** A validator from the file's size and modification time; weak, as the bytes sent vary with the encoding. */
@@ -129,12 +133,15 @@ export async function serveFile(
     const encoding = pickEncoding(req.headers['accept-encoding'])
     if (encoding) {
       const key = `${file}\n${info.mtimeMs}\n${encoding}`
+      // packed off the event loop, once: the best levels take a while on a large script, and the
+      // server answers other requests meanwhile
       let packed = compressed.get(key)
       if (!packed) {
-        packed = encodeBody(body, encoding, true)
+        packed = packFile(body, encoding)
         compressed.set(key, packed)
+        packed.catch(() => compressed.delete(key))
       }
-      body = packed
+      body = await packed
       headers['Content-Encoding'] = encoding
     }
   }
