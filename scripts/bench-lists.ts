@@ -205,7 +205,8 @@ async function measure(browser: Browser, baseURL: string, list: ListCase, size: 
     await page.goto(list.url)
     const routePath = list.url.split('?')[0]
     const scroller = `[data-page="${routePath}"] .page-scroll`
-    await page.waitForFunction('document.images.length > 0')
+    // polled from here: a predicate polled in the page is a string to evaluate, which the page's policy forbids
+    while (Number(await page.evaluate('document.images.length')) === 0) await page.waitForTimeout(50)
     await page.waitForTimeout(300)
     await page.mouse.move(195, 600)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
