@@ -164,14 +164,19 @@ describe('the product page', () => {
     expect((await road.requestsTo('api/acct-center/app/point/eventProcess')).length).toBe(0)
   })
 
-  it('runs nothing of a hostile introduction', async () => {
+  /** Opens the product with its introduction replaced by `html`. */
+  async function openWithIntroduction(html: string): Promise<void> {
     await road.page.route('**/api/shop-center/app/prd/product/get?*', async (route) => {
       const reply = await route.fetch()
       const body = (await reply.json()) as { data: Record<string, unknown> }
-      body.data.introduction = '<p>简介</p><img src="/img/x.jpg" onerror="window.__hacked=1"><script>window.__hacked=2</script><a href="javascript:alert(1)">链接</a>'
+      body.data.introduction = html
       await route.fulfill({ response: reply, json: body })
     })
     await openProduct()
+  }
+
+  it('runs nothing of a hostile introduction', async () => {
+    await openWithIntroduction('<p>简介</p><img src="/img/x.jpg" onerror="window.__hacked=1"><script>window.__hacked=2</script><a href="javascript:alert(1)">链接</a>')
     const intro = top().locator('[data-test=introduction]')
     await intro.getByText('简介').waitFor()
     await road.page.waitForTimeout(300)
@@ -180,13 +185,7 @@ describe('the product page', () => {
   })
 
   it('asks the introduction’s pictures no wider than the frame draws them, and still drops a bad address', async () => {
-    await road.page.route('**/api/shop-center/app/prd/product/get?*', async (route) => {
-      const reply = await route.fetch()
-      const body = (await reply.json()) as { data: Record<string, unknown> }
-      body.data.introduction = '<p>简介</p><img src="/img/works/1-b.jpg?a=3:2" alt="细节"><img src="javascript:alert(1)" alt="坏">'
-      await route.fulfill({ response: reply, json: body })
-    })
-    await openProduct()
+    await openWithIntroduction('<p>简介</p><img src="/img/works/1-b.jpg?a=3:2" alt="细节"><img src="javascript:alert(1)" alt="坏">')
     const intro = top().locator('[data-test=introduction]')
     await intro.getByText('简介').waitFor()
     const [width, ratio] = await road.page.evaluate(() => [document.documentElement.clientWidth, window.devicePixelRatio])
