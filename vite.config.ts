@@ -177,10 +177,12 @@ function routePreloads(fallbackRoute: string): Plugin {
 
 /**
  * The first screens' code comes in a few chunks: a module in the static closure of the home tab,
- * the shop tab or the product page goes in that screen's chunk when only it uses it, and in one
- * chunk the three share when two or more use it. Each file is a round trip and a share of the
- * line while the largest picture comes, so one shared chunk beats one per set of screens, though
- * a screen takes a few kB it does not draw. What the home tab uses goes with it even where other
+ * the shop tab or the product page goes in that screen's chunk when only it uses it, and in the
+ * start script when two or more use it. Each file is a round trip and a share of the line while
+ * the largest picture comes, so what the screens share rides with the start script every one of
+ * them fetches, though a screen takes a few kB it does not draw. Another page's address fetches
+ * them with its start script rather than with the warm-up that follows it, which has always
+ * brought them (the tab pages use them). What the home tab uses goes with it even where other
  * pages use it too (its closure is the app's common ground). What the product page shares with
  * further pages goes in a chunk of its own beside the page's, so those pages do not fetch the
  * page for one component; the shop page's own code is a few hundred bytes and goes with its part.
@@ -193,7 +195,7 @@ const FIRST_SCREENS: Record<string, string> = {
 
 const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[]; isEntry: boolean } | null }
 
 /** The modules a page reaches through static imports. */
 function staticReach(page: string, graph: ModuleGraph): Set<string> {
@@ -207,6 +209,24 @@ function staticReach(page: string, graph: ModuleGraph): Set<string> {
     if (!KIT_INDEX.test(next)) stack.push(...(graph.getModuleInfo(next)?.importedIds ?? []))
   }
   return seen
+}
+
+const START_GROUP = 'start'
+const MAIN = `${src}/main.ts`
+
+/** The modules the entries reach through static imports (main.ts, and the HTML's own module that imports it). */
+function entryReach(graph: ModuleGraph): Set<string> {
+  const entries = [MAIN, ...(graph.getModuleInfo(MAIN)?.importers ?? []).filter((id) => graph.getModuleInfo(id)?.isEntry)]
+  return new Set(entries.flatMap((entry) => [...staticReach(entry, graph)]))
+}
+
+/** The start script's group: what the entry loads, and what the first screens share. */
+function startGroup(screens: (id: string, ctx: ModuleGraph) => string | null): (id: string, ctx: ModuleGraph) => string | null {
+  let initial: Set<string> | undefined
+  return (id, ctx) => {
+    initial ??= entryReach(ctx)
+    return initial.has(id) || screens(id, ctx) === START_GROUP ? START_GROUP : null
+  }
 }
 
 function firstScreenGroup(): (id: string, ctx: ModuleGraph) => string | null {
@@ -226,7 +246,7 @@ function firstScreenGroup(): (id: string, ctx: ModuleGraph) => string | null {
       groupOf = new Map()
       for (const [m, names] of screens) {
         const [screen] = names
-        if (names.length > 1) groupOf.set(m, 'screen-shared')
+        if (names.length > 1) groupOf.set(m, START_GROUP)
         else groupOf.set(m, `screen-${screen}${screen === 'product' && elsewhere.has(m) ? '-common' : ''}`)
       }
       // the other tab pages come in two chunks, which the warm-up fetches: what only they use, and what they share with further pages
@@ -323,6 +343,8 @@ function kitComponents(): ComponentResolver {
   }
 }
 
+const screens = firstScreenGroup()
+
 export default defineConfig({
   // every component is written with setup: the framework's options API stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
@@ -340,11 +362,11 @@ export default defineConfig({
         // what the start script loads is one chunk rather than a dozen small shared ones
         codeSplitting: {
           groups: [
-            { name: 'start', tags: ['$initial'], priority: 4 },
+            { name: startGroup(screens), priority: 4 },
             // the sanitiser is a chunk of its own: a page that draws server HTML late (the product's introduction) fetches it then
             { name: 'safe-html', test: /\/node_modules\/dompurify\/|\/src\/lib\/safeHtml\.ts$|\/src\/components\/ui\/SafeHtml\.vue/, includeDependenciesRecursively: false, priority: 3 },
             // the product page leaves its sub-package's chunk for a first-screen group
-            { name: firstScreenGroup(), includeDependenciesRecursively: false, priority: 3 },
+            { name: screens, includeDependenciesRecursively: false, priority: 3 },
             ...subPackageGroups.map((g) => ({ ...g, priority: 2 })),
           ],
         },
