@@ -6,7 +6,7 @@ import type { ComponentResolver } from 'unplugin-vue-components'
 import { fileURLToPath } from 'node:url'
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
-import { COMPANY_TABS, ROUTES, SUB_PACKAGE_ROOTS, TAB_PAGES, WARM_UP_LIST_ID, subPackageOf, type RouteConfig } from './src/app.config.ts'
+import { COMPANY_TABS, ENTRY_PAGE, HOME_PAGE, ROUTES, SUB_PACKAGE_ROOTS, TAB_PAGES, WARM_UP_LIST_ID, subPackageOf, type RouteConfig } from './src/app.config.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -116,12 +116,12 @@ function shellHtml(route: RouteConfig): string {
 
 /**
  * Each route's address preloads what that route draws first: `index.html` (the fallback for every
- * address, and the splash that leads to the home tab) holds the home tab's chunks, and a page of
- * its own per route (`pages/a/b.html`) holds that route's. What the start script imports is
- * already in the HTML. Beside the preloads, the other tab pages' chunks are listed for the warm-up
- * that fetches them once the first screen is done.
+ * address, and the app's start address) holds the splash's chunks and those of the home tab it
+ * leads to, and a page of its own per route (`pages/a/b.html`) holds that route's. What the start
+ * script imports is already in the HTML. Beside the preloads, the other tab pages' chunks are
+ * listed for the warm-up that fetches them once the first screen is done.
  */
-function routePreloads(fallbackRoute: string): Plugin {
+function routePreloads(fallbackRoutes: string[]): Plugin {
   return {
     name: 'route-preloads',
     apply: 'build',
@@ -137,24 +137,27 @@ function routePreloads(fallbackRoute: string): Plugin {
         const startFiles = new Set(start.flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]))
         // the build's own preloads leave out what the start script imports besides its chunk (the bundler's runtime)
         const startMissing = start.map((c) => c.fileName).filter((f) => !template.includes(`/${f}"`))
-        const ownFiles = (route: string) => {
-          const chunks = routeChunks(bundle, route).filter((c) => !startFiles.has(c.fileName))
+        const ownFiles = (...routes: string[]) => {
+          const chunks = [...new Set(routes.flatMap((route) => routeChunks(bundle, route)))].filter((c) => !startFiles.has(c.fileName))
           const styles = [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))].filter((f) => !startFiles.has(f))
           return { scripts: chunks.map((c) => c.fileName), styles }
         }
-        const pageHtml = (route: string, shell?: RouteConfig) => {
-          const own = ownFiles(route)
+        const pageHtml = (routes: string[], shell?: RouteConfig) => {
+          const own = ownFiles(...routes)
           const mine = new Set([...own.scripts, ...own.styles])
           const warm = new Set<string>()
           for (const tab of TAB_PAGES) {
-            if (tab === route) continue
+            if (routes.includes(tab)) continue
             const other = ownFiles(tab)
             for (const f of [...other.scripts, ...other.styles]) if (!mine.has(f)) warm.add(f)
           }
-          // styles load through the start script's link tags, which ask with credentials mode "cors"
+          // styles load through the start script's link tags, which ask with credentials mode "cors";
+          // the fallback's are its stylesheets: it draws no shell before them, and one of its routes
+          // comes seconds later (the splash's count-down), or never (an unknown address goes straight
+          // to the home tab), past the time a preload is expected to be used
           const links = [
             ...[...startMissing, ...own.scripts].map((f) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${f}">`),
-            ...own.styles.map((f) => `<link rel="preload" as="style" crossorigin fetchpriority="low" href="/${f}">`),
+            ...own.styles.map((f) => (shell ? `<link rel="preload" as="style" crossorigin fetchpriority="low" href="/${f}">` : `<link rel="stylesheet" crossorigin href="/${f}">`)),
             `<script type="application/json" id="${WARM_UP_LIST_ID}">${JSON.stringify([...warm].map((f) => `/${f}`))}</script>`,
           ]
           const page = template.replace(PRELOADS_MARK, links.join('\n    '))
@@ -165,10 +168,10 @@ function routePreloads(fallbackRoute: string): Plugin {
         // the start script and the route's chunks are asked after the shell's stylesheet: the shell draws first
         const startLast = (page: string) => page.replace('<script type="module" crossorigin src=', '<script type="module" crossorigin fetchpriority="low" src=')
         if (!startLast(template).includes('fetchpriority="low" src=')) throw new Error('no start script in index.html')
-        html.source = pageHtml(fallbackRoute)
+        html.source = pageHtml(fallbackRoutes)
         for (const route of ROUTES) {
           if (!routeChunks(bundle, route.path).length) continue
-          this.emitFile({ type: 'asset', fileName: `${route.path.slice(1)}.html`, source: pageHtml(route.path, route) })
+          this.emitFile({ type: 'asset', fileName: `${route.path.slice(1)}.html`, source: pageHtml([route.path], route) })
         }
       },
     },
@@ -348,7 +351,7 @@ const screens = firstScreenGroup()
 export default defineConfig({
   // every component is written with setup: the framework's options API stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [iconFontFile(), routePreloads('/pages/home/home'), apiFaces(), vue(), rpx(), Components({ resolvers: [kitComponents()], dts: false })],
+  plugins: [iconFontFile(), routePreloads([ENTRY_PAGE, HOME_PAGE]), apiFaces(), vue(), rpx(), Components({ resolvers: [kitComponents()], dts: false })],
   resolve: { alias: { '@': src } },
   build: {
     target: 'es2020',

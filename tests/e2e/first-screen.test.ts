@@ -53,6 +53,31 @@ describe('the first screen', () => {
     expect(order.find((e) => e.startsWith('asked /img/banner/spring-fair.jpg'))).toContain(`w_${Math.ceil(412 * 0.9 * ratio)},`)
   })
 
+  it('the app’s start address brings the splash’s code with its start script, and the home tab’s with it', async () => {
+    const { page } = road
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Network.enable')
+    /** Each file of the app asked for, and whether a script asked for it rather than the page's HTML. */
+    const asked: Array<{ file: string; byScript: boolean }> = []
+    cdp.on('Network.requestWillBeSent', (e) => {
+      const { pathname } = new URL(e.request.url)
+      if (pathname.startsWith('/assets/') && e.type !== 'Other') asked.push({ file: pathname, byScript: e.initiator.type === 'script' })
+    })
+    const warnings: string[] = []
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
+    await page.goto('/')
+    await page.locator('.splash__advert').waitFor()
+    const splashFiles = asked.map((a) => a.file)
+    // the count-down leads to the home tab, seconds after the load: its files were there already
+    await page.waitForURL('**/pages/home/home', { timeout: 10000 })
+    await page.locator('.banner__img').first().waitFor()
+    const homeFiles = asked.slice(splashFiles.length).filter((a) => /\/screen-home-/.test(a.file))
+    expect(splashFiles.some((f) => /\/adDetail-.*\.js$/.test(f))).toBe(true)
+    expect(asked.slice(0, splashFiles.length).filter((a) => a.byScript).map((a) => a.file)).toEqual([])
+    expect(homeFiles).toEqual([])
+    expect(warnings.filter((w) => /preload/i.test(w))).toEqual([])
+  })
+
   it('a picture not asked for yet draws nothing in its place, not the browser’s empty frame', async () => {
     let release!: () => void
     const banner = new Promise<void>((resolve) => (release = resolve))
