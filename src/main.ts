@@ -8,13 +8,14 @@ import { appPinia, store } from '@/store'
 import * as filters from '@/lib/filters'
 import { common } from '@/app/session'
 import { installHttpSetup } from '@/app/httpSetup'
-import { startRuntime } from '@/platform/runtime/navigation'
+import { isAppStart, startRuntime } from '@/platform/runtime/navigation'
 import { registerPages } from '@/platform/runtime/pages'
 import PlaceholderPage from '@/components/ui/PlaceholderPage.vue'
 import { startEarly } from '@/platform/http'
 import { homeFirstRequests } from '@/pages/home/home'
 import { productFirstRequests } from '@/pages/product/detail/early'
 import { shopFirstRequests } from '@/pages/shop/early'
+import { splashFirstRequests } from '@/pages/ad/early'
 import { ENTRY_PAGE, HOME_PAGE, PRODUCT_PAGE, SHOP_PAGE } from '@/app.config'
 
 // The store first: it restores the session before anything reads it.
@@ -31,7 +32,8 @@ app.config.globalProperties.$common = common
 installHttpSetup(appStore.BASE_API)
 // the first screen's data sets out with its code, not after it
 const startQuery = new URLSearchParams(window.location.search)
-if (window.location.pathname === HOME_PAGE) startEarly(homeFirstRequests)
+if (isAppStart(window.location.pathname)) startEarly(splashFirstRequests)
+else if (window.location.pathname === HOME_PAGE) startEarly(homeFirstRequests)
 else if (window.location.pathname === SHOP_PAGE) startEarly(shopFirstRequests)
 // a share code changes the request's headers when the page opens: that request goes out then
 else if (window.location.pathname === PRODUCT_PAGE && startQuery.get('productNo') && !startQuery.has('shareCode')) {

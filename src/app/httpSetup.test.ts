@@ -181,6 +181,25 @@ describe('replies started early', () => {
     expect(server.requests).toHaveLength(2)
   })
 
+  it.each([
+    ['the same request', () => rawGet('http://stand-in.test/p?key=ad', { tenant: 'KVD' }), 1],
+    ['other headers', () => rawGet('http://stand-in.test/p?key=ad', { tenant: 'X' }), 2],
+  ])('outside the set-up, %s: the page gets the body as it came, from the early request only where it is the same', async (_label, ask, sent) => {
+    const server = fakeServer({ 'GET p': (req: { headers: Record<string, string> }) => ({ data: req.headers.tenant }) })
+    startEarly(() => void rawGet('http://stand-in.test/p?key=ad', { tenant: 'KVD' }))
+    await expect(ask()).resolves.toEqual({ data: server.requests.at(-1)!.headers.tenant })
+    expect(server.requests).toHaveLength(sent)
+  })
+
+  it('outside the set-up, a failure started early reaches the page that takes it as the rejection it would have had', async () => {
+    const server = fakeServer({ 'GET p': httpReply(500, 'down') })
+    const early: Promise<unknown>[] = []
+    startEarly(() => void early.push(rawGet('http://stand-in.test/p', {})))
+    await expect(early[0]).resolves.toBeUndefined()
+    await expect(rawGet('http://stand-in.test/p', {})).rejects.toBeInstanceOf(HttpError)
+    expect(server.requests).toHaveLength(1)
+  })
+
   it('a transport failure reaches the page that takes it as a rejection', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))))
     startEarly(() => void http.get('a/param'))

@@ -110,6 +110,19 @@ export const EARLY_REPLY_MS = 10000
 const earlyReplies = new Map<string, Promise<unknown>>()
 let recordingEarly = false
 
+/** Keeps a reply started early for the page's own request, until `EARLY_REPLY_MS` have passed. */
+function keepEarly(key: string, pending: Promise<unknown>): void {
+  earlyReplies.set(key, pending)
+  setTimeout(() => earlyReplies.get(key) === pending && earlyReplies.delete(key), EARLY_REPLY_MS)
+}
+
+/** The reply started early for this request, handed over once. */
+function takeEarly(key: string): Promise<unknown> | undefined {
+  const early = earlyReplies.get(key)
+  earlyReplies.delete(key)
+  return early
+}
+
 /**
  * Runs `requests` now, keeping each request it sends for the page that will send it again. A call
  * made inside gets the parsed body as it came, past no reply rule (nothing shown), or undefined
@@ -158,16 +171,12 @@ async function send(req: OutgoingRequest, fields: Fields | undefined, ownEnvelop
 
   if (recordingEarly) {
     const pending = transfer(req, fields)
-    earlyReplies.set(key, pending)
-    setTimeout(() => earlyReplies.get(key) === pending && earlyReplies.delete(key), EARLY_REPLY_MS)
+    keepEarly(key, pending)
     // what the reply means (a toast, a rejection) is for the page that takes it
     return pending.catch(() => undefined)
   }
-  const early = earlyReplies.get(key)
-  if (early) {
-    earlyReplies.delete(key)
-    return early.then((body) => (body === undefined ? undefined : reply(body)))
-  }
+  const early = takeEarly(key)
+  if (early) return early.then((body) => (body === undefined ? undefined : reply(body)))
   const body = await transfer(req, fields)
   return body === undefined ? undefined : reply(body)
 }
@@ -231,7 +240,18 @@ export function rawPost(url: string, body: Fields, headers: Record<string, strin
   return rawSend(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) })
 }
 
-async function rawSend(url: string, init: RequestInit): Promise<unknown> {
+/** A request outside the set-up; one started early (`startEarly`) is handed over as it came, rejection and all. */
+function rawSend(url: string, init: RequestInit): Promise<unknown> {
+  const key = JSON.stringify(['raw', url, init])
+  if (recordingEarly) {
+    const pending = rawTransfer(url, init)
+    keepEarly(key, pending)
+    return pending.catch(() => undefined)
+  }
+  return takeEarly(key) ?? rawTransfer(url, init)
+}
+
+async function rawTransfer(url: string, init: RequestInit): Promise<unknown> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), settings.timeout)
   let status: number

@@ -53,7 +53,7 @@ describe('the first screen', () => {
     expect(order.find((e) => e.startsWith('asked /img/banner/spring-fair.jpg'))).toContain(`w_${Math.ceil(412 * 0.9 * ratio)},`)
   })
 
-  it('the app’s start address brings the splash’s code with its start script, and the home tab’s with it', async () => {
+  it('the app’s start address brings the splash’s code and its advert’s request with its start script, and the home tab’s code with it', async () => {
     const { page } = road
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Network.enable')
@@ -76,6 +76,9 @@ describe('the first screen', () => {
     expect(asked.slice(0, splashFiles.length).filter((a) => a.byScript).map((a) => a.file)).toEqual([])
     expect(homeFiles).toEqual([])
     expect(warnings.filter((w) => /preload/i.test(w))).toEqual([])
+    // the advert's request set out with the start script, and the splash took its reply
+    const adverts = (await road.requestsTo('basic/app/base/parameter/get')).filter((r) => r.query.key === 'open-screen-advertising')
+    expect(adverts).toHaveLength(1)
   })
 
   it('a picture not asked for yet draws nothing in its place, not the browser’s empty frame', async () => {

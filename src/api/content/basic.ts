@@ -1,5 +1,5 @@
 /** Basic services: likes, collections, follows, parameters, the version record. */
-import { http, joinUrl, rawGet, sessionHeaders } from '@/platform/http'
+import { http } from '@/platform/http'
 import type { ApiResponse, Id, PageReply } from '../types'
 import type { BehaviorTarget, CollectionEntry, CollectionQuery, FollowCounts, ParameterRequest, ThumbsUpUser, VersionRecord } from './basic.types'
 
@@ -54,15 +54,6 @@ export function followDataStatic(data: BehaviorTarget) {
 /** `data` is the value as text: JSON, or HTML for the two agreements. */
 export function parameterGet(data: ParameterRequest) {
   return http.get<ApiResponse<string>>('/basic/app/base/parameter/get', data)
-}
-
-/**
- * The splash advert's parameter, asked outside the set-up with the tenant header only: the splash
- * reads whatever comes back itself, and a failure rejects.
- */
-export function getOpenScreenAdvert(baseURL: string): Promise<unknown> {
-  const url = `${joinUrl(baseURL, 'basic/app/base/parameter/get')}?key=open-screen-advertising`
-  return rawGet(url, sessionHeaders('tenant'))
 }
 
 /** Sends the empty record whatever the caller passes. */

@@ -1,12 +1,14 @@
 /**
  * The server parameters that carry lists (banners, showrooms, hot activities, live rooms) and the
- * sale record, each value the JSON text of its `data`, and the one helper that reads them.
+ * sale record, each value the JSON text of its `data`, and the one helper that reads them; beside
+ * them the splash advert's, which the splash reads itself.
  */
 import type { ApiResponse, LinkParams } from '../types'
 import { getParameter } from './cms'
 import { readNumber, readRows, readText, readTextFields, type RowReader } from '../reply.readers'
 import { isRecord, parseJsonText } from '@/lib/json'
 import { settle } from '@/lib/settle'
+import { joinUrl, rawGet, sessionHeaders } from '@/platform/http'
 
 /** An entry of the banner, hot-activity and points-banner lists; `type` and `params` are its click action. */
 export interface BannerItem {
@@ -131,4 +133,13 @@ export function readSceneItem(raw: unknown): SceneItem | undefined {
     width: readNumber(raw.width) ?? 0,
     height: readNumber(raw.height) ?? 0,
   }
+}
+
+/**
+ * The splash advert's parameter, asked outside the set-up with the tenant header only: the splash
+ * reads whatever comes back itself, and a failure rejects.
+ */
+export function getOpenScreenAdvert(baseURL: string): Promise<unknown> {
+  const url = `${joinUrl(baseURL, 'basic/app/base/parameter/get')}?key=open-screen-advertising`
+  return rawGet(url, sessionHeaders('tenant'))
 }

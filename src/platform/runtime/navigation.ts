@@ -341,7 +341,7 @@ export function setNavigationBarTitle(title: string): void {
 }
 
 /** The app's own start address, which opens the entry page. */
-function isAppStart(pathname: string): boolean {
+export function isAppStart(pathname: string): boolean {
   return pathname === '' || pathname === '/' || pathname === '/index.html'
 }
 
