@@ -22,7 +22,7 @@ export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
     host.addEventListener(
       'click',
       (e) => {
-        if (taps.allows(e.detail)) return
+        if (taps.admits(e.detail)) return
         e.stopPropagation()
         e.preventDefault()
       },

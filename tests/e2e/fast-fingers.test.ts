@@ -301,3 +301,40 @@ describe('the payment sheet opened by a tap', () => {
     expect((await road.requestsTo('pay/third/payReport')).map((r) => (r.body as { state: string }).state)).toEqual(['5'])
   })
 })
+
+describe('a double tap whose first tap opens a page', () => {
+  /** Two taps at the middle of `target`, the second as quick as a double tap: the browser numbers it 2. */
+  const doubleTap = async (target: Locator) => {
+    const box = await target.boundingBox()
+    if (!box) throw new Error('nothing to tap')
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await road.page.mouse.click(x, y)
+    // the next page is up before the finger comes down again
+    await road.page.waitForTimeout(150)
+    await road.page.mouse.down({ clickCount: 2 })
+    await road.page.mouse.up({ clickCount: 2 })
+  }
+
+  it('"跳过" tapped twice opens the home tab, not "我的" under the finger', async () => {
+    // signed in, so the home tab asks no sign-in over its tab bar
+    await road.signIn()
+    await road.open('/')
+    await doubleTap(road.page.getByRole('button', { name: /跳过/ }))
+    await road.page.waitForURL((url) => !url.pathname.startsWith('/pages/ad/'))
+    await road.page.waitForTimeout(500)
+    expect(road.page.url()).toMatch(/\/pages\/home\/home$/)
+    // a tap of its own on the tab bar goes through
+    await top().getByRole('button', { name: '我的' }).click()
+    await road.page.waitForURL('**/pages/mine/index')
+  })
+
+  it('a shop card tapped twice opens the work, and the picture under the finger stays unopened', async () => {
+    await road.open('/pages/shop/index')
+    const card = top().locator('[data-test=artworks] img').first()
+    await card.waitFor()
+    await doubleTap(card)
+    await road.page.waitForURL(/\/pages\/product\/detail\/index\?productNo=/)
+    await road.page.waitForTimeout(500)
+    expect(await road.page.locator('.van-image-preview:visible').count()).toBe(0)
+  })
+})
